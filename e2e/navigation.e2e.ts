@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+
+import { analyticsEvents, openApp } from './helpers';
+
+test.describe('start and navigation', () => {
+  test('opens on the dashboard with nothing of the app before it', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Grove Wallcovers');
+    expect(new URL(page.url()).pathname).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+    // Back from the dashboard leaves the app: no entry of it lies beneath.
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('opens a gallery through the navigation hub and comes back to the dashboard', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toMatch(/^\/photogallery_/);
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+
+    await page.goBack();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByLabel('Gallery page')).toHaveCount(0);
+  });
+
+  test('opens the about screen directly, recording no navigation', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await expect(page.getByLabel('About page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/about');
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
+  });
+
+  test('restores a gallery address with the dashboard beneath it', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await page.reload();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+  });
+});
+
+test.describe('right-to-left device', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('lays the screen out right to left', async ({ page }) => {
+    await openApp(page);
+    const direction = await page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
+    expect(direction).toBe('rtl');
+  });
+});
+
+test.describe('left-to-right device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('keeps left to right for other languages', async ({ page }) => {
+    await openApp(page);
+    const direction = await page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
+    expect(direction).toBe('ltr');
+  });
+});

@@ -1,0 +1,42 @@
+// `npm test`: typecheck, lint, unit and view tests, browser tests. Every stage runs even when an
+// earlier one failed, and the last line adds up every check.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function countOne(ok) {
+  if (ok) passed += 1;
+  else failed += 1;
+}
+
+countOne(run('typecheck', 'npx', ['tsc', '--noEmit']));
+countOne(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+
+rmSync('test-results/jest.json', { force: true });
+const jestOk = run('unit and view tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);
+if (existsSync('test-results/jest.json')) {
+  const report = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+} else if (!jestOk) failed += 1;
+
+rmSync('test-results/e2e.json', { force: true });
+const e2eOk = run('browser tests', 'node', ['scripts/run_e2e.mjs']);
+if (existsSync('test-results/e2e.json')) {
+  const { stats } = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+  passed += stats.expected + (stats.flaky ?? 0);
+  failed += stats.unexpected;
+  if (!e2eOk && stats.unexpected === 0) failed += 1;
+} else if (!e2eOk) failed += 1;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

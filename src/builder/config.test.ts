@@ -1,0 +1,113 @@
+import { AboutModel } from '../about_activity/about_model';
+import { SearchType } from '../builder_base/models/search_type';
+import { GalleryModel } from '../gallery_activity/gallery_model';
+import { buildAppModel } from './build_app_model';
+import {
+  aboutModel1769107653469353,
+  activityList,
+  appDrawer,
+  dashboardModel1769107653467436,
+  galleryActivity1769107653455128,
+  galleryModel1769107653455128,
+  galleryModel1769107653465095,
+  globalTheme,
+} from './config';
+
+describe('build configuration', () => {
+  it('answers the identical instance on every read, shared by the activity, the list and the drawer', () => {
+    expect(galleryModel1769107653455128()).toBe(galleryModel1769107653455128());
+    const drawerTile = appDrawer().items[2];
+    expect(drawerTile.kind === 'tile' && drawerTile.model).toBe(galleryActivity1769107653455128().model);
+    expect(activityList()[0].model).toBe(galleryModel1769107653455128());
+  });
+
+  it('configures the four activities in order with their routes, titles and ad settings', () => {
+    const rows = activityList().map(({ model }) => [
+      model.kindName,
+      model.title,
+      model.icon,
+      model.leading,
+      model.searchType,
+      model.bannersEnabled,
+      model.bannerNetworks,
+      model.interstitialNetworks,
+    ]);
+    expect(rows).toEqual([
+      ['GalleryModel', 'Grove Wallcovers', 62210, 'backButton', SearchType.none, true, ['applovinBanner'], ['applovinInterstitial']],
+      ['GalleryModel', 'Violet Horizons', 62210, 'backButton', SearchType.none, true, ['applovinBanner'], ['applovinInterstitial']],
+      ['DashboardModel', 'Grove Wallcovers', 61450, 'drawer', SearchType.activityTags, true, ['applovinBanner'], ['unityInterstitial']],
+      ['AboutModel', 'About', 61737, 'null', SearchType.none, false, [], []],
+    ]);
+    const [a, b, dashboard] = activityList().map((activity) => activity.model.route);
+    expect(a).toMatch(/^\/photogallery_\d{10}_[0-9a-f]{10}$/);
+    expect(b).toMatch(/^\/photogallery_\d{10}_[0-9a-f]{10}$/);
+    expect(a).not.toBe(b);
+    expect(dashboard).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
+  });
+
+  it('derives gallery tags from the photo titles: "photo", "gallery", then each title twice', () => {
+    const [a, b] = [galleryModel1769107653455128(), galleryModel1769107653465095()];
+    expect(a.tags).toHaveLength(102);
+    expect(b.tags).toHaveLength(44);
+    expect(a.tags.slice(0, 4)).toEqual(['photo', 'gallery', a.contentSource.photos[0].title, a.contentSource.photos[0].title]);
+  });
+
+  it('lays the photo assets out by gallery route, with file names made of the titles', () => {
+    for (const model of [galleryModel1769107653455128(), galleryModel1769107653465095()]) {
+      const folder = model.route.slice(1);
+      for (const photo of model.contentSource.photos) {
+        expect(photo.image.assetPath).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.(jpg|jpeg|png)$`));
+        expect(photo.title).toMatch(/^(\d+_)?\d{13}$/);
+        expect(photo.fileName).toBe(photo.title + photo.image.assetPath.slice(photo.image.assetPath.lastIndexOf('.')));
+      }
+    }
+  });
+
+  it('compares models by value', () => {
+    const about = aboutModel1769107653469353();
+    expect(about.equals(about.copyWith({ leading: about.leading, actions: about.actions }))).toBe(true);
+    expect(about.equals(about.copyWith({ leading: 'backButton' }))).toBe(false);
+    const a = galleryModel1769107653455128();
+    const sameButFewerPhotos = new GalleryModel({ ...a, tags: a.tags, contentSource: { photos: a.contentSource.photos.slice(1) } } as never);
+    expect(a.equals(sameButFewerPhotos)).toBe(false);
+    expect(about).toBeInstanceOf(AboutModel);
+  });
+
+  it('gives the about screen no theme of its own, and the others the activity theme', () => {
+    expect(aboutModel1769107653469353().theme).toBeUndefined();
+    expect(dashboardModel1769107653467436().theme?.scaffoldBackgroundColor).toBe('#F1F7F5');
+  });
+
+  it('derives the app theme from the colour scheme', () => {
+    const theme = globalTheme();
+    expect({
+      primary: theme.primaryColor,
+      scaffold: theme.scaffoldBackgroundColor,
+      card: theme.cardTheme,
+      divider: theme.dividerColor,
+      indicator: theme.indicatorColor,
+      titleLarge: theme.textTheme.titleLarge,
+      primaryTitle: theme.primaryTextTheme.titleLarge.color,
+      icons: [theme.iconTheme, theme.primaryIconTheme],
+    }).toEqual({
+      primary: '#206150',
+      scaffold: '#F1F7F5',
+      card: { color: '#B5DAEA', borderRadius: 5, borderColor: '#15473A' },
+      divider: 'rgba(0, 0, 0, 0.12)',
+      indicator: '#FFFFFF',
+      titleLarge: { fontFamily: 'Roboto_300Light', fontSize: 20, color: '#000000' },
+      primaryTitle: '#FFFFFF',
+      icons: [
+        { size: 20, color: '#000000' },
+        { size: 20, color: '#FFFFFF' },
+      ],
+    });
+  });
+
+  it('builds one app model from the entries, opening on the dashboard', () => {
+    const model = buildAppModel();
+    expect(model.initialRoute).toBe(dashboardModel1769107653467436().route);
+    expect(model.activities).toBe(activityList());
+    expect(model.interstitialDelay).toBe(120000);
+  });
+});

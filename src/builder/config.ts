@@ -1,0 +1,226 @@
+/**
+ * The build configuration: every entry is built on first use and the same instance is answered
+ * ever after, so the drawer, the activity list and the route table share one model per activity.
+ */
+import { AboutActivity } from '../about_activity/about_activity';
+import { AboutModel } from '../about_activity/about_model';
+import type { BaseActivity } from '../builder_base/activities/base_activity';
+import type { AppDrawerConfig } from '../builder_base/models/app_drawer_config';
+import { ConsentFormConfig } from '../builder_base/models/consent_form_config';
+import { NativeAdActivitySettings } from '../builder_base/models/native_ad_activity_settings';
+import { RateAppConfig } from '../builder_base/models/rate_app_config';
+import { SearchType } from '../builder_base/models/search_type';
+import { SentryConfig } from '../builder_base/models/sentry_config';
+import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../builder_base/services/ads/ad_controllers';
+import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
+import { activityThemeFrom, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
+import type { ColorScheme } from '../builder_base/theme/color_scheme';
+import { PhotosListContentSource } from '../content_source/content_source';
+import { Photo } from '../content_source/photo';
+import { galleryA, galleryB, type GalleryAssets } from '../content_source/photo_manifest';
+import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
+import { DashboardModel } from '../dashboard_activity/dashboard_model';
+import { DashboardWidgetFactory } from '../dashboard_activity/dashboard_widget_factory';
+import { GalleryActivity } from '../gallery_activity/gallery_activity';
+import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_activity/gallery_model';
+import buildInputs from './build_inputs.json';
+
+export { buildInputs };
+
+/** A configuration entry: built by the first call, the same instance on every later one. */
+export function entry<T>(build: () => T): () => T {
+  let built = false;
+  let value: T;
+  return () => {
+    if (!built) {
+      value = build();
+      built = true;
+    }
+    return value;
+  };
+}
+
+const ICON_IMAGES = 62210;
+const ICON_TH = 61450;
+const ICON_INFO = 61737;
+
+export const globalColorScheme = entry<ColorScheme>(() => ({
+  brightness: 'light',
+  primary: '#206150',
+  onPrimary: '#FFFFFF',
+  secondary: '#265795',
+  onSecondary: '#000000',
+  primaryContainer: '#15473A',
+  secondaryContainer: '#1E4478',
+  error: '#B00020',
+  onError: '#FFFFFF',
+  surface: '#B5DAEA',
+  onSurface: '#000000',
+  background: '#F1F7F5',
+  onBackground: '#000000',
+}));
+
+export const globalTheme = entry<AppTheme>(() => globalThemeFrom(globalColorScheme()));
+
+export const galleryActivity1769107653455128Theme = entry(() => activityThemeFrom(globalTheme(), globalColorScheme()));
+export const galleryActivity1769107653465095Theme = entry(() => activityThemeFrom(globalTheme(), globalColorScheme()));
+export const dashboardActivity1769107653467436Theme = entry(() => activityThemeFrom(globalTheme(), globalColorScheme()));
+
+function photosOf(assets: GalleryAssets): Photo[] {
+  return assets.photos.map(
+    (asset) =>
+      new Photo(
+        {
+          assetPath: asset.assetPath,
+          source: asset.source,
+          width: asset.width,
+          height: asset.height,
+          thumbnail: asset.thumbnail,
+          thumbnailWidth: asset.thumbnailWidth,
+          thumbnailHeight: asset.thumbnailHeight,
+        },
+        asset.title,
+        '',
+        asset.fileName,
+      ),
+  );
+}
+
+/** A gallery's search words: "photo", "gallery", then every photo title twice. */
+export function galleryTags(photos: readonly Photo[]): string[] {
+  return ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])];
+}
+
+function galleryModel(route: string, title: string, assets: GalleryAssets, theme: AppTheme): GalleryModel {
+  const photos = photosOf(assets);
+  return new GalleryModel({
+    route,
+    icon: ICON_IMAGES,
+    title,
+    searchType: SearchType.none,
+    tags: galleryTags(photos),
+    leading: 'backButton',
+    actions: [],
+    theme,
+    bannersEnabled: true,
+    interstitialsEnabled: true,
+    bannerNetworks: ['applovinBanner'],
+    interstitialNetworks: ['applovinInterstitial'],
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 2,
+    gridTileStyle: GridTileStyle.imageOnly,
+    firstPhotoSwitch: true,
+    secondPhotoSwitch: true,
+    rewardedConfig: new GalleryRewardedConfig(false),
+  });
+}
+
+export const galleryModel1769107653455128 = entry(() =>
+  galleryModel(buildInputs.routes.galleryA, buildInputs.appName, galleryA, galleryActivity1769107653455128Theme()),
+);
+export const galleryModel1769107653465095 = entry(() =>
+  galleryModel(buildInputs.routes.galleryB, 'Violet Horizons', galleryB, galleryActivity1769107653465095Theme()),
+);
+
+export const galleryActivity1769107653455128 = entry(() => new GalleryActivity(galleryModel1769107653455128()));
+export const galleryActivity1769107653465095 = entry(() => new GalleryActivity(galleryModel1769107653465095()));
+
+export const dashboardModel1769107653467436 = entry(
+  () =>
+    new DashboardModel({
+      route: buildInputs.routes.dashboard,
+      icon: ICON_TH,
+      title: buildInputs.appName,
+      searchType: SearchType.activityTags,
+      tags: [],
+      leading: 'drawer',
+      actions: [],
+      theme: dashboardActivity1769107653467436Theme(),
+      bannersEnabled: true,
+      interstitialsEnabled: true,
+      bannerNetworks: ['applovinBanner'],
+      interstitialNetworks: ['unityInterstitial'],
+      nativeAdSettings: new NativeAdActivitySettings(),
+      widgetFactories: [
+        new DashboardWidgetFactory(buildInputs.routes.galleryA, buildInputs.routes.dashboard),
+        new DashboardWidgetFactory(buildInputs.routes.galleryB, buildInputs.routes.dashboard),
+      ],
+      columnCount: 2,
+      headerHeight: 56.0,
+    }),
+);
+export const dashboardActivity1769107653467436 = entry(() => new DashboardActivity(dashboardModel1769107653467436()));
+
+export const aboutModel1769107653469353 = entry(
+  () =>
+    new AboutModel({
+      route: buildInputs.routes.about,
+      icon: ICON_INFO,
+      title: 'About',
+      searchType: SearchType.none,
+      tags: [],
+      leading: 'null',
+      actions: [],
+      bannersEnabled: false,
+      interstitialsEnabled: false,
+      bannerNetworks: [],
+      interstitialNetworks: [],
+      developerName: buildInputs.about.developerName,
+      developerPageUrl: buildInputs.about.developerPageUrl,
+      privacyPolicyUrl: buildInputs.about.privacyPolicyUrl,
+    }),
+);
+export const aboutActivity1769107653469353 = entry(() => new AboutActivity(aboutModel1769107653469353()));
+
+export const activityList = entry<readonly BaseActivity[]>(() => [
+  galleryActivity1769107653455128(),
+  galleryActivity1769107653465095(),
+  dashboardActivity1769107653467436(),
+  aboutActivity1769107653469353(),
+]);
+
+export const appDrawer = entry<AppDrawerConfig>(() => ({
+  headerTitle: 'Header Title',
+  headerSubtitle: '',
+  items: [
+    { kind: 'tile', model: dashboardModel1769107653467436() },
+    { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+    { kind: 'tile', model: galleryModel1769107653455128() },
+    { kind: 'tile', model: galleryModel1769107653465095() },
+  ],
+}));
+
+export const bannerAds = entry<readonly BannerController[]>(() => []);
+export const interstitialAds = entry<readonly InsterstitialController[]>(() => []);
+export const nativeAds = entry<readonly NativeAdController[]>(() => []);
+export const rewardAds = entry<readonly RewardedAdController[]>(() => []);
+
+export const adReporterModel = entry(
+  () =>
+    new AdReporterModel(
+      buildInputs.adReporter.serverUrl,
+      buildInputs.adReporter.appKey,
+      buildInputs.adReporter.signingKey,
+      buildInputs.adReporter.enabled,
+    ),
+);
+
+export const launchNoticeModel = entry(() => new LaunchNoticeModel('Important', ''));
+
+export const rateAppConfig = entry(
+  () =>
+    new RateAppConfig(
+      true,
+      false,
+      2,
+      9,
+      buildInputs.packageName,
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    ),
+);
+
+export const sentryConfig = entry(() => new SentryConfig(buildInputs.sentry.id, buildInputs.sentry.dsn));
+export const consentFormConfig = entry(
+  () => new ConsentFormConfig(buildInputs.consentForm.publisherName, buildInputs.consentForm.privacyPolicyUrl),
+);

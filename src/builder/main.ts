@@ -1,0 +1,32 @@
+import React from 'react';
+
+import { silenceDebugPrint } from '../builder_base/helpers/log';
+import type { AppModel } from '../builder_base/models/app_model';
+import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
+import { buildAppModel } from './build_app_model';
+import { MyApp } from './my_app';
+import { attachRootView } from './root_host';
+
+export interface StartUpSteps {
+  /** The ad stack start-up; never fails. */
+  adsInitialization(appModel: AppModel): Promise<void>;
+  /** The steps that run, without waiting for one another, once the ad stack is up. */
+  readonly afterAds: readonly ((appModel: AppModel) => void)[];
+}
+
+export const defaultSteps: StartUpSteps = {
+  adsInitialization: async () => undefined,
+  afterAds: [(appModel) => attachRootView(React.createElement(MyApp, { appModel }))],
+};
+
+/** The entry point's sequence. Resolves once the app runner has started the ad stack. */
+export async function main(steps: StartUpSteps = defaultSteps): Promise<AppModel> {
+  const appModel = buildAppModel();
+  silenceDebugPrint();
+  await SentryServiceStub.instance.runApp(() => {
+    void steps.adsInitialization(appModel).then(() => {
+      for (const step of steps.afterAds) step(appModel);
+    });
+  });
+  return appModel;
+}

@@ -1,0 +1,122 @@
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ActivityRoute } from '../builder_base/activities/activity_route';
+import type { AppModel } from '../builder_base/models/app_model';
+import type { AppTheme } from '../builder_base/theme/app_theme';
+import { APP_FONTS } from '../builder_base/theme/fonts';
+import { locales } from '../platform/locales';
+import { AppModelProvider } from './app_model_scope';
+import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
+import { navigatorRef, observedStack, type AppRouteParams } from './navigation/app_navigator';
+import { diffStacks, type NavigatorObserver, type ObservedRoute } from './navigation/navigator_observer';
+import { PAGE_SCREEN } from './navigation/page_registry';
+import { PageScreen } from './navigation/page_screen';
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+/** The restoration scope of the app's navigator. */
+export const RESTORATION_SCOPE_ID = 'app';
+
+function navigationThemeFor(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: theme.primaryColor,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.cardColor,
+      text: theme.scheme.onBackground,
+      border: theme.dividerColor,
+    },
+  };
+}
+
+function linkingFor(appModel: AppModel): LinkingOptions<AppRouteParams> {
+  const screens: Record<string, string> = { [PAGE_SCREEN]: 'page' };
+  for (const activity of appModel.activities) screens[activity.model.route] = activity.model.route.slice(1);
+  return {
+    prefixes: [],
+    config: { initialRouteName: appModel.initialRoute, screens },
+  };
+}
+
+export interface MyAppProps {
+  readonly appModel: AppModel;
+  /** Extra observers (later features install theirs here), after the app's own. */
+  readonly observers?: readonly NavigatorObserver[];
+  /** What sits above every route, given the navigator (the launch notice scope). */
+  readonly aboveRoutes?: (navigator: React.ReactElement) => React.ReactElement;
+}
+
+export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): React.ReactElement | null {
+  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
+  const rightToLeft = SupportedLocalesHelper.isRightToLeft(supported[0]);
+
+  // The route table: a later activity with the same route replaces an earlier one.
+  const routes = useMemo(() => {
+    const table = new Map<string, React.ComponentType>();
+    for (const activity of appModel.activities) {
+      table.set(activity.model.route, function RouteScreen() {
+        return <ActivityRoute activity={activity} />;
+      });
+    }
+    return [...table.entries()];
+  }, [appModel]);
+
+  const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(appModel) : undefined), [appModel]);
+  const lastStack = useRef<ObservedRoute[]>([]);
+  const observersRef = useRef(observers);
+  useLayoutEffect(() => {
+    observersRef.current = observers;
+  });
+
+  const onStateChange = useCallback(() => {
+    const next = observedStack(navigatorRef.getRootState());
+    diffStacks(lastStack.current, next, observersRef.current);
+    lastStack.current = next;
+  }, []);
+
+  if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
+
+  const navigator = (
+    <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+      {routes.map(([route, Screen]) => (
+        <Stack.Screen key={route} name={route} component={Screen} />
+      ))}
+      <Stack.Screen name={PAGE_SCREEN} component={PageScreen} options={{ animation: 'fade' }} />
+    </Stack.Navigator>
+  );
+
+  return (
+    <AppModelProvider value={appModel}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <PaperProvider theme={appModel.theme}>
+            <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
+              <NavigationContainer
+                ref={navigatorRef}
+                theme={navigationThemeFor(appModel.theme)}
+                linking={linking}
+                documentTitle={{ formatter: () => appModel.appName }}
+                onReady={onStateChange}
+                onStateChange={onStateChange}
+              >
+                {aboveRoutes ? aboveRoutes(navigator) : navigator}
+              </NavigationContainer>
+            </View>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppModelProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

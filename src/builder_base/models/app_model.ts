@@ -1,0 +1,35 @@
+import type { BaseActivity } from '../activities/base_activity';
+import type { AppTheme } from '../theme/app_theme';
+import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../services/ads/ad_controllers';
+import type { LaunchNoticeModel } from '../services/agreement/launch_notice_model';
+import type { AppDrawerConfig } from './app_drawer_config';
+import type { ConsentFormConfig } from './consent_form_config';
+import type { RateAppConfig } from './rate_app_config';
+import type { SentryConfig } from './sentry_config';
+
+/** The root configuration record, built once at start-up and never changed. */
+export interface AppModel {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly packageName: string;
+  readonly builderVersion: string;
+  readonly activities: readonly BaseActivity[];
+  readonly theme: AppTheme;
+  readonly drawer: AppDrawerConfig;
+  readonly interstitialAds: readonly InsterstitialController[];
+  readonly rewardAds: readonly RewardedAdController[];
+  readonly bannerAds: readonly BannerController[];
+  readonly nativeAds: readonly NativeAdController[];
+  readonly interstitialDelay: number;
+  readonly launchNoticeModel: LaunchNoticeModel;
+  readonly initialRoute: string;
+  readonly adReporterModel: AdReporterModel;
+  readonly flurryAndroidApiKey: string;
+  readonly flurryIosApiKey: string;
+  readonly rateAppConfig: RateAppConfig;
+  readonly sentryConfig: SentryConfig;
+  readonly environment: string;
+  readonly projectId: string;
+  readonly consentFormConfig: ConsentFormConfig;
+}

@@ -1,0 +1,42 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { valueEquals } from '../builder_base/state/equality';
+
+/** A picture that ships with the app, with what the views need to show it without decoding it. */
+export interface PhotoImage {
+  readonly assetPath: string;
+  readonly source: ImageSourcePropType;
+  readonly width: number;
+  readonly height: number;
+  readonly thumbnail: ImageSourcePropType;
+  readonly thumbnailWidth: number;
+  readonly thumbnailHeight: number;
+}
+
+/** One gallery picture. Two photos are equal when title, description, asset path and file name are. */
+export class Photo {
+  constructor(
+    readonly image: PhotoImage,
+    readonly title: string,
+    readonly description: string,
+    readonly fileName: string,
+  ) {}
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof Photo &&
+      other.title === this.title &&
+      other.description === this.description &&
+      other.image.assetPath === this.image.assetPath &&
+      other.fileName === this.fileName
+    );
+  }
+
+  toString(): string {
+    return `Photo{title: ${this.title}, image: ${this.image.assetPath}}`;
+  }
+}
+
+export function photosEqual(a: readonly Photo[], b: readonly Photo[]): boolean {
+  return valueEquals(a, b);
+}

@@ -1,0 +1,15 @@
+import React from 'react';
+
+import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
+import { PlainActivityScreen } from '../builder_base/widgets/plain_activity_screen';
+import type { GalleryModel } from './gallery_model';
+
+export class GalleryActivity extends BaseActivity<GalleryModel> {
+  constructor(model: GalleryModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map()) {
+    super(model, dashboardWidgets);
+  }
+
+  buildScreen(model: GalleryModel): React.ReactElement {
+    return <PlainActivityScreen model={model} />;
+  }
+}

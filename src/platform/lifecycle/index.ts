@@ -1,0 +1,2 @@
+export { lifecycle } from './lifecycle_platform';
+export type { LifecycleEvent, LifecycleService } from './types';

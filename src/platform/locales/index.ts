@@ -1,0 +1,2 @@
+export { locales } from './locales_platform';
+export type { DeviceLocale, LocalesService } from './types';

@@ -1,0 +1,2 @@
+export { preferences } from './preferences_platform';
+export type { PreferenceStore } from './types';
