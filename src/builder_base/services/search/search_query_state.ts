@@ -19,12 +19,9 @@ export class SearchResultsUpdated extends SearchQueryState {}
 /** The last search failed. */
 export class SearchError extends SearchQueryState {}
 
-/**
- * The name an earlier draft gave the loading state; a running search is a `SearchResultsUpdated`
- * with `isLoading`, so this is the same class.
- */
-export const SearchQueryLoading = SearchResultsUpdated;
-export type SearchQueryLoading = SearchResultsUpdated;
+// The name an earlier draft gave the loading state; a running search is a `SearchResultsUpdated`
+// with `isLoading`, so it is the same class.
+export { SearchResultsUpdated as SearchQueryLoading };
 
 /** Whether the screen gives way to the results pane for this state. */
 export function showsSearchResults(state: SearchQueryState): boolean {

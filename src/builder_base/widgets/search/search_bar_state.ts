@@ -14,8 +14,5 @@ export class SearchBarClosedState extends SearchBarState {}
 /** The bar is shown and its field should have the keyboard. */
 export class SearchBarOpenState extends SearchBarState {}
 
-/** Earlier names of the two states, kept for code written against them. */
-export const SearchBarClosed = SearchBarClosedState;
-export type SearchBarClosed = SearchBarClosedState;
-export const SearchBarOpened = SearchBarOpenState;
-export type SearchBarOpened = SearchBarOpenState;
+// Earlier names of the two states, kept for code written against them.
+export { SearchBarClosedState as SearchBarClosed, SearchBarOpenState as SearchBarOpened };

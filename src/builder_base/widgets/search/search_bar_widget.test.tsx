@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { flushAsync } from '../../state/test_utils';
+import { FocusNode, type FocusTarget } from './focus_node';
+import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState } from './search_bar_bloc';
+import { SearchBarWidget } from './search_bar_widget';
+import { renderWithSearch } from './search_test_harness';
+
+// The icon font loader needs the asset system, which view tests do not run.
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+/** A focus node that also writes down what it was asked to do with the field. */
+class RecordingFocusNode extends FocusNode {
+  readonly calls: string[] = [];
+  override attach(target: FocusTarget): () => void {
+    return super.attach({
+      focus: () => {
+        this.calls.push('focus');
+        target.focus();
+      },
+      blur: () => {
+        this.calls.push('blur');
+        target.blur();
+      },
+    });
+  }
+}
+
+async function send(bloc: SearchBarBloc, event: OpenSearchBarEvent | CloseSearchBarEvent) {
+  await act(async () => {
+    bloc.add(event);
+    await flushAsync();
+  });
+}
+
+function setUp() {
+  const node = new RecordingFocusNode();
+  const onSearchChanged = jest.fn();
+  const harness = renderWithSearch(<SearchBarWidget onSearchChanged={onSearchChanged} height={56} />, { bloc: new SearchBarBloc(node) });
+  const queries = () => onSearchChanged.mock.calls.map(([query]) => query as string);
+  return { ...harness, node, onSearchChanged, queries };
+}
+
+const field = () => screen.getByPlaceholderText('Search');
+
+describe('SearchBarWidget', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is hidden until opened, then shows the field with the keyboard on it', async () => {
+    const { bloc, node } = setUp();
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    await send(bloc, new OpenSearchBarEvent());
+    expect(field()).toBeOnTheScreen();
+    expect(node.calls).toEqual(['focus']);
+  });
+
+  it('hands every edit to the query handler with the app model', async () => {
+    const { bloc, onSearchChanged, appModel } = setUp();
+    await send(bloc, new OpenSearchBarEvent());
+    fireEvent.changeText(field(), 'ga');
+    fireEvent.changeText(field(), 'gal');
+    expect(onSearchChanged.mock.calls).toEqual([
+      ['ga', appModel],
+      ['gal', appModel],
+    ]);
+  });
+
+  it('the back arrow empties the field and the query, then closes the bar', async () => {
+    const { bloc, node, queries } = setUp();
+    await send(bloc, new OpenSearchBarEvent());
+    fireEvent.changeText(field(), 'photo');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Close search'));
+      await flushAsync();
+    });
+    expect(field().props.value).toBe('');
+    expect(bloc.isOpen).toBe(false);
+    expect(queries()).toEqual(['photo', '', '']);
+    expect(node.calls).toEqual(['focus', 'blur']);
+  });
+
+  it('the search icon sends the current text once, then the close empties it', async () => {
+    const { bloc, queries } = setUp();
+    await send(bloc, new OpenSearchBarEvent());
+    fireEvent.changeText(field(), 'gallery');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Submit search'));
+      await flushAsync();
+    });
+    expect(queries()).toEqual(['gallery', 'gallery', '']);
+    expect(field().props.value).toBe('');
+  });
+
+  it('empties the field and the query whatever closes the bar', async () => {
+    const { bloc, queries } = setUp();
+    await send(bloc, new OpenSearchBarEvent());
+    fireEvent.changeText(field(), 'photo');
+    await send(bloc, new CloseSearchBarEvent());
+    expect(field().props.value).toBe('');
+    expect(queries()).toEqual(['photo', '']);
+  });
+
+  it('opening an open bar changes nothing and keeps the focus in the field', async () => {
+    const { bloc, node } = setUp();
+    await send(bloc, new OpenSearchBarEvent());
+    fireEvent.changeText(field(), 'pho');
+    await send(bloc, new OpenSearchBarEvent());
+    expect(field().props.value).toBe('pho');
+    expect(node.calls).toEqual(['focus', 'focus']);
+  });
+
+  it('takes the back action only while open: it closes the bar and the screen stays', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove };
+    });
+    const { bloc } = setUp();
+    expect(handlers).toHaveLength(0);
+
+    await send(bloc, new OpenSearchBarEvent());
+    expect(handlers).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    await act(async () => {
+      handled = handlers[0]();
+      await flushAsync();
+    });
+    expect(handled).toBe(true);
+    expect(bloc.state).not.toBeInstanceOf(SearchBarOpenState);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes its focus node with the bloc that owns it', async () => {
+    const { bloc, node, view } = setUp();
+    await send(bloc, new OpenSearchBarEvent());
+    view.unmount();
+    bloc.close();
+    expect(node.isDisposed).toBe(true);
+  });
+});
