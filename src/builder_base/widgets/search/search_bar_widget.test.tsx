@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { flushAsync } from '../../state/test_utils';
 import { FocusNode, type FocusTarget } from './focus_node';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
@@ -28,12 +27,15 @@ class RecordingFocusNode extends FocusNode {
   }
 }
 
-async function send(bloc: SearchBarBloc, event: OpenSearchBarEvent | CloseSearchBarEvent) {
+/** Lets the bloc handle what was sent and the bar's animation run to its end. */
+async function settle(act_: () => void = () => undefined) {
   await act(async () => {
-    bloc.add(event);
-    await flushAsync();
+    act_();
+    await jest.advanceTimersByTimeAsync(500);
   });
 }
+
+const send = (bloc: SearchBarBloc, event: OpenSearchBarEvent | CloseSearchBarEvent) => settle(() => bloc.add(event));
 
 function setUp() {
   const node = new RecordingFocusNode();
@@ -44,9 +46,15 @@ function setUp() {
 }
 
 const field = () => screen.getByPlaceholderText('Search');
+/** The field once the bar has closed: still there, out of sight. */
+const closedField = () => screen.getByPlaceholderText('Search', { includeHiddenElements: true });
 
 describe('SearchBarWidget', () => {
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('is hidden until opened, then shows the field with the keyboard on it', async () => {
     const { bloc, node } = setUp();
@@ -71,11 +79,9 @@ describe('SearchBarWidget', () => {
     const { bloc, node, queries } = setUp();
     await send(bloc, new OpenSearchBarEvent());
     fireEvent.changeText(field(), 'photo');
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Close search'));
-      await flushAsync();
-    });
-    expect(field().props.value).toBe('');
+    await settle(() => fireEvent.press(screen.getByLabelText('Close search')));
+    expect(closedField().props.value).toBe('');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
     expect(bloc.isOpen).toBe(false);
     expect(queries()).toEqual(['photo', '', '']);
     expect(node.calls).toEqual(['focus', 'blur']);
@@ -85,12 +91,9 @@ describe('SearchBarWidget', () => {
     const { bloc, queries } = setUp();
     await send(bloc, new OpenSearchBarEvent());
     fireEvent.changeText(field(), 'gallery');
-    await act(async () => {
-      fireEvent.press(screen.getByLabelText('Submit search'));
-      await flushAsync();
-    });
+    await settle(() => fireEvent.press(screen.getByLabelText('Submit search')));
     expect(queries()).toEqual(['gallery', 'gallery', '']);
-    expect(field().props.value).toBe('');
+    expect(closedField().props.value).toBe('');
   });
 
   it('empties the field and the query whatever closes the bar', async () => {
@@ -98,7 +101,7 @@ describe('SearchBarWidget', () => {
     await send(bloc, new OpenSearchBarEvent());
     fireEvent.changeText(field(), 'photo');
     await send(bloc, new CloseSearchBarEvent());
-    expect(field().props.value).toBe('');
+    expect(closedField().props.value).toBe('');
     expect(queries()).toEqual(['photo', '']);
   });
 
@@ -124,9 +127,8 @@ describe('SearchBarWidget', () => {
     await send(bloc, new OpenSearchBarEvent());
     expect(handlers).toHaveLength(1);
     let handled: boolean | null | undefined;
-    await act(async () => {
+    await settle(() => {
       handled = handlers[0]();
-      await flushAsync();
     });
     expect(handled).toBe(true);
     expect(bloc.state).not.toBeInstanceOf(SearchBarOpenState);
