@@ -5,6 +5,9 @@ import type { BaseActivity } from '../src/builder_base/activities/base_activity'
 import { ActivityTagsSearchRepository } from '../src/builder_base/services/search/activity_tags_search_repository';
 import { taggedActivity } from '../src/builder_base/services/search/search_test_fixtures';
 
+// The icon font loader needs the asset system, which does not run here.
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
 const WORDS = ['sunset', 'forest', 'river', 'mountain', 'beach', 'city', 'night', 'flower', 'snow', 'desert', 'ocean', 'autumn', 'meadow', 'canyon', 'harbour', 'lantern', 'glacier', 'orchid', 'valley', 'storm'];
 
 /** 1,000 activities with ten tags each, drawn by a fixed linear congruential sequence. */

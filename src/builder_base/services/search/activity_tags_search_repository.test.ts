@@ -2,6 +2,9 @@ import { activityList, galleryModel1769107653455128, galleryModel176910765346509
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { taggedActivity, TaggedActivity } from './search_test_fixtures';
 
+// The icon font loader needs the asset system, which unit tests do not run.
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
 const routesFound = async (repository: ActivityTagsSearchRepository, query: string) =>
   (await repository.search(query)).map((result) => result.model.route);
 

@@ -7,6 +7,9 @@ import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';
 import { taggedActivity, TaggedModel } from './search_test_fixtures';
 
+// The icon font loader needs the asset system, which unit tests do not run.
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
 const screen = (searchType: SearchType) => new TaggedModel('/screen', [], 'Screen', searchType);
 const appWith = (activities: AppModel['activities']): AppModel => ({ ...buildAppModel(), activities });
 

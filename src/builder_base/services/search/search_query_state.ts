@@ -22,8 +22,3 @@ export class SearchError extends SearchQueryState {}
 // The name an earlier draft gave the loading state; a running search is a `SearchResultsUpdated`
 // with `isLoading`, so it is the same class.
 export { SearchResultsUpdated as SearchQueryLoading };
-
-/** Whether the screen gives way to the results pane for this state. */
-export function showsSearchResults(state: SearchQueryState): boolean {
-  return state instanceof SearchResultsUpdated || state instanceof SearchError;
-}

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+
 
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
-import type { AppTheme } from '../../theme/app_theme';
+import { useActivityTheme } from '../scaffold/activity_theme';
 import { useBackActionGuard } from './back_action_guard';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
@@ -26,7 +26,7 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
   const bloc = SearchBarBlocScope.use();
   const isOpen = !(useHolderState(bloc) instanceof SearchBarClosedState);
   useBackActionGuard(isOpen, () => bloc.add(new CloseSearchBarEvent()));
-  const theme = useTheme<AppTheme>();
+  const theme = useActivityTheme();
   const { width } = useWindowDimensions();
 
   return (

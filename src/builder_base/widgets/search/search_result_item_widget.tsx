@@ -1,12 +1,12 @@
 import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { restorablePushNamed } from '../../../builder/navigation/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchResult } from '../../services/search/search_result';
 import { NavigationController } from '../../services/navigation_controller';
-import type { AppTheme } from '../../theme/app_theme';
+import { useActivityTheme } from '../scaffold/activity_theme';
 
 const LONGEST_TITLE = 70;
 
@@ -32,7 +32,7 @@ export interface SearchResultItemWidgetProps {
 
 /** One row of the results list: the activity's title; a tap opens the activity. */
 export function SearchResultItemWidget({ result, height = 56 }: SearchResultItemWidgetProps): React.ReactElement {
-  const theme = useTheme<AppTheme>();
+  const theme = useActivityTheme();
   const title = resultTitle(result.model.title);
   return (
     <TouchableRipple

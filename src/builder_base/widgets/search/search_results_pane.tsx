@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
 import { SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchError, type SearchQueryState } from '../../services/search/search_query_state';
 import type { SearchResult } from '../../services/search/search_result';
 import { useHolderState } from '../../state/hooks';
-import type { AppTheme } from '../../theme/app_theme';
+import { useActivityTheme } from '../scaffold/activity_theme';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 export type SearchResultsPaneVariant = 'scaffold' | 'dashboard';
@@ -25,7 +25,7 @@ const resultKey = (result: SearchResult, index: number) => `${result.model.route
 const bouncing = { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' } as const;
 
 function CentredMessage({ text }: { text: string }): React.ReactElement {
-  const theme = useTheme<AppTheme>();
+  const theme = useActivityTheme();
   return (
     <View style={styles.centred}>
       <Text style={[theme.textTheme.titleSmall, styles.message]}>{text}</Text>
@@ -34,7 +34,7 @@ function CentredMessage({ text }: { text: string }): React.ReactElement {
 }
 
 function ScaffoldResultsList({ state }: { state: SearchQueryState }): React.ReactElement {
-  const theme = useTheme<AppTheme>();
+  const theme = useActivityTheme();
   return (
     <FlatList
       data={state.results}
@@ -49,7 +49,7 @@ function ScaffoldResultsList({ state }: { state: SearchQueryState }): React.Reac
 }
 
 function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number }): React.ReactElement {
-  const theme = useTheme<AppTheme>();
+  const theme = useActivityTheme();
   return (
     <FlatList
       data={state.results}
@@ -76,7 +76,7 @@ function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryStat
 
 /** What the pane shows for a state, in order of precedence. */
 function PaneContent({ state, variant, headerOverlap }: { state: SearchQueryState; variant: SearchResultsPaneVariant; headerOverlap: number }): React.ReactElement {
-  const theme = useTheme<AppTheme>();
+  const theme = useActivityTheme();
   if (state instanceof SearchError) return <CentredMessage text="Error retrieving search data" />;
   if (state.results.length === 0) {
     return state.isLoading ? (

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton, useTheme } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useAppModel } from '../../../builder/app_model_scope';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderListener, useHolderState } from '../../state/hooks';
 import { withOpacity } from '../../theme/color_scheme';
-import type { AppTheme } from '../../theme/app_theme';
+import { useActivityTheme } from '../scaffold/activity_theme';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 
 export interface SearchTextFieldProps {
@@ -19,7 +19,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
   const bloc = SearchBarBlocScope.use();
   const { focusNode } = useHolderState(bloc);
   const appModel = useAppModel();
-  const theme = useTheme<AppTheme>();
+  const theme = useActivityTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
 
