@@ -1,6 +1,33 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import type React from 'react';
 import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
+
+const onWeb = Platform.OS === 'web' && typeof window !== 'undefined';
+
+/**
+ * The browser's back button reaches the guards before it reaches the navigator: this listener is
+ * added when the module loads, ahead of the navigator's own, so a guard still sees the stack as
+ * it was when the button was pressed.
+ */
+const popStateHandlers = new Set<() => void>();
+if (onWeb) {
+  window.addEventListener('popstate', () => {
+    for (const handler of [...popStateHandlers]) handler();
+  });
+}
+
+interface ScreenPlace {
+  readonly navigation: React.ContextType<typeof NavigationContext>;
+  readonly route: React.ContextType<typeof NavigationRouteContext>;
+}
+
+/** Whether the screen is the top one, read from the navigator's state as it is now. */
+function isOnTop({ navigation, route }: ScreenPlace): boolean {
+  if (!navigation || !route) return true;
+  const state = navigation.getState();
+  return state?.routes[state.index]?.key === route.key;
+}
 
 /**
  * While `active`, the system back action does not leave the screen: it runs `onRefusedBack`
@@ -11,27 +38,14 @@ import { BackHandler, Platform } from 'react-native';
  * it belongs to the screen on top.
  */
 export function useBackActionGuard(active: boolean, onRefusedBack: () => void): void {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   const latest = useRef(onRefusedBack);
+  const place = useRef<ScreenPlace>({ navigation, route });
   useLayoutEffect(() => {
     latest.current = onRefusedBack;
+    place.current = { navigation, route };
   });
-
-  const navigation = useContext(NavigationContext);
-  const focused = useRef(navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    focused.current = navigation.isFocused();
-    const offFocus = navigation.addListener('focus', () => {
-      focused.current = true;
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      focused.current = false;
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
 
   // Declared before the guards so that, on unmount, this runs first and the guards know the
   // screen is going away rather than the guard being switched off.
@@ -44,9 +58,9 @@ export function useBackActionGuard(active: boolean, onRefusedBack: () => void): 
   }, []);
 
   useEffect(() => {
-    if (!active || Platform.OS === 'web') return;
+    if (!active || onWeb) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!focused.current) return false;
+      if (!isOnTop(place.current)) return false;
       latest.current();
       return true;
     });
@@ -54,24 +68,24 @@ export function useBackActionGuard(active: boolean, onRefusedBack: () => void): 
   }, [active]);
 
   useEffect(() => {
-    if (!active || Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (!active || !onWeb) return;
     const { history } = window;
     // The navigator recognises its entries by their state, so ours carries a copy of the
     // screen's: to the navigator both are the same place.
     history.pushState(history.state, '', window.location.href);
     let entryOnTop = true;
     const onPopState = () => {
-      // While a page above is open, the back button is that page's going back, landing on our
-      // entry, which stays for the next back.
-      if (!focused.current) return;
+      // With a page above, the back button is that page's going back; it lands on our entry,
+      // which stays for the next back.
+      if (!entryOnTop || !isOnTop(place.current)) return;
       entryOnTop = false;
       latest.current();
     };
-    window.addEventListener('popstate', onPopState);
+    popStateHandlers.add(onPopState);
     return () => {
-      window.removeEventListener('popstate', onPopState);
+      popStateHandlers.delete(onPopState);
       // Closed by other means: take our entry away so the next back leaves the screen.
-      if (entryOnTop && focused.current && !unmounting.current) history.back();
+      if (entryOnTop && isOnTop(place.current) && !unmounting.current) history.back();
     };
   }, [active]);
 }

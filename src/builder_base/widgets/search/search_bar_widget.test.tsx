@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -37,10 +38,21 @@ async function settle(act_: () => void = () => undefined) {
 
 const send = (bloc: SearchBarBloc, event: OpenSearchBarEvent | CloseSearchBarEvent) => settle(() => bloc.add(event));
 
-function setUp() {
+/** The screen's place in a stack whose top route is `topKey`. */
+function OnScreen({ topKey, children }: { topKey: string; children: React.ReactNode }) {
+  const navigation = { getState: () => ({ index: 1, routes: [{ key: 'dashboard' }, { key: topKey }] }) };
+  return (
+    <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+      <NavigationRouteContext.Provider value={{ key: 'dashboard', name: 'dashboard' }}>{children}</NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+function setUp(topKey?: string) {
   const node = new RecordingFocusNode();
   const onSearchChanged = jest.fn();
-  const harness = renderWithSearch(<SearchBarWidget onSearchChanged={onSearchChanged} height={56} />, { bloc: new SearchBarBloc(node) });
+  const bar = <SearchBarWidget onSearchChanged={onSearchChanged} height={56} />;
+  const harness = renderWithSearch(topKey ? <OnScreen topKey={topKey}>{bar}</OnScreen> : bar, { bloc: new SearchBarBloc(node) });
   const queries = () => onSearchChanged.mock.calls.map(([query]) => query as string);
   return { ...harness, node, onSearchChanged, queries };
 }
@@ -114,14 +126,19 @@ describe('SearchBarWidget', () => {
     expect(node.calls).toEqual(['focus', 'focus']);
   });
 
-  it('takes the back action only while open: it closes the bar and the screen stays', async () => {
+  function recordBackHandlers() {
     const handlers: (() => boolean | null | undefined)[] = [];
     const remove = jest.fn();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
       return { remove };
     });
-    const { bloc } = setUp();
+    return { handlers, remove };
+  }
+
+  it('takes the back action only while open: it closes the bar and the screen stays', async () => {
+    const { handlers, remove } = recordBackHandlers();
+    const { bloc } = setUp('dashboard');
     expect(handlers).toHaveLength(0);
 
     await send(bloc, new OpenSearchBarEvent());
@@ -133,6 +150,15 @@ describe('SearchBarWidget', () => {
     expect(handled).toBe(true);
     expect(bloc.state).not.toBeInstanceOf(SearchBarOpenState);
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back action to a page opened over the screen', async () => {
+    const { handlers } = recordBackHandlers();
+    const { bloc } = setUp('gallery');
+    await send(bloc, new OpenSearchBarEvent());
+    expect(handlers[0]()).toBe(false);
+    await settle();
+    expect(bloc.isOpen).toBe(true);
   });
 
   it('closes its focus node with the bloc that owns it', async () => {

@@ -1,14 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useAppModel } from '../../../builder/app_model_scope';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderListener, useHolderState } from '../../state/hooks';
 import { withOpacity } from '../../theme/color_scheme';
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { AppBarIconButton } from '../app_bar/app_bar_icon_button';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
+
+/** A text input as the web hands it out: a DOM element, whose focus takes options. */
+interface ScrollAwareFocus {
+  focus(options?: { preventScroll?: boolean }): void;
+}
+
+/**
+ * Gives the input the keyboard without scrolling anything into view: in a browser, focusing it
+ * would scroll the bar's clipping box sideways while the bar grows, shifting the field under it.
+ */
+function focusInPlace(input: TextInput): void {
+  (input as unknown as ScrollAwareFocus).focus({ preventScroll: true });
+}
 
 export interface SearchTextFieldProps {
   readonly onSearchChanged: QueryHandler;
@@ -29,7 +41,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
   });
   const searchChanged = (query: string) => latestHandler.current(query, appModel);
 
-  useEffect(() => focusNode.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }), [focusNode]);
+  useEffect(() => focusNode.attach({ focus: () => input.current && focusInPlace(input.current), blur: () => input.current?.blur() }), [focusNode]);
 
   // Whatever closes the bar, the query and its results go with it.
   useHolderListener(bloc, (state) => {
@@ -55,34 +67,27 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
   const iconColor = theme.colors.primary;
   return (
     <View style={[styles.field, { backgroundColor: theme.colors.background }]}>
-      <IconButton
-        icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={iconColor} />}
-        accessibilityLabel="Close search"
-        onPress={onBack}
-      />
+      <AppBarIconButton icon="arrow-back" color={iconColor} accessibilityLabel="Close search" onPress={onBack} />
       <TextInput
         ref={input}
         value={text}
         onChangeText={onChangeText}
         placeholder="Search"
         placeholderTextColor={withOpacity(theme.scheme.onBackground, 0.7)}
-        style={[styles.input, { color: theme.scheme.onBackground }]}
+        style={[theme.textTheme.titleMedium, styles.input, { color: theme.scheme.onBackground }]}
         autoCapitalize="none"
         enterKeyHint="search"
         underlineColorAndroid="transparent"
         multiline={false}
         testID="search-text-field"
       />
-      <IconButton
-        icon={({ size }) => <MaterialIcons name="search" size={size} color={iconColor} />}
-        accessibilityLabel="Submit search"
-        onPress={onSearch}
-      />
+      <AppBarIconButton icon="search" color={iconColor} accessibilityLabel="Submit search" onPress={onSearch} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingHorizontal: 0, paddingVertical: 0, outlineWidth: 0 },
+  // The field has no border of its own, focused or not.
+  input: { flex: 1, alignSelf: 'stretch', fontSize: 16, paddingHorizontal: 0, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
 });
