@@ -1,22 +1,23 @@
-import React, { Suspense, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { Suspense, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useAppModel } from '../builder/app_model_scope';
 import { pushPage } from '../builder/navigation/app_navigator';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { ScrollController } from '../builder_base/helpers/scroll_controller';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
+import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
 import { loadInternalWebView } from '../internal_web_view/load_internal_web_view';
 import type { AboutModel } from './about_model';
-import { AlwaysVisibleScrollbar, type ScrollMetrics } from './always_visible_scrollbar';
 import { openDeveloperPage } from './open_developer_page';
 
 const InternalWebView = React.lazy(loadInternalWebView);
 
 /** The about screen: versions, names, the publisher's page and the terms, in the scaffold. */
 export function AboutActivityWidget({ model }: { model: AboutModel }): React.ReactElement {
-  const scrollController = useRef<ScrollView>(null);
+  const [scrollController] = useState(() => new ScrollController());
   return (
     <BaseActivityWidget model={model}>
       <View style={styles.content}>
@@ -26,33 +27,17 @@ export function AboutActivityWidget({ model }: { model: AboutModel }): React.Rea
   );
 }
 
-function ScrollableBody({ model, scrollController }: { model: AboutModel; scrollController: React.RefObject<ScrollView | null> }): React.ReactElement {
+function ScrollableBody({ model, scrollController }: { model: AboutModel; scrollController: ScrollController }): React.ReactElement {
   const theme = useTheme(model);
-  const [metrics, setMetrics] = useState<ScrollMetrics>({ viewport: 0, content: 0, offset: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const viewport = event.nativeEvent.layout.height;
-    setMetrics((previous) => ({ ...previous, viewport }));
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    setMetrics((previous) => ({ ...previous, offset }));
-  };
+  const [availableHeight, setAvailableHeight] = useState(0);
   return (
-    <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView
-        ref={scrollController}
-        style={styles.fill}
-        // At least one screen tall, so the flexible gaps spread the content over the screen.
-        contentContainerStyle={{ minHeight: metrics.viewport }}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onContentSizeChange={(_width, content) => setMetrics((previous) => ({ ...previous, content }))}
-        testID="about-scroll"
-      >
-        <TopArea model={model} theme={theme} />
-      </ScrollView>
-      <AlwaysVisibleScrollbar metrics={metrics} color={withOpacity(theme.scheme.onBackground, 0.45)} />
+    <View style={styles.fill} onLayout={(event) => setAvailableHeight(event.nativeEvent.layout.height)} testID="about-scroll">
+      <AlwaysVisibleScrollbar controller={scrollController} thumbColor={withOpacity(theme.scheme.onBackground, 0.45)}>
+        {/* At least one screen tall, so the flexible gaps spread the content over the screen. */}
+        <View style={{ minHeight: availableHeight }}>
+          <TopArea model={model} theme={theme} />
+        </View>
+      </AlwaysVisibleScrollbar>
     </View>
   );
 }

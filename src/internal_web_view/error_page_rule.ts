@@ -1,5 +1,5 @@
 import type { PackagedAsset, WebResourceError, WebResourceRequest, WebViewController } from '../platform/web_view';
-import { ERROR_PAGE_ASSET, ERROR_PAGE_FILE_NAME } from './error_page_asset';
+import { ERROR_PAGE_ASSET, isErrorPageAddress } from './error_page_asset';
 
 /**
  * Replaces a page that failed to load with the packaged error page. Only the main frame counts
@@ -14,8 +14,7 @@ export async function loadErrorPageIfNeeded(
   errorPage: PackagedAsset = ERROR_PAGE_ASSET,
 ): Promise<boolean> {
   if (!request.isForMainFrame || error.type === 'UNKNOWN' || controller === null) return false;
-  const current = await controller.getUrl();
-  if (String(current).includes(ERROR_PAGE_FILE_NAME)) return false;
+  if (isErrorPageAddress(await controller.getUrl())) return false;
   controller.loadFile(errorPage);
   return true;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
-import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { urlLauncher } from '../../../platform/url_launcher';
 import type { AppTheme } from '../../theme/app_theme';
@@ -30,10 +30,13 @@ const RENDERERS_PROPS = { a: { onPress: openLink } };
 export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }: AgreementDialogProps): React.ReactElement {
   const { width, height } = useWindowDimensions();
   const html = React.useMemo(() => decodeLaunchNoticeBody(launchNoticeModel.body), [launchNoticeModel.body]);
+  const textStyle = theme.textTheme.bodyLarge;
   const baseStyle = React.useMemo<MixedStyleDeclaration>(
-    () => ({ ...(theme.textTheme.bodyLarge as MixedStyleDeclaration), color: theme.scheme.onSurface, lineHeight: 22 }),
-    [theme],
+    () => ({ fontFamily: textStyle.fontFamily, fontSize: textStyle.fontSize, color: theme.scheme.onSurface, lineHeight: 22 }),
+    [textStyle, theme.scheme.onSurface],
   );
+  // The renderer drops font families it was not told about; the theme's font is loaded by the app.
+  const systemFonts = React.useMemo(() => [...defaultSystemFonts, ...(textStyle.fontFamily ? [textStyle.fontFamily] : [])], [textStyle.fontFamily]);
   return (
     <Dialog
       visible
@@ -52,6 +55,7 @@ export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }
               source={{ html }}
               tagsStyles={TAGS_STYLES}
               baseStyle={baseStyle}
+              systemFonts={systemFonts}
               renderersProps={RENDERERS_PROPS}
             />
           </View>
