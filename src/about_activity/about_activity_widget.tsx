@@ -48,11 +48,16 @@ function useTheme(model: AboutModel): AppTheme {
 }
 
 function openTerms(model: AboutModel): void {
-  pushPage(() => (
-    <Suspense fallback={<View style={[styles.fill, { backgroundColor: model.theme?.scaffoldBackgroundColor }]} />}>
+  pushPage(() => <TermsPage model={model} />);
+}
+
+function TermsPage({ model }: { model: AboutModel }): React.ReactElement {
+  const theme = useTheme(model);
+  return (
+    <Suspense fallback={<View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />}>
       <InternalWebView url={model.privacyPolicyUrl} model={model} />
     </Suspense>
-  ));
+  );
 }
 
 function TopArea({ model, theme }: { model: AboutModel; theme: AppTheme }): React.ReactElement {
