@@ -6,7 +6,7 @@ const stored = (page: Page, key: string) => page.evaluate((name) => localStorage
 
 test.describe('launch notice', () => {
   test('a fresh profile shows "Important" over the dashboard until "OK"; a reload shows nothing', async ({ page }) => {
-    await openApp(page);
+    await openApp(page, { seenLaunchNotice: false });
     const dialog = page.getByTestId('agreement-dialog');
     await expect(dialog.getByText('Important')).toBeVisible();
     await expect(dialog).toContainText('We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with AppLovin');

@@ -10,8 +10,6 @@ import { urlLauncher } from '../platform/url_launcher/fake';
 import { AboutActivityWidget } from './about_activity_widget';
 import { openDeveloperPage } from './open_developer_page';
 
-// The icon fonts' loader imports a module this install keeps out of the test resolver's reach.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }), { virtual: true });
 
 jest.mock('../builder/navigation/app_navigator', () => ({
   ...jest.requireActual('../builder/navigation/app_navigator'),

@@ -10,8 +10,6 @@ import { flushAsync } from '../builder_base/state/test_utils';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
 
-// The icon fonts' loader imports a module this install keeps out of the test resolver's reach.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }), { virtual: true });
 
 const appModel = buildAppModel();
 const about = aboutModel1769107653469353();

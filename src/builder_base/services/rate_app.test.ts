@@ -3,8 +3,6 @@ import { preferences } from '../../platform/preferences/fake';
 import { ratePromptPlatform } from '../../platform/rate_prompt/fake';
 import { RateApp, type RateDialogAnswer } from './rate_app';
 
-// The icon fonts' loader imports a module this install keeps out of the test resolver's reach.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }), { virtual: true });
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2025, 2, 14, 9, 30);

@@ -7,8 +7,6 @@ import { decodeLaunchNoticeBody } from './launch_notice_body';
 import { LaunchNoticeModel } from './launch_notice_model';
 import { launchNoticeModel as configuredNotice } from '../../../builder/config';
 
-// The icon fonts' loader imports a module this install keeps out of the test resolver's reach.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }), { virtual: true });
 
 const notice = new LaunchNoticeModel('Important', 'SGVsbG8=');
 

@@ -13,8 +13,6 @@ import { AgreementScope, type NavigatorKey } from './agreement_scope';
 import { encodeLaunchNoticeBody } from './launch_notice_body';
 import { LaunchNoticeModel } from './launch_notice_model';
 
-// The icon fonts' loader imports a module this install keeps out of the test resolver's reach.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }), { virtual: true });
 
 jest.mock('./load_agreement_dialog', () => ({ loadAgreementDialog: async () => jest.requireActual('./agreement_dialog') }));
 

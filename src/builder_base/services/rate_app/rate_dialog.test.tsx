@@ -9,8 +9,6 @@ import { flushAsync } from '../../state/test_utils';
 import { RateApp } from '../rate_app';
 import { RateDialogHost } from './rate_dialog';
 
-// The icon fonts' loader imports a module this install keeps out of the test resolver's reach.
-jest.mock('expo-asset', () => ({ Asset: { fromModule: jest.fn() } }), { virtual: true });
 
 const appModel = buildAppModel();
 const NOW = Date.UTC(2025, 5, 1);
