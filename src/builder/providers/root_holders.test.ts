@@ -1,24 +1,13 @@
-import { AdReporter } from '../../builder_base/services/ad_reporter/ad_reporter';
 import { PlayerNavigatorObserver } from '../../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver, type RouteAware } from '../../builder_base/services/html5_game_navigation_observer';
 import { SentryNavigatorObserverStub } from '../../builder_base/services/sentry_service_stub';
-import { http } from '../../platform/http/fake';
-import { adReporterModel } from '../config';
 import { diffStacks, type ObservedRoute } from '../navigation/navigator_observer';
+import { withReporterForEachTest } from './reporter_test_setup';
 import { RootHolders } from './root_holders';
 
 const route = (key: string): ObservedRoute => ({ key, name: `/${key}`, kind: 'page' });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  http.reset();
-  AdReporter.create(adReporterModel(), { interstitialDelay: 0 });
-});
-
-afterEach(() => {
-  AdReporter.resetForTests();
-  jest.useRealTimers();
-});
+withReporterForEachTest();
 
 describe('the dormant hooks on the navigator', () => {
   it('leave every dormant state as it was and call no subscriber while the user moves around', () => {

@@ -9,8 +9,7 @@ import { GamificationBuilder } from '../../builder_base/services/gamification/ga
 import { GamificationDisabledState } from '../../builder_base/services/gamification/gamification_state';
 import { Html5GameNavigationObserver } from '../../builder_base/services/html5_game_navigation_observer';
 import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config_provider';
-import { http } from '../../platform/http/fake';
-import { adReporterModel } from '../config';
+import { withReporterForEachTest } from './reporter_test_setup';
 import { RootHolders } from './root_holders';
 import { RootScope } from './root_scope';
 
@@ -34,17 +33,7 @@ function renderRoot(children: React.ReactNode) {
   return holders;
 }
 
-beforeEach(() => {
-  // The reporter pings at once; its request's time limit must not outlive the test.
-  jest.useFakeTimers();
-  http.reset();
-  AdReporter.create(adReporterModel(), { interstitialDelay: 0 });
-});
-
-afterEach(() => {
-  AdReporter.resetForTests();
-  jest.useRealTimers();
-});
+withReporterForEachTest();
 
 describe('the root scope', () => {
   it('has the gamification holder from the first frame, disabled, and no appointment holder until one is read', () => {
