@@ -46,4 +46,18 @@ test.describe('the dormant hooks in place', () => {
     await expect(page.getByLabel('About page')).toBeVisible();
     await expect(page.getByTestId('language-currency-button')).toHaveCount(0);
   });
+
+  test('a gallery carries the empty gamification overlay, and taps reach the screen beneath it', async ({ page }) => {
+    await watchPage(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+
+    const overlay = page.locator('[data-testid^="gamification-/photogallery_"]');
+    await expect(overlay).toHaveCount(1);
+    expect(await overlay.evaluate((element) => ({ width: element.offsetWidth, height: element.offsetHeight }))).toEqual({ width: 0, height: 0 });
+
+    await page.getByLabel('Gallery page').getByRole('button', { name: 'About' }).click();
+    await expect(page.getByLabel('About page')).toBeVisible();
+  });
 });

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useClipPathPanel } from '../../widgets/dialogs/clip_path_panel';
 import { AppBarWidget, ContainerWidget } from './language_currency_app_bar_parts';
@@ -14,6 +14,7 @@ export function LanguageCurrencySelectionAppBarWidget(): React.ReactElement {
         ref={button}
         accessibilityRole="button"
         accessibilityLabel="Language and currency"
+        style={styles.button}
         onPress={() => panel.show(button, <AppBarWidget inPanel />, <ContainerWidget />)}
       >
         <AppBarWidget inPanel={false} />
@@ -24,3 +25,6 @@ export function LanguageCurrencySelectionAppBarWidget(): React.ReactElement {
 }
 
 export default LanguageCurrencySelectionAppBarWidget;
+
+// The panel's tab frames the button itself, so the button keeps to its own size in the title slot.
+const styles = StyleSheet.create({ button: { alignSelf: 'flex-start' } });
