@@ -55,7 +55,7 @@ test.describe('the dormant hooks in place', () => {
 
     const overlay = page.locator('[data-testid^="gamification-/photogallery_"]');
     await expect(overlay).toHaveCount(1);
-    expect(await overlay.evaluate((element) => ({ width: element.offsetWidth, height: element.offsetHeight }))).toEqual({ width: 0, height: 0 });
+    expect(await overlay.boundingBox()).toMatchObject({ width: 0, height: 0 });
 
     await page.getByLabel('Gallery page').getByRole('button', { name: 'About' }).click();
     await expect(page.getByLabel('About page')).toBeVisible();
