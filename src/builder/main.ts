@@ -2,7 +2,8 @@ import React from 'react';
 
 import { silenceDebugPrint } from '../builder_base/helpers/log';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { adsInitialization } from '../builder_base/services/ads/ads_initialization';
+import { consentPresenterOver } from '../builder_base/services/ads/consent/consent_presenter';
 import { logAppLaunch } from '../builder_base/services/analytics/analytics_events';
 import { startFlurry } from '../builder_base/services/analytics/flurry_start';
 import { startFirebase } from '../builder_base/services/firebase/firebase_start';
@@ -20,10 +21,8 @@ export interface StartUpSteps {
 }
 
 export const defaultSteps: StartUpSteps = {
-  adsInitialization: async (appModel) => {
-    // Until the interstitial manager exists, the ping's spacing lands in a plain holder.
-    AdReporter.create(appModel.adReporterModel, { interstitialDelay: 0 });
-  },
+  adsInitialization: (appModel) =>
+    adsInitialization(appModel, { presentConsent: consentPresenterOver(attachRootView, appModel.theme.scaffoldBackgroundColor) }),
   afterAds: [
     () => void startFirebase(buildInputs.firebase.webApp),
     (appModel) => attachRootView(React.createElement(MyApp, { appModel })),

@@ -9,8 +9,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActivityRoute } from '../builder_base/activities/activity_route';
 import type { AppModel } from '../builder_base/models/app_model';
+import { InterstitialPopNavigatorObserver, modelsByRouteOf } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
+import { AdOverlayHost } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
 import { AppModelProvider } from './app_model_scope';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
@@ -73,9 +76,12 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(appModel) : undefined), [appModel]);
   const lastStack = useRef<ObservedRoute[]>([]);
-  const observersRef = useRef(observers);
+  // A new pop observer starts with no last route name, so it is made once per app model.
+  const popObserver = useMemo(() => new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRouteOf(appModel.activities)), [appModel]);
+  const navigatorObservers = [...observers, popObserver];
+  const observersRef = useRef(navigatorObservers);
   useLayoutEffect(() => {
-    observersRef.current = observers;
+    observersRef.current = navigatorObservers;
   });
 
   const onStateChange = useCallback(() => {
@@ -111,6 +117,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
               >
                 {aboveRoutes ? aboveRoutes(navigator) : navigator}
               </NavigationContainer>
+              <AdOverlayHost />
             </View>
           </PaperProvider>
         </SafeAreaProvider>

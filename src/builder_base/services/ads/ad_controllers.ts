@@ -1,6 +1,8 @@
 import type React from 'react';
 
 import { IdentityRecord } from '../../state/equality';
+import type { ImpressionNetwork } from '../ad_reporter/ad_reporter';
+import type { BannerNetworkKey, InterstitialNetworkKey } from '../analytics/analytics_events';
 
 /** Every ad controller: its part in the consent flow and the shared SDK start. */
 export interface AdsInit {
@@ -53,6 +55,7 @@ class ListenerSlot<L> {
 }
 
 export abstract class BannerController extends AdController {
+  abstract override readonly networkKey: BannerNetworkKey;
   private readonly _listener = new ListenerSlot<BannerListener>(this.constructor.name);
 
   get listener(): BannerListener {
@@ -68,6 +71,7 @@ export abstract class BannerController extends AdController {
 }
 
 export abstract class InsterstitialController extends AdController {
+  abstract override readonly networkKey: InterstitialNetworkKey;
   private readonly _listener = new ListenerSlot<InterstitialListener>(this.constructor.name);
   /** The interstitial has loaded and is not shown yet. */
   loaded = false;
@@ -82,7 +86,7 @@ export abstract class InsterstitialController extends AdController {
   }
 
   /** The short network name the telemetry reporter sends ("applovin", "facebook", "unity"). */
-  abstract readonly shortName: string;
+  abstract readonly shortName: ImpressionNetwork;
 
   /** Starts loading the next interstitial. */
   abstract load(): void;

@@ -1,9 +1,50 @@
-// Contract placeholder: the ads feature replaces this with the real strip (same props).
-import type React from 'react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import { useHolderState, useOwnedHolder } from '../../../state/hooks';
+import { BannerManager } from './banner_manager';
+import { BannerStateCubit } from './banner_state_cubit';
+import { BannerStateProvider, useBannerStateCubit } from './banner_state_scope';
 
-/** The bottom banner strip of a screen; empty when the model has banners off or none is picked. */
-export function BottomBanner(_props: { readonly model: BaseActivityModel }): React.ReactElement | null {
-  return null;
+/** Rebuilds on every state of the strip's holder, around the banner view it was given. */
+function BannerStripFrame({ banner }: { banner: React.ReactElement | null }): React.ReactElement {
+  useHolderState(useBannerStateCubit());
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.strip} testID="bottom-banner">
+      <View style={styles.content}>{banner}</View>
+    </SafeAreaView>
+  );
 }
+
+function BannerStrip({ model }: { model: BaseActivityModel }): React.ReactElement {
+  // Every build picks again among the allowed networks; state changes below keep the pick.
+  const banner = BannerManager.instance.bannerFor(model);
+  const cubit = useOwnedHolder(() => new BannerStateCubit());
+  return (
+    <BannerStateProvider value={cubit}>
+      <BannerStripFrame banner={banner} />
+    </BannerStateProvider>
+  );
+}
+
+/**
+ * The bottom banner strip of an activity screen: nothing at all when the activity has banners
+ * off, else a bordered strip holding the picked network's banner (or nothing, when none is).
+ */
+export function BottomBanner({ model }: { readonly model: BaseActivityModel }): React.ReactElement | null {
+  if (!model.bannersEnabled) return null;
+  return <BannerStrip model={model} />;
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    alignSelf: 'stretch',
+    borderTopWidth: 0.5,
+    borderTopColor: '#000000',
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  content: { alignItems: 'center' },
+});
