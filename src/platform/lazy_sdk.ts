@@ -12,29 +12,35 @@ export interface LazySdk<T> {
   use(call: (sdk: T) => void): void;
 }
 
-export function lazySdk<T>(name: string, load: () => Promise<T>): LazySdk<T> {
+export interface LazySource<T> extends LazySdk<T> {
+  /** Hands the form in up front; unit tests give the in-memory one this way. */
+  provide(value: T): void;
+}
+
+export function lazySdk<T>(name: string, load: () => Promise<T>): LazySource<T> {
   let loaded: T | undefined;
   let pending: Promise<T> | null = null;
   const queued: ((sdk: T) => void)[] = [];
 
+  const arrive = (sdk: T): T => {
+    loaded = sdk;
+    pending = Promise.resolve(sdk);
+    for (const call of queued.splice(0)) call(sdk);
+    return sdk;
+  };
+
   const ready = (): Promise<T> => {
-    pending ??= load().then(
-      (sdk) => {
-        loaded = sdk;
-        for (const call of queued.splice(0)) call(sdk);
-        return sdk;
-      },
-      (error: unknown) => {
-        // A chunk that failed to arrive (a flaky network on the web) may arrive on the next try.
-        pending = null;
-        throw error;
-      },
-    );
+    pending ??= load().then(arrive, (error: unknown) => {
+      // A chunk that failed to arrive (a flaky network on the web) may arrive on the next try.
+      pending = null;
+      throw error;
+    });
     return pending;
   };
 
   return {
     ready,
+    provide: arrive,
     use(call) {
       if (loaded !== undefined) {
         call(loaded);
@@ -46,5 +52,13 @@ export function lazySdk<T>(name: string, load: () => Promise<T>): LazySdk<T> {
         consoleLog(`${name} could not be loaded: ${String(error)}`);
       });
     },
+  };
+}
+
+/** One part of a lazily fetched form, fetched with it. */
+export function lazyPart<T, P>(source: LazySdk<T>, pick: (form: T) => P): LazySdk<P> {
+  return {
+    ready: () => source.ready().then(pick),
+    use: (call) => source.use((form) => call(pick(form))),
   };
 }

@@ -2,6 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { provideAppLovinForTests } from './index';
 import type { AppLovinBannerViewProps, AppLovinConfiguration, AppLovinInterstitialCallbacks, AppLovinPlatform, AppLovinSdk } from './types';
 
 export class FakeAppLovinSdk implements AppLovinSdk {
@@ -56,3 +57,6 @@ export function AppLovinBannerView(props: AppLovinBannerViewProps): React.ReactE
 }
 
 export const platform = { appLovin, AppLovinBannerView } satisfies AppLovinPlatform;
+
+// Whoever drives this fake also gets it as the SDK the app fetches.
+provideAppLovinForTests(platform);

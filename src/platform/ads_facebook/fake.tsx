@@ -2,6 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { provideAudienceNetworkForTests } from './index';
 import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps, FacebookEventValue, FacebookInterstitialEvent } from './types';
 
 export class FakeAudienceNetwork implements AudienceNetworkSdk {
@@ -35,3 +36,6 @@ export function FacebookBannerView(props: FacebookBannerViewProps): React.ReactE
 }
 
 export const platform = { audienceNetwork, FacebookBannerView } satisfies AudienceNetworkPlatform;
+
+// Whoever drives this fake also gets it as the SDK the app fetches.
+provideAudienceNetworkForTests(platform);

@@ -2,6 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { provideUnityAdsForTests } from './index';
 import type { UnityAdsPlatform, UnityAdsSdk, UnityBannerViewProps, UnityLoadCallbacks, UnityShowCallbacks, UnityStartOptions } from './types';
 
 export class FakeUnityAds implements UnityAdsSdk {
@@ -45,3 +46,6 @@ export function UnityBannerView(props: UnityBannerViewProps): React.ReactElement
 }
 
 export const platform = { unityAds, UnityBannerView } satisfies UnityAdsPlatform;
+
+// Whoever drives this fake also gets it as the SDK the app fetches.
+provideUnityAdsForTests(platform);

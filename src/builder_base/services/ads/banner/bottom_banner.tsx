@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BaseActivityModel } from '../../../activities/base_activity_model';
 import { useHolderState, useOwnedHolder } from '../../../state/hooks';
@@ -11,10 +11,14 @@ import { BannerStateProvider, useBannerStateCubit } from './banner_state_scope';
 /** Rebuilds on every state of the strip's holder, around the banner view it was given. */
 function BannerStripFrame({ banner }: { banner: React.ReactElement | null }): React.ReactElement {
   useHolderState(useBannerStateCubit());
+  const insets = useSafeAreaInsets();
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.strip} testID="bottom-banner">
+    <View
+      style={[styles.strip, { paddingBottom: SPACE_BELOW + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="bottom-banner"
+    >
       <View style={styles.content}>{banner}</View>
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -38,13 +42,15 @@ export function BottomBanner({ model }: { readonly model: BaseActivityModel }): 
   return <BannerStrip model={model} />;
 }
 
+const SPACE_ABOVE = 16;
+const SPACE_BELOW = 8;
+
 const styles = StyleSheet.create({
   strip: {
     alignSelf: 'stretch',
     borderTopWidth: 0.5,
     borderTopColor: '#000000',
-    paddingTop: 16,
-    paddingBottom: 8,
+    paddingTop: SPACE_ABOVE,
   },
   content: { alignItems: 'center' },
 });

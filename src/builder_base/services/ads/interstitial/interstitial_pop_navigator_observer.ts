@@ -17,7 +17,7 @@ export class InterstitialPopNavigatorObserver implements NavigatorObserver {
     readonly modelsByRoute: ReadonlyMap<string, BaseActivityModel>,
   ) {}
 
-  didPush(route: ObservedRoute): void {
+  didPush(route: ObservedRoute, _previous: ObservedRoute | null): void {
     if (route.name !== undefined) this.lastRouteName = route.name;
   }
 
