@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,8 @@ import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryCubitScope } from './gallery_cubit_scope';
 import type { GalleryModel } from './gallery_model';
-import { GalleryStateView } from './gallery_state_view';
+import { GalleryProgress } from './gallery_progress';
+import { LazyGalleryStateView } from './lazy_gallery_state_view';
 
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
@@ -69,7 +70,10 @@ export function GalleryActivityWidget({ model, createCubit = listCubit }: Galler
   return (
     <BaseActivityWidget model={model}>
       <GalleryCubitScope.Provider value={cubit}>
-        <GalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
+        {/* The holder is created and loading while the view's code arrives. */}
+        <Suspense fallback={<GalleryProgress />}>
+          <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
+        </Suspense>
       </GalleryCubitScope.Provider>
     </BaseActivityWidget>
   );

@@ -1,15 +1,15 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Snackbar, useTheme } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { debugPrint } from '../builder_base/helpers/log';
 import { useHolderListener, useHolderState } from '../builder_base/state/hooks';
-import type { AppTheme } from '../builder_base/theme/app_theme';
 import type { Photo } from '../content_source/photo';
 import { GalleryView } from '../gallery_utilities/gallery_view';
 import { InlineAlertDialog } from '../gallery_utilities/inline_alert_dialog';
 import type { ScrollController } from '../gallery_utilities/scroll_controller';
 import { GalleryCubitScope } from './gallery_cubit_scope';
+import { GalleryProgress } from './gallery_progress';
 import type { GalleryModel } from './gallery_model';
 import type { GalleryState } from './gallery_state';
 import { GridPhotoItem } from './grid_photo_item';
@@ -24,10 +24,9 @@ export interface GalleryStateViewProps {
 }
 
 /** Renders the gallery holder's states, and reacts once to those that call for an effect. */
-export function GalleryStateView({ model, scrollController, onRetry }: GalleryStateViewProps): React.ReactElement {
+export default function GalleryStateView({ model, scrollController, onRetry }: GalleryStateViewProps): React.ReactElement {
   const cubit = GalleryCubitScope.use();
   const state = useHolderState(cubit);
-  const theme = useTheme<AppTheme>();
   const [restoredShown, setRestoredShown] = useState(false);
 
   useHolderListener(cubit, (next) => {
@@ -39,7 +38,7 @@ export function GalleryStateView({ model, scrollController, onRetry }: GallerySt
 
   return (
     <View style={styles.fill}>
-      <GalleryStateBody state={state} model={model} scrollController={scrollController} onRefresh={refresh} onRetry={onRetry} theme={theme} />
+      <GalleryStateBody state={state} model={model} scrollController={scrollController} onRefresh={refresh} onRetry={onRetry} />
       <Snackbar
         visible={restoredShown}
         onDismiss={() => setRestoredShown(false)}
@@ -58,18 +57,13 @@ interface GalleryStateBodyProps {
   readonly scrollController: ScrollController;
   readonly onRefresh: () => Promise<void>;
   readonly onRetry: () => void;
-  readonly theme: AppTheme;
 }
 
-function GalleryStateBody({ state, model, scrollController, onRefresh, onRetry, theme }: GalleryStateBodyProps): React.ReactElement {
+function GalleryStateBody({ state, model, scrollController, onRefresh, onRetry }: GalleryStateBodyProps): React.ReactElement {
   switch (state.kind) {
     case 'GalleryFirstPageInitial':
     case 'GalleryFirstPageLoading':
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator color={theme.colors.primary} size={36} accessibilityLabel="Loading pictures" />
-        </View>
-      );
+      return <GalleryProgress />;
     case 'GalleryFirstPageLoaded':
     case 'GalleryRefreshLoading':
     case 'GalleryRefreshError':
@@ -121,5 +115,4 @@ function PhotoGrid({ photos, model, scrollController, onRefresh }: PhotoGridProp
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 // Loaded on Android and in the browser: the connection kind from NetInfo, reachability over HTTPS.
-import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
+import type { NetInfoState } from '@react-native-community/netinfo';
 
 import { SocketError, TimeoutError } from './network_errors';
 import type { ConnectionKind, ConnectivityService } from './types';
@@ -8,10 +8,10 @@ const REACHABILITY_TIMEOUT_MS = 10_000;
 /** A bare host name: labels of letters, digits and hyphens. Nothing that could turn into a path. */
 const HOST_NAME = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
 
-export function connectionKindOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind {
-  if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';
-  if (state.type === NetInfoStateType.wifi) return 'wifi';
-  if (state.type === NetInfoStateType.cellular) return 'mobile';
+function connectionKindOf(state: Pick<NetInfoState, 'type' | 'isConnected'>): ConnectionKind {
+  if (state.isConnected === false || state.type === 'none') return 'none';
+  if (state.type === 'wifi') return 'wifi';
+  if (state.type === 'cellular') return 'mobile';
   return 'other';
 }
 
@@ -20,13 +20,24 @@ export const connectivity = {
     // NetInfo replays the current state to every new listener and also calls again when only its
     // reachability guess changes; both are swallowed so listeners hear real changes of kind only.
     let last: ConnectionKind | undefined;
-    const unsubscribe = NetInfo.addEventListener((state) => {
-      const kind = connectionKindOf(state);
-      const previous = last;
-      last = kind;
-      if (previous !== undefined && previous !== kind) listener(kind);
+    let cancelled = false;
+    let unsubscribe: (() => void) | undefined;
+    // Only a failed refresh watches the connection, so the library loads when that first happens.
+    void import('@react-native-community/netinfo').then(({ default: NetInfo }) => {
+      if (cancelled) return;
+      unsubscribe = NetInfo.addEventListener((state) => {
+        const kind = connectionKindOf(state);
+        const previous = last;
+        last = kind;
+        if (previous !== undefined && previous !== kind) listener(kind);
+      });
     });
-    return { cancel: unsubscribe };
+    return {
+      cancel: () => {
+        cancelled = true;
+        unsubscribe?.();
+      },
+    };
   },
 
   async isHostReachable(host) {
