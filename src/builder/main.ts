@@ -2,8 +2,13 @@ import React from 'react';
 
 import { silenceDebugPrint } from '../builder_base/helpers/log';
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { logAppLaunch } from '../builder_base/services/analytics/analytics_events';
+import { startFlurry } from '../builder_base/services/analytics/flurry_start';
+import { startFirebase } from '../builder_base/services/firebase/firebase_start';
 import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
 import { buildAppModel } from './build_app_model';
+import { buildInputs } from './config';
 import { MyApp } from './my_app';
 import { attachRootView } from './root_host';
 
@@ -15,8 +20,16 @@ export interface StartUpSteps {
 }
 
 export const defaultSteps: StartUpSteps = {
-  adsInitialization: async () => undefined,
-  afterAds: [(appModel) => attachRootView(React.createElement(MyApp, { appModel }))],
+  adsInitialization: async (appModel) => {
+    // Until the interstitial manager exists, the ping's spacing lands in a plain holder.
+    AdReporter.create(appModel.adReporterModel, { interstitialDelay: 0 });
+  },
+  afterAds: [
+    () => void startFirebase(buildInputs.firebase.webApp),
+    (appModel) => attachRootView(React.createElement(MyApp, { appModel })),
+    (appModel) => startFlurry(appModel),
+    (appModel) => void logAppLaunch(appModel),
+  ],
 };
 
 /** The entry point's sequence. Resolves once the app runner has started the ad stack. */

@@ -1,7 +1,11 @@
 /**
- * The analytics event log. Events go to whatever analytics agent start-up connected; every event
- * is also kept in a short in-memory list, which tests (and the browser build's test hook) read.
+ * The analytics event log. Events go to the platform's analytics agent; every event is also kept
+ * in a short in-memory list, which tests (and the browser build's test hook) read.
  */
+import { analyticsSdk, type AnalyticsRecordStatus } from '../../../platform/analytics_sdk';
+
+export type { AnalyticsRecordStatus };
+
 export type AnalyticsParams = Readonly<Record<string, string>>;
 
 export interface AnalyticsEvent {
@@ -9,28 +13,19 @@ export interface AnalyticsEvent {
   readonly params: AnalyticsParams;
 }
 
-/** What an agent answers for one event; the log passes it back and nobody waits for it. */
-export type AnalyticsRecordStatus = 'recorded' | 'failed' | 'notStarted';
-
-export type AnalyticsAgent = (name: string, params: AnalyticsParams) => Promise<AnalyticsRecordStatus>;
-
 const MAX_KEPT = 200;
 const recorded: AnalyticsEvent[] = [];
-let agent: AnalyticsAgent | null = null;
 
 // The browser build's tests read the recorded events from the page.
 (globalThis as { __appAnalyticsEvents?: readonly AnalyticsEvent[] }).__appAnalyticsEvents = recorded;
 
-export function connectAnalyticsAgent(next: AnalyticsAgent | null): void {
-  agent = next;
-}
-
+/** Logs one event; yields the agent's record status and never rejects. Nobody needs to wait. */
 export async function logAnalyticsEvent(name: string, params: AnalyticsParams = {}): Promise<AnalyticsRecordStatus> {
   recorded.push({ name, params: { ...params } });
   if (recorded.length > MAX_KEPT) recorded.shift();
-  if (agent === null) return 'recorded';
+  if (!analyticsSdk.hasAgent) return 'recorded';
   try {
-    return await agent(name, params);
+    return await analyticsSdk.logEvent(name, params);
   } catch {
     return 'failed';
   }
@@ -42,5 +37,4 @@ export function recordedAnalyticsEvents(): readonly AnalyticsEvent[] {
 
 export function resetAnalyticsForTests(): void {
   recorded.length = 0;
-  agent = null;
 }

@@ -1,0 +1,37 @@
+import { galleryModel1769107653455128 } from '../../../builder/config';
+import { firebase } from '../../../platform/firebase/fake';
+import { preferences } from '../../../platform/preferences/fake';
+import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY } from './analytics';
+
+beforeEach(async () => {
+  Analytics.resetForTests();
+  firebase.reset();
+  preferences.reset();
+  await firebase.initializeDefaultApp(null);
+});
+
+describe('Analytics', () => {
+  it.each([
+    ['absent', null, true],
+    ['stored true', true, true],
+    ['stored false', false, false],
+  ])('takes "enabled" from the stored flag (%s)', async (_case, stored, enabled) => {
+    if (stored !== null) await preferences.setBool(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
+    const analytics = Analytics.instance;
+    expect(analytics.enabled).toBe(true);
+    await analytics.enabledRead;
+    expect(analytics.enabled).toBe(enabled);
+  });
+
+  it('never holds a navigation back', async () => {
+    const proceed = jest.fn();
+    await expect(Analytics.instance.beforeNavigation(galleryModel1769107653455128(), proceed)).resolves.toBe(false);
+    Analytics.instance.onNavigate(galleryModel1769107653455128());
+    expect(proceed).not.toHaveBeenCalled();
+  });
+
+  it('cannot be created before the default app started', () => {
+    firebase.reset();
+    expect(() => Analytics.instance).toThrow("No Firebase App '[DEFAULT]' has been created");
+  });
+});
