@@ -76,8 +76,16 @@ describe('start-up of telemetry and analytics', () => {
     expect(launches()).toHaveLength(1);
   });
 
+  it('still records the launch event when the event log agent fails to build', async () => {
+    analyticsSdk.startError = new Error('ReactNativeFlurry is not linked');
+    await start();
+    expect(launches()).toHaveLength(1);
+    expect(analyticsSdk.calls.map((call) => call.kind)).toEqual(['start', 'logEvent']);
+  });
+
   it('appends the Analytics listener last once Firebase is up, and navigation goes on', async () => {
     await start();
+    expect(firebase.startedWith).toEqual([null]);
     expect(NavigationController.instance.listeners).toEqual([adListener, Analytics.instance]);
     expect(await navigationWorks()).toBe(true);
     expect(readLog('developer')).toEqual([]);

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -58,6 +57,9 @@ export interface MyAppProps {
   readonly aboveRoutes?: (navigator: React.ReactElement) => React.ReactElement;
 }
 
+// Gesture handling (and the animation runtime it brings) is not part of the root: the screens
+// that use gestures wrap themselves in their own gesture root and are loaded when first opened,
+// which keeps the first screen's bundle small.
 export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): React.ReactElement | null {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
   const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
@@ -103,7 +105,6 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
   return (
     <AppModelProvider value={appModel}>
-      <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider>
           <PaperProvider theme={appModel.theme}>
             <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
@@ -121,7 +122,6 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
             </View>
           </PaperProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
     </AppModelProvider>
   );
 }

@@ -8,10 +8,12 @@ export type AnalyticsSdkCall =
 export class FakeAnalyticsSdk implements AnalyticsSdkService {
   hasAgent = true;
   status: AnalyticsRecordStatus | Error = 'recorded';
+  startError: Error | null = null;
   readonly calls: AnalyticsSdkCall[] = [];
 
   start(settings: AnalyticsAgentSettings): void {
     this.calls.push({ kind: 'start', settings });
+    if (this.startError !== null) throw this.startError;
   }
 
   async logEvent(name: string, params: Readonly<Record<string, string>>): Promise<AnalyticsRecordStatus> {
@@ -23,6 +25,7 @@ export class FakeAnalyticsSdk implements AnalyticsSdkService {
   reset(): void {
     this.hasAgent = true;
     this.status = 'recorded';
+    this.startError = null;
     this.calls.length = 0;
   }
 }

@@ -4,7 +4,6 @@ import { HTTP_TIME_LIMIT_MS, type HttpClient, type HttpResponse, type HttpServic
 
 export class FakeRequest {
   private settle: { resolve: (response: HttpResponse) => void; reject: (error: Error) => void } | null = null;
-  settled = false;
   readonly answer: Promise<HttpResponse>;
 
   constructor(
@@ -15,10 +14,6 @@ export class FakeRequest {
       this.settle = { resolve, reject };
     });
     this.answer = withTimeLimit(raw, url, HTTP_TIME_LIMIT_MS);
-    this.answer.then(
-      () => this.markSettled(),
-      () => this.markSettled(),
-    );
   }
 
   get query(): URLSearchParams {
@@ -36,10 +31,6 @@ export class FakeRequest {
 
   fail(error: Error = new TypeError('Network request failed')): void {
     this.settle?.reject(error);
-  }
-
-  private markSettled(): void {
-    this.settled = true;
   }
 }
 

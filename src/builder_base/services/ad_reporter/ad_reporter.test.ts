@@ -5,6 +5,7 @@ import { FakeLifecycle } from '../../../platform/lifecycle/fake';
 import { readLog, resetLogsForTests } from '../../helpers/log';
 import { AdReporter, PING_INTERVAL_MS, type InterstitialDelayTarget } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
+import { impressionSignature } from './impression_signature';
 
 const APP_KEY = '3f9a6c2e-7b41-4d58-9e0a-1c5b8d2f4a67';
 const SIGNING_KEY = 'a7c31f9e';
@@ -21,6 +22,7 @@ function create(enabled = true, serverUrl = 'https://telemetry.example.test'): A
     lifecycle,
     now: () => Date.now(),
     random,
+    loadSigner: async () => impressionSignature,
   });
 }
 
@@ -214,6 +216,7 @@ describe('AdReporter impressions', () => {
     const reporter = create();
     jest.setSystemTime(START + 1234);
     const sent = reporter.reportImpression('applovin');
+    await settle();
     http.last.respond({ status: 204 });
     await sent;
 
@@ -233,6 +236,7 @@ describe('AdReporter impressions', () => {
   it('logs a failed event and resolves all the same', async () => {
     const reporter = create();
     const sent = reporter.reportImpression('unity');
+    await settle();
     http.last.fail(new TypeError('Network request failed'));
     await expect(sent).resolves.toBeUndefined();
     expect(readLog('console')).toContain('Network request failed');

@@ -3,7 +3,6 @@ import { lifecycle as platformLifecycle, type LifecycleEvent, type LifecycleServ
 import { consoleLog } from '../../helpers/log';
 import type { AdReporterModel } from './ad_reporter_model';
 import { EventStream } from './event_stream';
-import { impressionSignature } from './impression_signature';
 import { telemetryAddress } from './telemetry_address';
 
 /** What the ping answer adjusts: the minimum spacing of interstitials, in milliseconds. */
@@ -21,7 +20,11 @@ export interface AdReporterDependencies {
   readonly now: () => number;
   /** A uniform draw from [0, 1). */
   readonly random: () => number;
+  /** The impression signer; the hashing code behind it is fetched with the first impression. */
+  readonly loadSigner: () => Promise<ImpressionSigner>;
 }
+
+export type ImpressionSigner = (signingKey: string, message: string) => string;
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
@@ -30,6 +33,7 @@ const defaultDependencies: AdReporterDependencies = {
   lifecycle: platformLifecycle,
   now: () => Date.now(),
   random: () => Math.random(),
+  loadSigner: () => import('./impression_signature').then((module) => module.impressionSignature),
 };
 
 function errorText(error: unknown): string {
@@ -159,6 +163,7 @@ export class AdReporter {
   async reportImpression(network: ImpressionNetwork): Promise<void> {
     if (!this.model.enabled) return;
     try {
+      const impressionSignature = await this.dependencies.loadSigner();
       const t = String(this.dependencies.now());
       const message = `${this.model.appKey}:${t}:${network}:i`;
       const address = telemetryAddress(this.model.serverUrl, '/v3/event/', [
