@@ -27,15 +27,6 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
       accessibilityLabel={`${look.name} test interstitial`}
       testID="preview-interstitial"
     >
-      <Pressable
-        onPress={() => closePreviewInterstitial(secondsLeft <= 0)}
-        style={[styles.close, { borderColor: look.foreground }]}
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        hitSlop={12}
-      >
-        <Text style={[styles.closeText, { color: look.foreground }]}>✕</Text>
-      </Pressable>
       <View style={styles.body}>
         <View style={[styles.badge, { backgroundColor: look.accent }]}>
           <Text style={[styles.badgeText, { color: look.background }]}>TEST AD</Text>
@@ -53,6 +44,16 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
           <Text style={[styles.actionText, { color: look.background }]}>Learn more</Text>
         </Pressable>
       </View>
+      {/* Last, so it lies above the creative and takes the tap. */}
+      <Pressable
+        onPress={() => closePreviewInterstitial(secondsLeft <= 0)}
+        style={[styles.close, { borderColor: look.foreground }]}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        hitSlop={12}
+      >
+        <Text style={[styles.closeText, { color: look.foreground }]}>✕</Text>
+      </Pressable>
     </View>
   );
 }
