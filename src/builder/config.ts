@@ -20,16 +20,20 @@ import { FacebookInterstitial } from '../builder_base/services/ads/facebook/face
 import { UnityBanner } from '../builder_base/services/ads/unity/unity_banner';
 import { UnityInterstitial } from '../builder_base/services/ads/unity/unity_interstitial';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
-import { activityThemeFrom, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
-import type { ColorScheme } from '../builder_base/theme/color_scheme';
+import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
+import { withOpacity, type ColorScheme } from '../builder_base/theme/color_scheme';
 import { PhotosListContentSource } from '../content_source/content_source';
 import { Photo } from '../content_source/photo';
 import { galleryA, galleryB, type GalleryAssets } from '../content_source/photo_manifest';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { DashboardWidgetFactory } from '../dashboard_activity/dashboard_widget_factory';
+import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';
+import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_activity/gallery_model';
+import type { TextStyle } from 'react-native';
+
 import buildInputs from './build_inputs.json';
 
 export { buildInputs };
@@ -129,8 +133,37 @@ export const galleryModel1769107653465095 = entry(() =>
   galleryModel(buildInputs.routes.galleryB, 'Violet Horizons', galleryB, galleryActivity1769107653465095Theme()),
 );
 
-export const galleryActivity1769107653455128 = entry(() => new GalleryActivity(galleryModel1769107653455128()));
-export const galleryActivity1769107653465095 = entry(() => new GalleryActivity(galleryModel1769107653465095()));
+const GALLERY_CARD_MARGIN = { left: 10, top: 10, right: 10, bottom: 0 };
+
+/** A gallery's card on the dashboard: its cover picture, its title and its (transparent) photo count. */
+function galleryCard(model: GalleryModel, assets: GalleryAssets, titleStyle: TextStyle): Map<string, GalleryCard> {
+  const activityCard = new ActivityCard(model, {
+    margin: GALLERY_CARD_MARGIN,
+    shape: { borderRadius: 35 },
+    cardColor: '#B5DAEA',
+    backgroundImage: assets.cover,
+    title: model.title,
+    titleStyle,
+    subtitleStyle: { fontFamily: FONT_FAMILIES.latoBold, fontSize: 20, color: 'transparent' },
+    stripColor: withOpacity(globalColorScheme().background, 0),
+  });
+  return new Map([[buildInputs.routes.dashboard, new GalleryCard(activityCard, String(assets.photos.length), GALLERY_CARD_MARGIN)]]);
+}
+
+export const galleryActivity1769107653455128 = entry(
+  () =>
+    new GalleryActivity(
+      galleryModel1769107653455128(),
+      galleryCard(galleryModel1769107653455128(), galleryA, { fontFamily: FONT_FAMILIES.latoBold, fontSize: 29, color: '#C96C6C' }),
+    ),
+);
+export const galleryActivity1769107653465095 = entry(
+  () =>
+    new GalleryActivity(
+      galleryModel1769107653465095(),
+      galleryCard(galleryModel1769107653465095(), galleryB, { fontFamily: FONT_FAMILIES.openSansLight, fontSize: 29, color: '#FFFFFF' }),
+    ),
+);
 
 export const dashboardModel1769107653467436 = entry(
   () =>
