@@ -9,7 +9,10 @@ export type PreviewOutcome = 'fill' | 'fail' | 'hang';
  * The page's steering object, `globalThis.__adPreview`. A test may set it before the app loads
  * (`{ delayMs: 100, outcomes: { 'applovin.interstitial': 'fail' } }`) or change it at any time;
  * an address query does the same by hand: `?adPreview=applovin.interstitial:fail,unity:hang`
- * and `&adPreviewDelay=300`. Outcome keys are a network, or a network and a format.
+ * and `&adPreviewDelay=300`. Outcome keys are a network, a network and a format, or "*".
+ *
+ * A browser under automation gets no fill by default (its SDK starts still succeed), so browser
+ * tests that are not about ads never meet one; tests about ads ask for fill.
  */
 export interface AdPreviewHook {
   delayMs?: number;
@@ -49,9 +52,15 @@ export function adPreviewHook(): AdPreviewHook {
   return hook;
 }
 
+function isAutomated(): boolean {
+  return (globalThis as { navigator?: { webdriver?: boolean } }).navigator?.webdriver === true;
+}
+
 export function previewOutcome(network: PreviewNetwork, format: PreviewFormat): PreviewOutcome {
   const outcomes = adPreviewHook().outcomes ?? {};
-  return outcomes[`${network}.${format}`] ?? outcomes[network] ?? outcomes['*'] ?? 'fill';
+  const steered = outcomes[`${network}.${format}`] ?? outcomes[network] ?? outcomes['*'];
+  if (steered !== undefined) return steered;
+  return isAutomated() && format !== 'start' ? 'fail' : 'fill';
 }
 
 export function previewDelay(): number {

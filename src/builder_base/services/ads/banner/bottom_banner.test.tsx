@@ -19,11 +19,11 @@ import { BannerStateCubit } from './banner_state_cubit';
 import { BannerStateProvider } from './banner_state_scope';
 import { BottomBanner } from './bottom_banner';
 
-const insets = (bottom: number) => ({ frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 24, left: 0, right: 0, bottom } });
+const insets = (side: number) => ({ frame: { x: 0, y: 0, width: 740, height: 360 }, insets: { top: 0, left: side, right: side, bottom: 24 } });
 
-function renderStrip(model = activityWithAds(), bottomInset = 0) {
+function renderStrip(model = activityWithAds(), sideInset = 0) {
   return render(
-    <SafeAreaProvider initialMetrics={insets(bottomInset)}>
+    <SafeAreaProvider initialMetrics={insets(sideInset)}>
       <BottomBanner model={model} />
     </SafeAreaProvider>,
   );
@@ -54,7 +54,7 @@ describe('BottomBanner', () => {
     expect(bannerFor).not.toHaveBeenCalled();
   });
 
-  it('keeps its border and spaces, clear of the bottom inset, when no allowed network is configured', () => {
+  it('keeps its border and spaces, clear of the side insets, when no allowed network is configured', () => {
     configure(new AppLovinBanner('be8abc6392088d06', 'key'));
     renderStrip(activityWithAds({ bannerNetworks: ['unityBanner'] }), 24);
     const strip = screen.getByTestId('bottom-banner');
@@ -62,9 +62,9 @@ describe('BottomBanner', () => {
       borderTopWidth: 0.5,
       borderTopColor: '#000000',
       paddingTop: 16,
-      paddingBottom: 8 + 24,
-      paddingLeft: 0,
-      paddingRight: 0,
+      paddingBottom: 8,
+      paddingLeft: 24,
+      paddingRight: 24,
     });
     expect(strip.children).toHaveLength(1);
     expect(screen.queryByTestId('applovin-banner-view')).toBeNull();

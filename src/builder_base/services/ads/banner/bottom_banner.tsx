@@ -11,12 +11,11 @@ import { BannerStateProvider, useBannerStateCubit } from './banner_state_scope';
 /** Rebuilds on every state of the strip's holder, around the banner view it was given. */
 function BannerStripFrame({ banner }: { banner: React.ReactElement | null }): React.ReactElement {
   useHolderState(useBannerStateCubit());
+  // The screens that place the strip keep the bottom inset clear beneath it (they must, for a
+  // screen with banners off too), so only the side insets are the strip's own to keep.
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.strip, { paddingBottom: SPACE_BELOW + insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
-      testID="bottom-banner"
-    >
+    <View style={[styles.strip, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="bottom-banner">
       <View style={styles.content}>{banner}</View>
     </View>
   );
@@ -51,6 +50,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 0.5,
     borderTopColor: '#000000',
     paddingTop: SPACE_ABOVE,
+    paddingBottom: SPACE_BELOW,
   },
   content: { alignItems: 'center' },
 });
