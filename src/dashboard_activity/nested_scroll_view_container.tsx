@@ -68,6 +68,18 @@ export function NestedScrollViewContainer({ model, theme, searchBarBloc, searchQ
 
   return (
     <View style={styles.fill}>
+      {/* First in reading order; it lies over the cards through its stacking order. */}
+      <SliverAppBarWithSearchBar
+        actions={dashboardActionsFor(model)}
+        implyLeading={implyLeading(model)}
+        elevation={elevation}
+        title={<AppBarTitle title={model.title} style={theme.primaryTextTheme.titleLarge} />}
+        flexibleSpace={<DecoratedFlexibleSpaceBar toolbarAreaHeight={delegate.config.topPadding + TOOLBAR_HEIGHT} />}
+        expandedHeight={expandedHeight}
+        forceElevated={forceElevated}
+        onSearchChanged={onSearchChanged}
+        scrollOffset={scrollOffset}
+      />
       <SearchResultsCrossFade
         cubit={searchQueryCubit}
         variant="dashboard"
@@ -84,17 +96,6 @@ export function NestedScrollViewContainer({ model, theme, searchBarBloc, searchQ
           onScrolledUnder={setForceElevated}
         />
       </SearchResultsCrossFade>
-      <SliverAppBarWithSearchBar
-        actions={dashboardActionsFor(model)}
-        implyLeading={implyLeading(model)}
-        elevation={elevation}
-        title={<AppBarTitle title={model.title} style={theme.primaryTextTheme.titleLarge} />}
-        flexibleSpace={<DecoratedFlexibleSpaceBar toolbarAreaHeight={delegate.config.topPadding + TOOLBAR_HEIGHT} />}
-        expandedHeight={expandedHeight}
-        forceElevated={forceElevated}
-        onSearchChanged={onSearchChanged}
-        scrollOffset={scrollOffset}
-      />
     </View>
   );
 }

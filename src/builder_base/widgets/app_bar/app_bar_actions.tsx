@@ -51,9 +51,9 @@ export function AppBarActions({ actions, color }: AppBarActionsProps): React.Rea
   const { icons, overflow } = splitActions(actions);
   return (
     <View style={styles.row}>
-      {icons.map((action) => (
+      {icons.map((action, index) => (
         <AppBarIconButton
-          key={action.kind}
+          key={`${action.kind}-${index}`}
           icon={action.iconButton.icon}
           color={color}
           tooltip={action.iconButton.tooltip}
@@ -76,9 +76,9 @@ function OverflowMenu({ actions, color, context }: { actions: readonly AppBarAct
     <View>
       <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel="Show menu" tooltip="Show menu" onPress={open} />
       <Menu visible={anchor !== null} onDismiss={close} anchor={anchor ?? { x: 0, y: 0 }}>
-        {actions.map((action) => (
+        {actions.map((action, index) => (
           <Menu.Item
-            key={action.kind}
+            key={`${action.kind}-${index}`}
             title={action.menuItem.label}
             style={{ height: action.menuItem.height }}
             onPress={() => {

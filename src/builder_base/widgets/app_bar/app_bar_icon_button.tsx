@@ -1,11 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { withOpacity } from '../../theme/color_scheme';
-
-export type MaterialIconName = React.ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcon, type MaterialIconName } from '../icons';
 
 export interface AppBarIconButtonProps {
   readonly icon: MaterialIconName;
@@ -35,7 +33,7 @@ export const AppBarIconButton = React.forwardRef<View, AppBarIconButtonProps>(fu
       testID={testID}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={size} color={color} />
+      <MaterialIcon name={icon} size={size} color={color} />
     </TouchableRipple>
   );
   return (

@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
+import { MaterialIcon } from '../icons';
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 const FADE_IN_MS = 300;
@@ -17,7 +17,7 @@ export function CoverImage({ source }: { source: ImageSourcePropType | null }): 
       {state === 'loading' ? <ActivityIndicator style={styles.center} color="rgba(0, 0, 0, 0.3)" /> : null}
       {state === 'failed' ? (
         <View style={styles.center}>
-          <MaterialIcons name="broken-image" size={48} color="rgba(0, 0, 0, 0.3)" />
+          <MaterialIcon name="broken-image" size={48} color="rgba(0, 0, 0, 0.3)" />
         </View>
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>

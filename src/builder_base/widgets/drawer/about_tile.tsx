@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 
 import { pushNamed } from '../../../builder/navigation/app_navigator';
 import { ABOUT_ROUTE } from '../../helpers/about_button';
+import { MaterialIcon } from '../icons';
 import { useDrawerController } from './drawer_controller';
 import { DrawerListRow } from './drawer_list_row';
 import type { DrawerTheme } from './drawer_theme';
@@ -19,7 +19,7 @@ export function AboutTile({ theme }: { theme: DrawerTheme }): React.ReactElement
       theme={theme}
       title="About"
       onPress={() => void onPress()}
-      icon={<MaterialIcons name="info-outline" size={theme.iconTheme.size} color={theme.aboutIconColor} />}
+      icon={<MaterialIcon name="info-outline" size={theme.iconTheme.size} color={theme.aboutIconColor} />}
     />
   );
 }

@@ -1,15 +1,13 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
 
 import { restorablePushNamed } from '../../../builder/navigation/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { fontAwesomeGlyphName } from '../../helpers/font_awesome_glyph';
 import { NavigationController } from '../../services/navigation_controller';
+import { FontAwesome5SolidIcon, type FontAwesome5Name } from '../icons';
 import { useDrawerController } from './drawer_controller';
 import { DrawerListRow } from './drawer_list_row';
 import type { DrawerTheme } from './drawer_theme';
-
-export type FontAwesome5Name = React.ComponentProps<typeof FontAwesome5>['name'];
 
 /** A drawer row that opens an activity through the navigation hub, after closing the drawer. */
 export function DrawerTile({ model, theme }: { model: BaseActivityModel; theme: DrawerTheme }): React.ReactElement {
@@ -24,7 +22,7 @@ export function DrawerTile({ model, theme }: { model: BaseActivityModel; theme: 
       theme={theme}
       title={model.title}
       onPress={() => void onPress()}
-      icon={glyph ? <FontAwesome5 name={glyph} solid size={theme.iconTheme.size} color={theme.iconTheme.color} /> : null}
+      icon={glyph ? <FontAwesome5SolidIcon name={glyph} size={theme.iconTheme.size} color={theme.iconTheme.color} /> : null}
     />
   );
 }
