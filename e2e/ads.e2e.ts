@@ -86,6 +86,22 @@ test.describe('interstitials', () => {
     expect(await eventNames(page)).toEqual(['v3-navigation', 'v3-imp-interstitial-ad', 'v3-navigation']);
   });
 
+  test("the dashboard's Unity interstitial counts its impression on the click and closes into the navigation", async ({ page }) => {
+    await previewAds(page);
+    await openApp(page);
+    await interstitialReady(page, 'unity');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByLabel('Navigation menu').getByRole('button', { name: 'Grove Wallcovers' }).first().click();
+
+    await expect(page.getByLabel('Unity Ads test interstitial')).toBeVisible();
+    expect(await eventNames(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Learn more' }).click();
+    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'unityInterstitial' } }]);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect.poll(() => analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
+  });
+
   test('a network that cannot fill holds no navigation back', async ({ page }) => {
     await previewAds(page, { '*': 'fill', applovin: 'fail' });
     await openApp(page);
