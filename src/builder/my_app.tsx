@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActivityRoute } from '../builder_base/activities/activity_route';
 import type { AppModel } from '../builder_base/models/app_model';
 import { InterstitialPopNavigatorObserver, modelsByRouteOf } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
 import { AdOverlayHost } from '../platform/ad_preview';
@@ -62,6 +65,8 @@ export interface MyAppProps {
 // which keeps the first screen's bundle small.
 export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): React.ReactElement | null {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // The root's first set-up hands the app model to the rate prompt, once per process.
+  useState(() => void RateApp.instance.initialize(appModel));
   const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(supported[0]);
 
@@ -116,7 +121,10 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                 onReady={onStateChange}
                 onStateChange={onStateChange}
               >
-                {aboveRoutes ? aboveRoutes(navigator) : navigator}
+                <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
+                  {aboveRoutes ? aboveRoutes(navigator) : navigator}
+                </AgreementScope>
+                <RateDialogHost />
               </NavigationContainer>
               <AdOverlayHost />
             </View>
