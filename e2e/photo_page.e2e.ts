@@ -11,6 +11,7 @@ import {
   openPhoto,
   PAGE_WIDTH,
   pictureBox,
+  pinch,
   swipe,
   titleBar,
   touchEnd,
@@ -101,6 +102,25 @@ test.describe('photo page', () => {
     await doubleTap(page);
     await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(740);
     expect((await pictureBox(page, 4)).width).toBeCloseTo(contained.width, 0);
+  });
+
+  test('pinching zooms in, a double tap returns; pinching below the contained size brings the controls back', async ({ page, context }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    const contained = await pictureBox(page, 4);
+    const cdp = await context.newCDPSession(page);
+
+    await pinch(cdp, 80, 280);
+    await expect.poll(async () => (await pictureBox(page, 4)).height).toBeGreaterThan(contained.height * 1.3);
+    await doubleTap(page);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(Math.round(contained.height));
+
+    await page.touchscreen.tap(180, 400);
+    await expect(page.getByTestId('photo-controls')).toHaveCount(0);
+    await pinch(cdp, 220, 100);
+    await expect(page.getByTestId('photo-controls')).toBeVisible();
+    // The picture springs back to its contained size.
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(Math.round(contained.height));
   });
 
   test('the zoom button hides the controls and zooms to cover', async ({ page }) => {

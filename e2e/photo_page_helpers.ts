@@ -59,6 +59,19 @@ export async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 400
   await touchEnd(cdp);
 }
 
+/** Two fingers moving symmetrically about (cx, y): from `fromGap` apart to `toGap` apart. */
+export async function pinch(cdp: CDPSession, fromGap: number, toGap: number, cx = 180, y = 400, steps = 10): Promise<void> {
+  const points = (gap: number) => [
+    { x: cx - gap / 2, y, id: 0 },
+    { x: cx + gap / 2, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 export async function doubleTap(page: Page, x = 180, y = 400): Promise<void> {
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(80);

@@ -15,6 +15,7 @@ import { CropCubitScope } from '../crop/crop_scope';
 import type { CropState, PickedFile } from '../crop/crop_state';
 import { CropView } from '../crop/crop_view';
 import type { GalleryModel } from '../gallery_model';
+import { chooseWallpaperLocation } from '../set_wallpaper/choose_wallpaper_location';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { SetWallpaperCubitScope } from '../set_wallpaper/set_wallpaper_scope';
 import type { SetWallpaperState } from '../set_wallpaper/set_wallpaper_state';
@@ -70,11 +71,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   const [locationDialog, askLocation] = useWallpaperLocationDialog(theme);
 
   const chooseLocation = useCallback(
-    async (file: PickedFile) => {
-      const location = await askLocation();
-      if (location === null || !onScreen.current) return;
-      await setWallpaperCubit.applyWallpaper(file, location);
-    },
+    (file: PickedFile) => chooseWallpaperLocation(file, askLocation, () => onScreen.current, setWallpaperCubit),
     [askLocation, setWallpaperCubit],
   );
 
