@@ -4,11 +4,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 /**
  * Marks a view with the tag that pairs it with its counterpart on the screen before (the grid
  * thumbnail of the same index, the page's floating buttons). The page fades in, so nothing flies;
- * the tag stays on the view as its native id.
+ * the tag stays on the view as its test id, as on the grid's thumbnails.
  */
 export function Hero({ tag, style, children }: { tag: string; style?: StyleProp<ViewStyle>; children: React.ReactNode }): React.ReactElement {
   return (
-    <View nativeID={`hero-${tag}`} style={style} collapsable={false}>
+    <View testID={`hero-${tag}`} style={style} collapsable={false}>
       {children}
     </View>
   );

@@ -19,8 +19,14 @@ export const SNACK_BAR_DURATION_MS = 4000;
  * The photo page's snack bar: on the primary colour for a success, on the error colour for a
  * failure. It appears at once, with no entrance animation; a new one replaces the one shown.
  */
-export function usePageSnackBar(theme: AppTheme): [React.ReactElement | null, (kind: SnackBarKind, message: string) => void] {
+export function usePageSnackBar(theme: AppTheme): {
+  readonly snackBar: React.ReactElement | null;
+  readonly show: (kind: SnackBarKind, message: string) => void;
+  /** The height the bar takes while shown (0 otherwise), so floating buttons can stand above it. */
+  readonly height: number;
+} {
   const [shown, setShown] = useState<ShownSnackBar | null>(null);
+  const [measured, setMeasured] = useState<{ id: number; height: number } | null>(null);
   const nextId = useRef(1);
 
   const show = useCallback((kind: SnackBarKind, message: string) => {
@@ -33,7 +39,7 @@ export function usePageSnackBar(theme: AppTheme): [React.ReactElement | null, (k
     return () => clearTimeout(timer);
   }, [shown]);
 
-  if (!shown) return [null, show];
+  if (!shown) return { snackBar: null, show, height: 0 };
   const success = shown.kind === 'success';
   const background = success ? theme.scheme.primary : theme.scheme.error;
   const foreground = success ? theme.scheme.onPrimary : theme.scheme.onError;
@@ -44,11 +50,12 @@ export function usePageSnackBar(theme: AppTheme): [React.ReactElement | null, (k
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       testID={success ? 'snack-bar-success' : 'snack-bar-error'}
+      onLayout={(event) => setMeasured({ id: shown.id, height: event.nativeEvent.layout.height })}
     >
       <Text style={[theme.textTheme.titleMedium, { color: foreground }]}>{shown.message}</Text>
     </View>
   );
-  return [element, show];
+  return { snackBar: element, show, height: measured?.id === shown.id ? measured.height : 0 };
 }
 
 const styles = StyleSheet.create({

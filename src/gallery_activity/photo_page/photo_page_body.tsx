@@ -10,10 +10,12 @@ import { useHolderListener, useHolderState } from '../../builder_base/state/hook
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
 import { CropBackButton } from '../crop/crop_back_button';
+import { preloadCropHandleFont } from '../crop/crop_handle';
 import { CropCubitScope } from '../crop/crop_scope';
 import type { CropState, PickedFile } from '../crop/crop_state';
 import { CropView } from '../crop/crop_view';
 import type { GalleryModel } from '../gallery_model';
+import { chooseWallpaperLocation } from '../set_wallpaper/choose_wallpaper_location';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { SetWallpaperCubitScope } from '../set_wallpaper/set_wallpaper_scope';
 import type { SetWallpaperState } from '../set_wallpaper/set_wallpaper_state';
@@ -58,21 +60,18 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
 
   const onScreen = useRef(true);
   useEffect(() => {
+    preloadCropHandleFont();
     onScreen.current = true;
     return () => {
       onScreen.current = false;
     };
   }, []);
 
-  const [snackBar, showSnackBar] = usePageSnackBar(theme);
+  const { snackBar, show: showSnackBar, height: snackBarHeight } = usePageSnackBar(theme);
   const [locationDialog, askLocation] = useWallpaperLocationDialog(theme);
 
   const chooseLocation = useCallback(
-    async (file: PickedFile) => {
-      const location = await askLocation();
-      if (location === null || !onScreen.current) return;
-      await setWallpaperCubit.applyWallpaper(file, location);
-    },
+    (file: PickedFile) => chooseWallpaperLocation(file, askLocation, () => onScreen.current, setWallpaperCubit),
     [askLocation, setWallpaperCubit],
   );
 
@@ -149,7 +148,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
           />
           {showControls && photo ? (
             <>
-              <View style={styles.controls} pointerEvents="box-none" testID="photo-controls">
+              <View style={[styles.controls, { bottom: 16 + snackBarHeight }]} pointerEvents="box-none" testID="photo-controls">
                 <ZoomButton onPress={zoomToCover} />
                 <View style={styles.gap} />
                 <ShareButton photos={photos} pageController={pageController} />
@@ -157,7 +156,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
                 <SetWallpaperButton image={photo.image} theme={theme} />
               </View>
               <View style={styles.titleBar}>
-                <PhotoTitleBar theme={theme} title={photo.title} leading={<Appbar.BackAction color={theme.primaryIconTheme.color} onPress={pop} />} />
+                <PhotoTitleBar theme={theme} title={photo.title} leading={<Appbar.BackAction color={theme.primaryIconTheme.color} containerColor="transparent" onPress={pop} />} />
               </View>
             </>
           ) : null}

@@ -1,4 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useOwnedHolder } from '../../builder_base/state/hooks';
 import type { Photo } from '../../content_source/photo';
@@ -23,10 +25,15 @@ export default function PhotoPageView({ model, photos, initialIndex }: PhotoPage
   const cropCubit = useOwnedHolder(() => new CropCubit());
   const setWallpaperCubit = useOwnedHolder(() => new SetWallpaperCubit());
   return (
-    <CropCubitScope.Provider value={cropCubit}>
-      <SetWallpaperCubitScope.Provider value={setWallpaperCubit}>
-        <PhotoPageBody model={model} photos={photos} initialIndex={initialIndex} />
-      </SetWallpaperCubitScope.Provider>
-    </CropCubitScope.Provider>
+    // The page brings its own gesture root: gesture handling is not part of the app's root view.
+    <GestureHandlerRootView style={styles.fill}>
+      <CropCubitScope.Provider value={cropCubit}>
+        <SetWallpaperCubitScope.Provider value={setWallpaperCubit}>
+          <PhotoPageBody model={model} photos={photos} initialIndex={initialIndex} />
+        </SetWallpaperCubitScope.Provider>
+      </CropCubitScope.Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

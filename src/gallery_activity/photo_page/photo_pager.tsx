@@ -25,6 +25,7 @@ const ZOOM_ANIMATION = { duration: 240, easing: Easing.out(Easing.quad) };
 /** How far a pinch may go past the zoom bounds before the picture springs back. */
 const PINCH_UNDERSHOOT = 0.6;
 const PINCH_OVERSHOOT = 1.25;
+const TAP_SLOP = 10;
 
 /**
  * The horizontal pager of zoomable photos. The page size is measured, so the pager fills whatever
@@ -261,15 +262,19 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
         scheduleOnRN(reportScaleState, target > 1.0001 ? ScaleState.zoomedIn : ScaleState.initial);
       });
 
+    // A finger that travels is swiping or panning, not tapping.
     const doubleTap = Gesture.Tap()
       .numberOfTaps(2)
       .maxDelay(300)
+      .maxDistance(TAP_SLOP)
       .onEnd((event, success) => {
         if (success) scheduleOnRN(doubleTapped, event.x, event.y);
       });
-    const singleTap = Gesture.Tap().onEnd((_event, success) => {
-      if (success) scheduleOnRN(tapped);
-    });
+    const singleTap = Gesture.Tap()
+      .maxDistance(TAP_SLOP)
+      .onEnd((_event, success) => {
+        if (success) scheduleOnRN(tapped);
+      });
 
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
   }, [

@@ -9,7 +9,7 @@ import type { AppTheme } from '../../builder_base/theme/app_theme';
 export function PhotoTitleBar({ theme, title, leading }: { theme: AppTheme; title: string; leading: React.ReactNode }): React.ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header statusBarHeight={insets.top} style={{ backgroundColor: theme.primaryColor }} testID="photo-title-bar">
+    <Appbar.Header statusBarHeight={insets.top} style={{ backgroundColor: theme.primaryColor }}>
       {leading}
       <Appbar.Content title={title} titleStyle={[theme.primaryTextTheme.titleLarge, styles.title]} />
     </Appbar.Header>

@@ -21,11 +21,15 @@ export const imageCrop = {
     const context = ImageManipulator.manipulate(source.uri);
     try {
       const image = await context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height }).renderAsync();
-      const result = await image.saveAsync({ format: SaveFormat.PNG });
+      // The browser's rendered image already is a PNG behind a blob address; saving it again would
+      // encode the whole cut-out a second time.
+      const rendered = (image as unknown as { uri?: unknown }).uri;
+      const uri = typeof rendered === 'string' && rendered.startsWith('blob:') ? rendered : (await image.saveAsync({ format: SaveFormat.PNG })).uri;
       try {
-        return new Uint8Array(await (await fetch(result.uri)).arrayBuffer());
+        return new Uint8Array(await (await fetch(uri)).arrayBuffer());
       } finally {
-        URL.revokeObjectURL(result.uri);
+        URL.revokeObjectURL(uri);
+        image.release();
       }
     } finally {
       context.release();
