@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvents, openApp } from './helpers';
+import { analyticsEvents, openApp, skipLaunchNotice } from './helpers';
 
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
 
 type Outcomes = Record<string, 'fill' | 'fail' | 'hang'>;
 
-/** Steers the preview ad networks before the app's first script runs. */
+/** Steers the preview ad networks before the app's first script runs; the launch notice counts as seen. */
 async function previewAds(page: Page, outcomes: Outcomes = { '*': 'fill' }, delayMs = 300): Promise<void> {
+  await skipLaunchNotice(page);
   await page.addInitScript(
     ([steer, delay]) => {
       (globalThis as { __adPreview?: unknown }).__adPreview = { outcomes: steer, delayMs: delay };

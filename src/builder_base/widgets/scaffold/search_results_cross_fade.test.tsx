@@ -16,7 +16,7 @@ class SeededQueryCubit extends SearchQueryCubit {
 
 describe('SearchResultsCrossFade', () => {
   it.each([
-    ['results', new SearchResultsUpdated([new SearchResult('Grove Wallcovers', galleryModel1769107653455128())])],
+    ['results', new SearchResultsUpdated([new SearchResult(galleryModel1769107653455128())])],
     ['a failed search', new SearchError()],
   ])('puts the pane over the content while showing %s, and gives the content back, kept, when the query is cleared', (_, shown) => {
     const cubit = new SeededQueryCubit();
