@@ -13,6 +13,12 @@ import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
 import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../builder_base/services/ads/ad_controllers';
+import { AppLovinBanner } from '../builder_base/services/ads/applovin/applovin_banner';
+import { AppLovinInterstitial } from '../builder_base/services/ads/applovin/applovin_interstitial';
+import { FacebookBanner } from '../builder_base/services/ads/facebook/facebook_banner';
+import { FacebookInterstitial } from '../builder_base/services/ads/facebook/facebook_interstitial';
+import { UnityBanner } from '../builder_base/services/ads/unity/unity_banner';
+import { UnityInterstitial } from '../builder_base/services/ads/unity/unity_interstitial';
 import { encodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_body';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
 import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
@@ -225,8 +231,18 @@ export const appDrawer = entry<AppDrawerConfig>(() => ({
   ],
 }));
 
-export const bannerAds = entry<readonly BannerController[]>(() => []);
-export const interstitialAds = entry<readonly InsterstitialController[]>(() => []);
+const { applovin, facebook, unity } = buildInputs.ads;
+
+export const bannerAds = entry<readonly BannerController[]>(() => [
+  new FacebookBanner(facebook.bannerPlacementId),
+  new AppLovinBanner(applovin.bannerAdUnitId, applovin.sdkKey),
+  new UnityBanner(unity.bannerPlacementId, unity.gameId),
+]);
+export const interstitialAds = entry<readonly InsterstitialController[]>(() => [
+  new FacebookInterstitial(facebook.interstitialPlacementId),
+  new AppLovinInterstitial(applovin.interstitialAdUnitId, applovin.sdkKey),
+  new UnityInterstitial(unity.gameId, unity.interstitialPlacementId),
+]);
 export const nativeAds = entry<readonly NativeAdController[]>(() => []);
 export const rewardAds = entry<readonly RewardedAdController[]>(() => []);
 

@@ -6,6 +6,7 @@ import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController, type NavigationListener } from '../builder_base/services/navigation_controller';
 import { analyticsSdk } from '../platform/analytics_sdk/fake';
+import { deviceInfo } from '../platform/device_info/fake';
 import { firebase } from '../platform/firebase/fake';
 import { http } from '../platform/http/fake';
 import { galleryModel1769107653455128 } from './config';
@@ -38,6 +39,8 @@ async function navigationWorks(): Promise<boolean> {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // Below API level 20 the ad stack stops once the reporter exists: no ad listeners join.
+  deviceInfo.apiLevel = 19;
   NavigationController.resetForTests();
   Analytics.resetForTests();
   AdReporter.resetForTests();
@@ -49,6 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  deviceInfo.apiLevel = 34;
   AdReporter.resetForTests();
   jest.useRealTimers();
 });

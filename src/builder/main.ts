@@ -5,7 +5,8 @@ import type { AppModel } from '../builder_base/models/app_model';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { AppointmentCache } from '../builder_base/services/appointment/appointment_cache';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { adsInitialization } from '../builder_base/services/ads/ads_initialization';
+import { consentPresenterOver } from '../builder_base/services/ads/consent/consent_presenter';
 import { logAppLaunch } from '../builder_base/services/analytics/analytics_events';
 import { startFlurry } from '../builder_base/services/analytics/flurry_start';
 import { startFirebase } from '../builder_base/services/firebase/firebase_start';
@@ -23,10 +24,8 @@ export interface StartUpSteps {
 }
 
 export const defaultSteps: StartUpSteps = {
-  adsInitialization: async (appModel) => {
-    // Until the interstitial manager exists, the ping's spacing lands in a plain holder.
-    AdReporter.create(appModel.adReporterModel, { interstitialDelay: 0 });
-  },
+  adsInitialization: (appModel) =>
+    adsInitialization(appModel, { presentConsent: consentPresenterOver(attachRootView, appModel.theme.scaffoldBackgroundColor) }),
   afterAds: [
     () => void startFirebase(buildInputs.firebase.webApp),
     (appModel, appointmentRepository) => attachRootView(React.createElement(MyApp, { appModel, appointmentRepository })),

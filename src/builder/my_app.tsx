@@ -1,14 +1,17 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActivityRoute } from '../builder_base/activities/activity_route';
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { InterstitialPopNavigatorObserver, modelsByRouteOf } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { NavigationController } from '../builder_base/services/navigation_controller';
 import { RateApp } from '../builder_base/services/rate_app';
 import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
@@ -18,6 +21,7 @@ import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_ser
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
+import { AdOverlayHost } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
 import { AppModelProvider } from './app_model_scope';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -76,6 +80,8 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   useState(() => void RateApp.instance.initialize(appModel));
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   const holders = useOwnedHolder(() => new RootHolders());
+  // The telemetry reporter lives as long as the root view.
+  useEffect(() => () => (AdReporter.exists ? AdReporter.instance.dispose() : undefined), []);
   const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(supported[0]);
 
@@ -92,9 +98,12 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(appModel) : undefined), [appModel]);
   const lastStack = useRef<ObservedRoute[]>([]);
+  // A new pop observer starts with no last route name, so it is made once per app model.
+  const popObserver = useMemo(() => new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRouteOf(appModel.activities)), [appModel]);
   const navigatorObservers = [
     new PlayerNavigatorObserver(holders.audioPlayer.get()),
     new SentryNavigatorObserverStub(),
+    popObserver,
     ...observers,
     html5GameObserver,
   ];
@@ -140,6 +149,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                 </AgreementScope>
                 <RateDialogHost />
               </NavigationContainer>
+              <AdOverlayHost />
             </View>
           </PaperProvider>
         </SafeAreaProvider>

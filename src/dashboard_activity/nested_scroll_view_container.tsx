@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppModel } from '../builder/app_model_scope';
 import { appBarElevation, dashboardActionsFor, implyLeading, TOOLBAR_HEIGHT } from '../builder_base/helpers/app_bar_helpers';
@@ -100,6 +100,25 @@ export function NestedScrollViewContainer({ model, theme, searchBarBloc, searchQ
   );
 }
 
+/** A scroll offset waiting to be put back once the hidden list is shown again. */
+class PendingRestore {
+  private offset: number | null = null;
+
+  get pending(): boolean {
+    return this.offset !== null;
+  }
+
+  expect(offset: number): void {
+    this.offset = offset > 0 ? offset : null;
+  }
+
+  take(): number | null {
+    const offset = this.offset;
+    this.offset = null;
+    return offset;
+  }
+}
+
 interface FirstChildWidgetProps {
   readonly model: DashboardModel;
   /** The space the header takes above the cards. */
@@ -116,28 +135,34 @@ function FirstChildWidget({ model, topSpace, scrollOffset, onScrolledUnder }: Fi
   const scrollView = useRef<ScrollView>(null);
   const navigation = useContext(NavigationContext);
 
-  // A screen hidden under another may lose its scroll position in a browser; put it back when
-  // the dashboard is shown again.
+  // A browser drops the scroll position of a screen hidden under another (and reports the drop
+  // as scrolls): what happens while hidden is ignored, and the kept offset is put back once the
+  // screen is laid out again. A device keeps the position by itself.
+  const [restore] = useState(() => new PendingRestore());
   useEffect(
     () =>
-      navigation?.addListener('focus', () => {
-        const kept = storage.read(DASHBOARD_SCROLL_KEY, 0);
-        if (kept > 0) scrollView.current?.scrollTo({ y: kept, animated: false });
-      }),
-    [navigation, storage],
+      Platform.OS === 'web'
+        ? navigation?.addListener('focus', () => restore.expect(storage.read(DASHBOARD_SCROLL_KEY, 0)))
+        : undefined,
+    [navigation, storage, restore],
   );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const offset = event.nativeEvent.layout.height > 0 ? restore.take() : null;
+    if (offset !== null) scrollView.current?.scrollTo({ y: offset, animated: false });
+  };
 
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollOffset } } }], {
         useNativeDriver: Platform.OS !== 'web',
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          if ((navigation && !navigation.isFocused()) || restore.pending) return;
           const y = event.nativeEvent.contentOffset.y;
           storage.write(DASHBOARD_SCROLL_KEY, y);
           onScrolledUnder(y > 0);
         },
       }),
-    [scrollOffset, storage, onScrolledUnder],
+    [scrollOffset, storage, onScrolledUnder, navigation, restore],
   );
 
   return (
@@ -146,6 +171,7 @@ function FirstChildWidget({ model, topSpace, scrollOffset, onScrolledUnder }: Fi
       style={styles.fill}
       contentContainerStyle={{ paddingTop: topSpace }}
       onScroll={onScroll}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       alwaysBounceVertical
       overScrollMode="always"

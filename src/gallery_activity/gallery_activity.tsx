@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
-import { PlainActivityScreen } from '../builder_base/widgets/plain_activity_screen';
+import { GalleryActivityWidget } from './gallery_activity_widget';
 import type { GalleryModel } from './gallery_model';
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
@@ -10,6 +10,6 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): React.ReactElement {
-    return <PlainActivityScreen model={model} />;
+    return <GalleryActivityWidget model={model} />;
   }
 }

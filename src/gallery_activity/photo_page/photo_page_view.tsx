@@ -1,9 +1,15 @@
-// Contract placeholder: the photo page feature replaces this with the real pager (same props).
 import React from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useOwnedHolder } from '../../builder_base/state/hooks';
 import type { Photo } from '../../content_source/photo';
+import { CropCubit } from '../crop/crop_cubit';
+import { CropCubitScope } from '../crop/crop_scope';
 import type { GalleryModel } from '../gallery_model';
+import { SetWallpaperCubit } from '../set_wallpaper/set_wallpaper_cubit';
+import { SetWallpaperCubitScope } from '../set_wallpaper/set_wallpaper_scope';
+import { PhotoPageBody } from './photo_page_body';
 
 export interface PhotoPageViewProps {
   readonly model: GalleryModel;
@@ -11,10 +17,23 @@ export interface PhotoPageViewProps {
   readonly initialIndex: number;
 }
 
-export default function PhotoPageView({ photos, initialIndex }: PhotoPageViewProps): React.ReactElement {
+/**
+ * The full-screen photo page. It owns the wallpaper road's two state holders for as long as it is
+ * on the stack and closes them when it goes.
+ */
+export default function PhotoPageView({ model, photos, initialIndex }: PhotoPageViewProps): React.ReactElement {
+  const cropCubit = useOwnedHolder(() => new CropCubit());
+  const setWallpaperCubit = useOwnedHolder(() => new SetWallpaperCubit());
   return (
-    <View style={{ flex: 1, backgroundColor: 'black' }}>
-      <Text style={{ color: 'white' }}>{photos[initialIndex]?.title}</Text>
-    </View>
+    // The page brings its own gesture root: gesture handling is not part of the app's root view.
+    <GestureHandlerRootView style={styles.fill}>
+      <CropCubitScope.Provider value={cropCubit}>
+        <SetWallpaperCubitScope.Provider value={setWallpaperCubit}>
+          <PhotoPageBody model={model} photos={photos} initialIndex={initialIndex} />
+        </SetWallpaperCubitScope.Provider>
+      </CropCubitScope.Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,3 +5,14 @@ export interface TempFilesService {
   read(path: string): Promise<Uint8Array | null>;
   exists(path: string): Promise<boolean>;
 }
+
+/**
+ * Names are single file names inside the temporary directory; a separator or a dot segment would
+ * let a caller write somewhere else.
+ */
+export function checkedFileName(name: string): string {
+  if (name.length === 0 || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
+    throw new Error(`Not a plain file name: "${name}"`);
+  }
+  return name;
+}

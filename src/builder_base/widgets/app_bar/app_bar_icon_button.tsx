@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { withOpacity } from '../../theme/color_scheme';
-import { MaterialIcon, type MaterialIconName } from '../icons';
+import { MaterialIcon, type MaterialIconName } from '../icons/material_icon';
 
 export interface AppBarIconButtonProps {
   readonly icon: MaterialIconName;

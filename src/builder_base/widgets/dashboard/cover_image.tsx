@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { MaterialIcon } from '../icons';
+import { MaterialIcon } from '../icons/material_icon';
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 const FADE_IN_MS = 300;

@@ -22,7 +22,12 @@ export function StaggeredGrid({ widgets, columnCount, initialWidth }: StaggeredG
     columnCount,
     width,
   );
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // A hidden screen measures 0 wide; keeping the last width keeps the list's height (and with it
+  // the scroll position to come back to).
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
   return (
     <View style={{ height: layout.height }} onLayout={onLayout} testID="staggered-grid">
       {widgets.map((widget, index) => {

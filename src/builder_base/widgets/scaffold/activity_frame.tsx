@@ -1,8 +1,10 @@
+import { StatusBar } from 'expo-status-bar';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { isDarkColor } from '../../helpers/color_brightness';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import { BottomBanner } from '../../services/ads/banner/bottom_banner';
 import { RateApp } from '../../services/rate_app';
@@ -36,6 +38,8 @@ export function ActivityFrame({ model, theme, drawer, children }: ActivityFrameP
   return (
     <ActivityThemeProvider theme={theme}>
       <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} accessibilityLabel={model.label}>
+        {/* The status bar lies over the app bar's colour: its icons follow that colour. */}
+        <StatusBar style={isDarkColor(theme.primaryColor) ? 'light' : 'dark'} />
         <DrawerHost config={drawer}>
           <ScreenNoticeHost>
             <View style={styles.body}>{children}</View>

@@ -1,0 +1,201 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { analyticsEvents } from './helpers';
+
+const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
+const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
+const GRID = '[data-testid="galleryPhotosGridView"]';
+
+/** Gallery A's photo titles in configured order, read from the picture manifest. */
+function galleryATitles(): string[] {
+  const manifest = readFileSync(join(__dirname, '..', 'src', 'content_source', 'photo_manifest.ts'), 'utf8');
+  const section = manifest.slice(manifest.indexOf('export const galleryA'), manifest.indexOf('export const galleryB'));
+  return [...section.matchAll(/title: '([^']+)'/g)].map((match) => match[1]);
+}
+
+/**
+ * Records, from the first script on, which of the gallery's views have ever been in the page, so
+ * that a test can tell a state that came and went before it looked.
+ */
+async function recordAppearances(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __seen?: string[] }).__seen = seen;
+    const watch: Record<string, string> = {
+      loading: '[aria-label="Loading pictures"]',
+      grid: '[data-testid="galleryPhotosGridView"]',
+      refreshing: '[aria-label="Refreshing"]',
+    };
+    const present = new Set<string>();
+    new MutationObserver(() => {
+      for (const [name, selector] of Object.entries(watch)) {
+        const now = document.querySelector(selector) !== null;
+        if (now && !present.has(name)) seen.push(name);
+        if (!now && present.has(name)) seen.push(`-${name}`);
+        if (now) present.add(name);
+        else present.delete(name);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const appearances = (page: Page) => page.evaluate(() => (globalThis as { __seen?: string[] }).__seen ?? []);
+
+async function openGallery(page: Page, route: string): Promise<void> {
+  await page.goto(route);
+  await page.getByLabel('Gallery page').waitFor();
+}
+
+/** The cells in document order: hero tag, accessible name and box. */
+async function cells(page: Page) {
+  return page.locator('[data-testid^="hero-"]').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      const img = node.querySelector('img');
+      return {
+        tag: node.getAttribute('data-testid')!.slice('hero-'.length),
+        name: node.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
+        src: img?.getAttribute('src') ?? '',
+        x: box.x,
+        y: box.y,
+        width: box.width,
+        height: box.height,
+      };
+    }),
+  );
+}
+
+async function touchDrag(cdp: CDPSession, x: number, fromY: number, toY: number, steps = 12): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: fromY + ((toY - fromY) * i) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('gallery screen', () => {
+  test('opens with a progress indicator, then a two-column grid of square thumbnails in order', async ({ page }) => {
+    await recordAppearances(page);
+    await openGallery(page, GALLERY_A);
+    await expect(page.locator(GRID)).toBeVisible();
+    const seen = await appearances(page);
+    expect(seen.indexOf('loading')).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf('loading')).toBeLessThan(seen.indexOf('grid'));
+
+    const shown = await cells(page);
+    expect(shown.length).toBeGreaterThanOrEqual(8);
+    const [first, second, third] = shown;
+    // Two columns of equal squares with 4 px between columns and between rows.
+    expect(first.y).toBeCloseTo(second.y, 0);
+    expect(second.x - (first.x + first.width)).toBeCloseTo(4, 0);
+    expect(third.x).toBeCloseTo(first.x, 0);
+    expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
+    for (const cell of shown) expect(cell.width).toBeCloseTo(cell.height, 0);
+    // The configured order; hero tags count the cells; every cell shows a thumbnail, never the picture.
+    expect(shown.map((cell) => cell.name)).toEqual(galleryATitles().slice(0, shown.length));
+    expect(shown.map((cell) => cell.tag)).toEqual(shown.map((_, i) => String(i)));
+    for (const cell of shown) expect(cell.src).toContain('/thumbs/');
+  });
+
+  test('a tap on the fifth thumbnail navigates through the hub and opens the photo page', async ({ page }) => {
+    await openGallery(page, GALLERY_A);
+    const fifth = page.getByTestId('hero-4');
+    await fifth.click();
+    await expect(page.getByLabel('Gallery page')).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe('/page');
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+  });
+
+  test('scrolling to the very end writes the pagination note and changes nothing else', async ({ page }) => {
+    const notes: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('onPaginationTriggered')) notes.push(message.text());
+    });
+    await recordAppearances(page);
+    await openGallery(page, GALLERY_A);
+    await expect(page.locator(GRID)).toBeVisible();
+    await expect(page.getByLabel('Loading pictures')).toHaveCount(0);
+    const seenBefore = await appearances(page);
+
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator(GRID).boundingBox())!;
+    const extent = () =>
+      page.locator(GRID).evaluate((grid) => ({ top: grid.scrollTop, height: grid.scrollHeight, viewport: grid.clientHeight }));
+    const atEnd = async () => {
+      const { top, height, viewport } = await extent();
+      return Math.abs(top + viewport - height) < 1;
+    };
+    // Flings towards the end, as a thumb would, until the grid rests at its end.
+    for (let i = 0; i < 30 && !(await atEnd()); i++) {
+      await touchDrag(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.25), 6);
+      await page.waitForTimeout(250);
+    }
+    expect(await atEnd()).toBe(true);
+    await expect.poll(() => notes.length).toBeGreaterThanOrEqual(1);
+    expect(notes.every((note) => note.endsWith('onPaginationTriggered'))).toBe(true);
+
+    // Nothing was loaded, nothing was added: the grid is the one it was, and ends where it ended.
+    const end = await extent();
+    await page.waitForTimeout(300);
+    expect(await extent()).toEqual(end);
+    expect(await appearances(page)).toEqual(seenBefore);
+    expect(new URL(page.url()).pathname).toBe(GALLERY_A);
+  });
+
+  test('pulling the grid down refreshes it and keeps the photos on screen', async ({ page }) => {
+    await recordAppearances(page);
+    await openGallery(page, GALLERY_A);
+    await expect(page.locator(GRID)).toBeVisible();
+    await expect(page.getByLabel('Loading pictures')).toHaveCount(0);
+    const before = await cells(page);
+    const seenBefore = await appearances(page);
+
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator(GRID).boundingBox())!;
+    await touchDrag(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + 40), Math.round(box.y + 340));
+
+    await expect.poll(async () => (await appearances(page)).slice(seenBefore.length)).toEqual(['refreshing', '-refreshing']);
+    // The same pictures in the same places: the grid was never taken down.
+    const onScreen = (list: typeof before) => list.filter((cell) => cell.y < 740);
+    expect(onScreen(await cells(page))).toEqual(onScreen(before));
+  });
+});
+
+test.describe('empty gallery', () => {
+  test('shows "No pictures found" with "Try again"', async ({ page }) => {
+    const fixture = await emptyGalleryB(page);
+    await openGallery(page, GALLERY_B);
+    expect(fixture.patched).toBe(true);
+    await expect(page.getByText('No pictures found')).toBeVisible();
+    await expect(page.getByText('No pictures have been added yet. Please, contact the developer.')).toBeVisible();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(page.getByText('No pictures found')).toBeVisible();
+    await expect(page.locator(GRID)).toHaveCount(0);
+  });
+});
+
+/**
+ * A build whose second gallery has no pictures: the served bundle's photo list of that gallery is
+ * replaced by an empty one on its way to the page. The app's own configuration stays as it is.
+ */
+async function emptyGalleryB(page: Page): Promise<{ patched: boolean }> {
+  const result = { patched: false };
+  const folder = GALLERY_B.slice(1);
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const at = body.search(new RegExp(`folder:\\s*["']${folder}["']`));
+    const list = at < 0 ? -1 : body.indexOf('photos:[', at);
+    if (list < 0) {
+      await route.fulfill({ response, body });
+      return;
+    }
+    result.patched = true;
+    await route.fulfill({ response, body: `${body.slice(0, list)}photos:[]||[${body.slice(list + 'photos:['.length)}` });
+  });
+  return result;
+}

@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  assetBytes,
+  doubleTap,
+  galleryAAssetPath,
+  gridTitle,
+  openGalleryA,
+  openPhoto,
+  PAGE_WIDTH,
+  pictureBox,
+  pinch,
+  swipe,
+  titleBar,
+  touchEnd,
+  touchMove,
+  touchStart,
+} from './photo_page_helpers';
+
+const SURFACE = 'rgb(181, 218, 234)';
+const BLACK = 'rgb(0, 0, 0)';
+
+const mountedPages = (page: Page) =>
+  page.locator('[data-testid^="photo-page-"]:not([data-testid="photo-page-image"])').evaluateAll((nodes) =>
+    nodes.map((node) => Number(node.getAttribute('data-testid')!.slice('photo-page-'.length))).sort((a, b) => a - b),
+  );
+
+const pagerBackground = (page: Page) =>
+  page.getByTestId('photo-pager').evaluate((node) => getComputedStyle(node).backgroundColor);
+
+test.describe('photo page', () => {
+  test('opens on the tapped photo and follows a swipe to the next, title first', async ({ page, context }) => {
+    await openGalleryA(page);
+    const fifth = await gridTitle(page, 4);
+    const sixth = await gridTitle(page, 5);
+    expect(await openPhoto(page, 4)).toBe(fifth);
+    await expect.poll(() => titleBar(page)).toBe(fifth);
+    expect(await mountedPages(page)).toEqual([3, 4, 5]);
+
+    const cdp = await context.newCDPSession(page);
+    await touchStart(cdp, 300, 400);
+    await touchMove(cdp, 300, 200, 400);
+    // Halfway is not yet nearer: the fifth photo keeps the title while the finger rests there.
+    await expect.poll(() => titleBar(page)).toBe(fifth);
+    const fifthBox = await page.getByTestId('photo-page-4').boundingBox();
+    const sixthBox = await page.getByTestId('photo-page-5').boundingBox();
+    // Each page is 110 % of the screen wide, so neighbours keep a tenth of the screen apart.
+    expect(sixthBox!.x - (fifthBox!.x + fifthBox!.width)).toBeCloseTo(PAGE_WIDTH * 0.1, 0);
+
+    await touchMove(cdp, 200, 60, 400);
+    // Past the middle the sixth photo is nearer the centre: the title follows before the finger lifts.
+    await expect.poll(() => titleBar(page)).toBe(sixth);
+    await touchEnd(cdp);
+    await expect.poll(() => mountedPages(page)).toEqual([4, 5, 6]);
+    await expect.poll(async () => Math.round((await page.getByTestId('photo-page-5').boundingBox())!.x)).toBe(0);
+  });
+
+  test('a short swipe springs back to the same photo', async ({ page, context }) => {
+    await openGalleryA(page);
+    const fifth = await openPhoto(page, 4);
+    await swipe(await context.newCDPSession(page), 200, 150);
+    await expect.poll(async () => Math.round((await page.getByTestId('photo-page-4').boundingBox())!.x)).toBe(0);
+    expect(await titleBar(page)).toBe(fifth);
+  });
+
+  test('a tap hides the title bar and the buttons on black; a second tap brings them back', async ({ page }) => {
+    await openGalleryA(page);
+    const fifth = await openPhoto(page, 4);
+    expect(await pagerBackground(page)).toBe(SURFACE);
+
+    await page.touchscreen.tap(180, 400);
+    await expect(page.getByTestId('photo-controls')).toHaveCount(0);
+    expect(await titleBar(page)).toBeNull();
+    expect(await pagerBackground(page)).toBe(BLACK);
+
+    await page.touchscreen.tap(180, 400);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+    expect(await titleBar(page)).toBe(fifth);
+    expect(await pagerBackground(page)).toBe(SURFACE);
+  });
+
+  test('a double tap zooms the picture to cover the screen and a second one returns it', async ({ page }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    const contained = await pictureBox(page, 4);
+    // 1080 × 2340 on a 360 × 740 page: contained by its height, with room at the sides.
+    expect(contained.height).toBeCloseTo(740, 0);
+    expect(contained.width).toBeLessThan(PAGE_WIDTH);
+
+    await doubleTap(page);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).width)).toBe(PAGE_WIDTH);
+    const covering = await pictureBox(page, 4);
+    expect(covering.x).toBeCloseTo(0, 0);
+    expect(covering.height).toBeGreaterThan(740);
+    // A double tap is not a tap: the controls stay.
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+    await doubleTap(page);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(740);
+    expect((await pictureBox(page, 4)).width).toBeCloseTo(contained.width, 0);
+  });
+
+  test('pinching zooms in, a double tap returns; pinching below the contained size brings the controls back', async ({ page, context }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    const contained = await pictureBox(page, 4);
+    const cdp = await context.newCDPSession(page);
+
+    await pinch(cdp, 80, 280);
+    await expect.poll(async () => (await pictureBox(page, 4)).height).toBeGreaterThan(contained.height * 1.3);
+    await doubleTap(page);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(Math.round(contained.height));
+
+    await page.touchscreen.tap(180, 400);
+    await expect(page.getByTestId('photo-controls')).toHaveCount(0);
+    await pinch(cdp, 220, 100);
+    await expect(page.getByTestId('photo-controls')).toBeVisible();
+    // The picture springs back to its contained size.
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(Math.round(contained.height));
+  });
+
+  test('the zoom button hides the controls and zooms to cover', async ({ page }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    await page.getByRole('button', { name: 'Zoom' }).tap();
+    await expect(page.getByTestId('photo-controls')).toHaveCount(0);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).width)).toBe(PAGE_WIDTH);
+    expect(await pagerBackground(page)).toBe(BLACK);
+  });
+
+  test('sharing on page 3 hands over the asset of photo 3 under its asset file name', async ({ page }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 3);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Share' }).tap();
+    // The browser has no share sheet for files here, so the file is handed over as a download.
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('file_1769107654004.jpg');
+    const bytes = readFileSync(await file.path());
+    expect(bytes.equals(assetBytes(galleryAAssetPath(3)))).toBe(true);
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+  });
+
+  test('back from the photo page returns to the grid', async ({ page }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    await page.getByLabel('Photo page').getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession, Page } from '@playwright/test';
+
+import { openApp } from './helpers';
+
+export const GALLERY_A_FOLDER = 'photogallery_1769107653_4a5c1e9b2f';
+export const PAGE_WIDTH = 360;
+
+/** From the dashboard into gallery A, through its card. */
+export async function openGalleryA(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByRole('button', { name: /^Grove Wallcovers/ }).first().click();
+  await page.getByLabel('Gallery page').waitFor();
+  await page.locator('[data-testid="galleryPhotosGridView"] [data-testid="hero-4"]').waitFor();
+}
+
+/** The title a grid cell announces: the photo's title. */
+export async function gridTitle(page: Page, index: number): Promise<string> {
+  const cell = page.locator(`[data-testid="galleryPhotosGridView"] [role="button"]:has([data-testid="hero-${index}"])`);
+  return (await cell.getAttribute('aria-label')) ?? '';
+}
+
+/** Taps the thumbnail of `index` and waits for the photo page on it. */
+export async function openPhoto(page: Page, index: number): Promise<string> {
+  const title = await gridTitle(page, index);
+  await page.locator(`[data-testid="galleryPhotosGridView"] [data-testid="hero-${index}"]`).tap();
+  await page.getByLabel('Photo page').waitFor();
+  await page.locator(`[data-testid="photo-page-${index}"] img`).first().waitFor();
+  return title;
+}
+
+/** The photo page's title bar text, or null while the bar is hidden. */
+export async function titleBar(page: Page): Promise<string | null> {
+  const bar = page.getByLabel('Photo page').getByRole('heading');
+  if ((await bar.count()) === 0) return null;
+  return bar.first().innerText();
+}
+
+export async function touchStart(cdp: CDPSession, x: number, y: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+}
+
+export async function touchMove(cdp: CDPSession, fromX: number, toX: number, y: number, steps = 10): Promise<void> {
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y }] });
+  }
+}
+
+export async function touchEnd(cdp: CDPSession): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A horizontal swipe: right to left goes to the next photo. */
+export async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 400): Promise<void> {
+  await touchStart(cdp, fromX, y);
+  await touchMove(cdp, fromX, toX, y);
+  await touchEnd(cdp);
+}
+
+/** Two fingers moving symmetrically about (cx, y): from `fromGap` apart to `toGap` apart. */
+export async function pinch(cdp: CDPSession, fromGap: number, toGap: number, cx = 180, y = 400, steps = 10): Promise<void> {
+  const points = (gap: number) => [
+    { x: cx - gap / 2, y, id: 0 },
+    { x: cx + gap / 2, y, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export async function doubleTap(page: Page, x = 180, y = 400): Promise<void> {
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The screen box of the picture on page `index`. */
+export async function pictureBox(page: Page, index: number): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await page.locator(`[data-testid="photo-page-${index}"] [data-testid="photo-page-image"]`).first().boundingBox();
+  if (!box) throw new Error(`No picture on page ${index}`);
+  return box;
+}
+
+/** The bytes of a gallery picture as it ships in the repository. */
+export function assetBytes(assetPath: string): Buffer {
+  return readFileSync(path.join(__dirname, '..', 'assets', assetPath));
+}
+
+/** Asset path of gallery A's photo at `index` (its files are numbered from 1769107654001 on). */
+export function galleryAAssetPath(index: number): string {
+  return `downloaded_assets/${GALLERY_A_FOLDER}/file_${1769107654001 + index}.jpg`;
+}

@@ -1,0 +1,228 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { imageCrop, type CropSource } from '../../platform/image_crop';
+import type { CropController, CropperStatus } from './crop_controller';
+import { containedRect, initialFrame, movedFrame, resizedFrame, toPicturePixels, type Rect } from './crop_geometry';
+import { CROP_HANDLE_RADIUS } from './crop_handle';
+
+export interface ImageCropperProps {
+  readonly imageBytes: Uint8Array;
+  /** The frame's width divided by its height. */
+  readonly aspectRatio: number;
+  readonly controller: CropController;
+  readonly onStatus: (status: CropperStatus) => void;
+  /** The cut-out, encoded as PNG. */
+  readonly onCropped: (bytes: Uint8Array) => void;
+  /** The picture could not be opened or cut. */
+  readonly onFailed: (error: unknown) => void;
+  /** What stands at the frame's bottom-right corner; the other corners show nothing. */
+  readonly handle: React.ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+const MIN_FRAME_WIDTH = 56;
+const HANDLE_TOUCH_SIZE = 48;
+const MASK_COLOR = 'rgba(0, 0, 0, 0.55)';
+
+/**
+ * Shows a picture contained and fixed, with a frame of a fixed ratio over it that moves when
+ * dragged and resizes from its handle, never leaving the picture. Cuts the framed part out of the
+ * picture at its full resolution when the controller asks.
+ */
+export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, onCropped, onFailed, handle, style }: ImageCropperProps): React.ReactElement {
+  const [source, setSource] = useState<CropSource | null>(null);
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  const [shown, setShown] = useState(false);
+  const callbacks = useRef({ onStatus, onCropped, onFailed });
+  useLayoutEffect(() => {
+    callbacks.current = { onStatus, onCropped, onFailed };
+  });
+
+  // Open the bytes; let go of them when the cropper goes, unless a cut-out is still being made.
+  const cropsRunning = useRef(0);
+  const unmounted = useRef(false);
+  useEffect(() => {
+    unmounted.current = false;
+    let opened: CropSource | null = null;
+    let cancelled = false;
+    callbacks.current.onStatus('loading');
+    imageCrop.open(imageBytes).then(
+      (result) => {
+        if (cancelled) {
+          imageCrop.close(result);
+          return;
+        }
+        opened = result;
+        setSource(result);
+      },
+      (error: unknown) => {
+        if (!cancelled) callbacks.current.onFailed(error);
+      },
+    );
+    return () => {
+      cancelled = true;
+      unmounted.current = true;
+      if (opened && cropsRunning.current === 0) imageCrop.close(opened);
+    };
+  }, [imageBytes]);
+
+  const picture: Rect | null = useMemo(
+    () => (source && box ? containedRect(source.width, source.height, box.width, box.height) : null),
+    [source, box],
+  );
+  const frame = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
+  const gestureStart = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
+
+  useEffect(() => {
+    if (picture) frame.set(initialFrame(picture, aspectRatio));
+  }, [picture, aspectRatio, frame]);
+
+  const ready = shown && source !== null && picture !== null;
+  useEffect(() => {
+    if (!ready || !source || !picture) {
+      controller.bind(null);
+      return;
+    }
+    callbacks.current.onStatus('ready');
+    controller.bind(() => {
+      const rect = toPicturePixels(frame.get(), picture, source.width, source.height, aspectRatio);
+      callbacks.current.onStatus('cropping');
+      cropsRunning.current += 1;
+      imageCrop
+        .crop(source, rect)
+        .then(
+          (bytes) => callbacks.current.onCropped(bytes),
+          (error: unknown) => callbacks.current.onFailed(error),
+        )
+        .finally(() => {
+          cropsRunning.current -= 1;
+          if (unmounted.current && cropsRunning.current === 0) imageCrop.close(source);
+        });
+    });
+  }, [ready, source, picture, aspectRatio, controller, frame]);
+
+  const gestures = useMemo(() => {
+    const bounds = picture ?? { x: 0, y: 0, width: 0, height: 0 };
+    const move = Gesture.Pan()
+      .enabled(ready)
+      .minDistance(1)
+      .onStart(() => {
+        gestureStart.set(frame.get());
+      })
+      .onUpdate((event) => {
+        frame.set(movedFrame(gestureStart.get(), event.translationX, event.translationY, bounds));
+      });
+    const resize = Gesture.Pan()
+      .enabled(ready)
+      .minDistance(1)
+      .onStart(() => {
+        gestureStart.set(frame.get());
+      })
+      .onUpdate((event) => {
+        frame.set(resizedFrame(gestureStart.get(), event.translationX, event.translationY, bounds, aspectRatio, MIN_FRAME_WIDTH));
+      });
+    return { move, resize };
+  }, [aspectRatio, frame, gestureStart, picture, ready]);
+
+  const offsetX = picture?.x ?? 0;
+  const offsetY = picture?.y ?? 0;
+  const pictureWidth = picture?.width ?? 0;
+  const pictureHeight = picture?.height ?? 0;
+  const maskTop = useAnimatedStyle(() => ({ left: 0, top: 0, width: pictureWidth, height: frame.get().y - offsetY }));
+  const maskBottom = useAnimatedStyle(() => {
+    const top = frame.get().y + frame.get().height - offsetY;
+    return { left: 0, top, width: pictureWidth, height: pictureHeight - top };
+  });
+  const maskLeft = useAnimatedStyle(() => ({
+    left: 0,
+    top: frame.get().y - offsetY,
+    width: frame.get().x - offsetX,
+    height: frame.get().height,
+  }));
+  const maskRight = useAnimatedStyle(() => {
+    const left = frame.get().x + frame.get().width - offsetX;
+    return { left, top: frame.get().y - offsetY, width: pictureWidth - left, height: frame.get().height };
+  });
+  const frameStyle = useAnimatedStyle(() => ({
+    left: frame.get().x,
+    top: frame.get().y,
+    width: frame.get().width,
+    height: frame.get().height,
+  }));
+  const handleStyle = useAnimatedStyle(() => ({
+    left: frame.get().x + frame.get().width - HANDLE_TOUCH_SIZE / 2,
+    top: frame.get().y + frame.get().height - HANDLE_TOUCH_SIZE / 2,
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((current) => (current && current.width === width && current.height === height ? current : { width, height }));
+  };
+
+  return (
+    <View style={[styles.box, style]} onLayout={onLayout} testID="image-cropper">
+      {source && picture ? (
+        <View style={[styles.picture, { left: picture.x, top: picture.y, width: picture.width, height: picture.height }]}>
+          <Image
+            style={StyleSheet.absoluteFill}
+            source={{ uri: source.uri, width: source.width, height: source.height }}
+            contentFit="fill"
+            transition={0}
+            cachePolicy="none"
+            onLoad={() => setShown(true)}
+            onError={(event) => callbacks.current.onFailed(new Error(event.error))}
+            testID="crop-picture"
+          />
+          {ready ? (
+            <>
+              <Animated.View pointerEvents="none" style={[styles.mask, maskTop]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskBottom]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskLeft]} />
+              <Animated.View pointerEvents="none" style={[styles.mask, maskRight]} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
+      {ready ? (
+        <>
+          <GestureDetector gesture={gestures.move}>
+            <Animated.View style={[styles.frame, frameStyle]} testID="crop-frame" accessibilityLabel="Crop frame">
+              <View style={[styles.third, styles.thirdVertical, { left: '33.333%' }]} />
+              <View style={[styles.third, styles.thirdVertical, { left: '66.667%' }]} />
+              <View style={[styles.third, styles.thirdHorizontal, { top: '33.333%' }]} />
+              <View style={[styles.third, styles.thirdHorizontal, { top: '66.667%' }]} />
+            </Animated.View>
+          </GestureDetector>
+          <GestureDetector gesture={gestures.resize}>
+            <Animated.View style={[styles.handle, handleStyle]} testID="crop-handle-area">
+              {handle}
+            </Animated.View>
+          </GestureDetector>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'visible' },
+  picture: { position: 'absolute' },
+  mask: { position: 'absolute', backgroundColor: MASK_COLOR },
+  frame: { position: 'absolute', borderWidth: 1.5, borderColor: '#FFFFFF' },
+  third: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.45)' },
+  thirdVertical: { top: 0, bottom: 0, width: StyleSheet.hairlineWidth },
+  thirdHorizontal: { left: 0, right: 0, height: StyleSheet.hairlineWidth },
+  handle: {
+    position: 'absolute',
+    width: HANDLE_TOUCH_SIZE,
+    height: HANDLE_TOUCH_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // The disc sits centred on the corner, inside a wider touch area.
+    padding: (HANDLE_TOUCH_SIZE - CROP_HANDLE_RADIUS * 2) / 2,
+  },
+});

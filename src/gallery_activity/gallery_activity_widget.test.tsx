@@ -1,0 +1,227 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { FlatList } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
+import { SearchType } from '../builder_base/models/search_type';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
+import { globalTheme } from '../builder/config';
+import { PhotosListContentSource } from '../content_source/content_source';
+import { ContentSourceResponse } from '../content_source/content_source_response';
+import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
+import type { Photo } from '../content_source/photo';
+import { testPhotos } from '../content_source/photo_fixtures';
+import { TimeoutError } from '../platform/connectivity';
+import { connectivity } from '../platform/connectivity/fake';
+import { GalleryActivityWidget } from './gallery_activity_widget';
+import { GalleryCubit } from './gallery_cubit';
+import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from './gallery_model';
+
+// Icon fonts load through the asset system, which unit tests do not run.
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+// Code splitting is the bundler's business; here the view is simply there.
+jest.mock('./lazy_gallery_state_view', () => ({ LazyGalleryStateView: jest.requireActual('./gallery_state_view').default }));
+// The scaffold is another screen's concern; here it only has to show the gallery's body.
+jest.mock('../builder_base/activities/base_activity_widget', () => ({
+  BaseActivityWidget: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function galleryModel(photos: readonly Photo[]): GalleryModel {
+  return new GalleryModel({
+    route: '/photogallery_1769107653_4a5c1e9b2f',
+    icon: 62210,
+    title: 'Test gallery',
+    searchType: SearchType.none,
+    tags: [],
+    leading: 'backButton',
+    actions: [],
+    bannersEnabled: false,
+    interstitialsEnabled: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    contentSource: new PhotosListContentSource(photos),
+    columnCount: 2,
+    gridTileStyle: GridTileStyle.imageOnly,
+    firstPhotoSwitch: true,
+    secondPhotoSwitch: true,
+    rewardedConfig: new GalleryRewardedConfig(false),
+  });
+}
+
+/** Answers each fetch with the next scripted outcome, after a turn of the event loop. */
+class ScriptedRepository extends GalleryRepository {
+  constructor(private readonly outcomes: (readonly Photo[] | Error)[]) {
+    super();
+  }
+
+  async fetchFirstPage(): Promise<PhotosResponse> {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const outcome = this.outcomes.length > 1 ? this.outcomes.shift()! : this.outcomes[0];
+    if (outcome instanceof Error) throw outcome;
+    return new ContentSourceResponse(outcome);
+  }
+}
+
+function renderGallery(model: GalleryModel, outcomes?: (readonly Photo[] | Error)[]) {
+  let cubit: GalleryCubit | undefined;
+  const createCubit = outcomes
+    ? () => {
+        cubit = new GalleryCubit(new ScriptedRepository(outcomes), { connectivity, checkHost: 'example.com' });
+        return cubit;
+      }
+    : undefined;
+  const view = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider theme={globalTheme()}>
+        <GalleryActivityWidget model={model} createCubit={createCubit} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return { ...view, cubit: () => cubit! };
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const PHOTOS = testPhotos(6);
+
+beforeEach(() => {
+  resetLogsForTests();
+  connectivity.reset();
+  NavigationController.resetForTests();
+});
+
+describe('GalleryActivityWidget', () => {
+  it('shows a progress indicator, then the grid of thumbnails in configured order', async () => {
+    renderGallery(galleryModel(PHOTOS));
+    expect(screen.getByLabelText('Loading pictures')).toBeTruthy();
+    await settle();
+    expect(screen.queryByLabelText('Loading pictures')).toBeNull();
+    expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel)).toEqual(PHOTOS.map((photo) => photo.title));
+    expect(screen.getByTestId('hero-4')).toBeTruthy();
+  });
+
+  it('shows the failure dialog for an empty gallery, and "Try again" loads anew', async () => {
+    renderGallery(galleryModel([]), [[], PHOTOS]);
+    await settle();
+    expect(screen.getByText('No pictures found')).toBeTruthy();
+    expect(screen.getByText('No pictures have been added yet. Please, contact the developer.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.queryByText('No pictures found')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(PHOTOS.length);
+  });
+
+  it('navigates through the hub with the gallery as target when a cell is tapped', async () => {
+    const model = galleryModel(PHOTOS);
+    const targets: BaseActivityModel[] = [];
+    NavigationController.instance.addListener({ beforeNavigation: async () => false, onNavigate: (target) => targets.push(target) });
+    renderGallery(model);
+    await settle();
+    fireEvent.press(screen.getByLabelText(PHOTOS[4].title));
+    await settle();
+    expect(targets).toEqual([model]);
+  });
+
+  it('writes the pagination note when the grid is scrolled to its very end', async () => {
+    renderGallery(galleryModel(PHOTOS));
+    await settle();
+    const grid = screen.getByTestId('galleryPhotosGridView');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { y }, contentSize: { height: 1200 }, layoutMeasurement: { height: 740 } } });
+    scrollTo(200);
+    expect(readLog('developer')).toEqual([]);
+    scrollTo(460);
+    expect(readLog('developer')).toEqual(['onPaginationTriggered']);
+  });
+
+  it('jumps the grid to its top when a refresh starts, and keeps the photos meanwhile', async () => {
+    const { cubit } = renderGallery(galleryModel(PHOTOS), [PHOTOS]);
+    await settle();
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => {
+      refresh = cubit().refreshPage();
+    });
+    expect(cubit().state.kind).toBe('GalleryRefreshLoading');
+    expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(screen.getAllByRole('button')).toHaveLength(PHOTOS.length);
+    await act(() => refresh);
+    expect(screen.getAllByRole('button')).toHaveLength(PHOTOS.length);
+    jumps.mockRestore();
+  });
+
+  it('offers REFRESH once the network is back after a failed refresh', async () => {
+    const { cubit } = renderGallery(galleryModel(PHOTOS), [PHOTOS, new TimeoutError(), PHOTOS]);
+    await settle();
+    await act(() => cubit().refreshPage());
+    // The failed refresh says nothing and keeps the grid.
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(PHOTOS.length);
+
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        connectivity.send('wifi');
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      expect(screen.getByText('Network connection restored')).toBeTruthy();
+      const refresh = jest.spyOn(cubit(), 'refreshPage');
+      fireEvent.press(screen.getByText('REFRESH'));
+      expect(refresh).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets the offer go by itself after 20 seconds', async () => {
+    const { cubit } = renderGallery(galleryModel(PHOTOS), [PHOTOS, new TimeoutError()]);
+    await settle();
+    await act(() => cubit().refreshPage());
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        connectivity.send('mobile');
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+      expect(screen.getByText('Network connection restored')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(19_000);
+      });
+      expect(screen.getByText('Network connection restored')).toBeTruthy();
+      // Past the display time, and past the hiding animation.
+      for (let i = 0; i < 10; i++) {
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+      }
+      expect(screen.queryByText('Network connection restored')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('closes its state holder, and with it the connectivity watch, when it goes away', async () => {
+    const { cubit, unmount } = renderGallery(galleryModel(PHOTOS), [PHOTOS, new TimeoutError()]);
+    await settle();
+    await act(() => cubit().refreshPage());
+    expect(connectivity.listenerCount).toBe(1);
+    unmount();
+    expect(cubit().isClosed).toBe(true);
+    expect(connectivity.listenerCount).toBe(0);
+  });
+});

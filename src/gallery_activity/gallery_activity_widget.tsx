@@ -1,0 +1,80 @@
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { developerLog } from '../builder_base/helpers/log';
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
+import { useOwnedHolder } from '../builder_base/state/hooks';
+import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
+import { ScrollController } from '../gallery_utilities/scroll_controller';
+import { GalleryCubit } from './gallery_cubit';
+import { GalleryCubitScope } from './gallery_cubit_scope';
+import type { GalleryModel } from './gallery_model';
+import { GalleryProgress } from './gallery_progress';
+import { LazyGalleryStateView } from './lazy_gallery_state_view';
+
+export interface GalleryActivityWidgetProps {
+  readonly model: GalleryModel;
+  /** Builds the screen's state holder; tests hand in one over their own repository. */
+  readonly createCubit?: (model: GalleryModel) => GalleryCubit;
+}
+
+function listCubit(model: GalleryModel): GalleryCubit {
+  return new GalleryCubit(new GalleryPhotosListRepository(model.contentSource));
+}
+
+const sourceKeys = new WeakMap<object, string>();
+let nextSourceKey = 1;
+
+/** A key per content source, so that another source rebuilds the body from scratch. */
+function keyOf(source: object): string {
+  let key = sourceKeys.get(source);
+  if (key === undefined) {
+    key = `source-${nextSourceKey++}`;
+    sourceKeys.set(source, key);
+  }
+  return key;
+}
+
+/**
+ * The gallery screen: owns the state holder and the grid's scroll controller, loads the first page
+ * whenever the display metrics change, and shows the state inside the activity scaffold.
+ */
+export function GalleryActivityWidget({ model, createCubit = listCubit }: GalleryActivityWidgetProps): React.ReactElement {
+  const cubit = useOwnedHolder(() => createCubit(model));
+  const [scrollController] = useState(() => new ScrollController(0));
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  const onPaginationTriggered = useCallback(() => {
+    developerLog('onPaginationTriggered');
+    void cubit.loadNextPage();
+  }, [cubit]);
+  useEffect(() => {
+    const trigger = new PaginationTrigger(scrollController, onPaginationTriggered);
+    return () => trigger.dispose();
+  }, [scrollController, onPaginationTriggered]);
+
+  // Any change of the display metrics reloads the first page for the new size.
+  const { width, height, scale, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    void cubit.loadFirstPage({ width, height });
+  }, [cubit, model, width, height, scale, fontScale, insets.top, insets.right, insets.bottom, insets.left]);
+
+  const retry = useCallback(() => {
+    const size = Dimensions.get('window');
+    void cubit.loadFirstPage({ width: size.width, height: size.height });
+  }, [cubit]);
+
+  return (
+    <BaseActivityWidget model={model}>
+      <GalleryCubitScope.Provider value={cubit}>
+        {/* The holder is created and loading while the view's code arrives. */}
+        <Suspense fallback={<GalleryProgress />}>
+          <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
+        </Suspense>
+      </GalleryCubitScope.Provider>
+    </BaseActivityWidget>
+  );
+}

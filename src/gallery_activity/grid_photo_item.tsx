@@ -1,0 +1,44 @@
+import React, { useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
+
+import type { Photo } from '../content_source/photo';
+import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
+import { GridTileStyle, type GalleryModel } from './gallery_model';
+import { openPhotoPage } from './open_photo_page';
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly firstPhotoSwitch: boolean;
+  readonly secondPhotoSwitch: boolean;
+}
+
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', foreground: true } as const;
+const pressedStyle = ({ pressed }: PressableStateCallbackType) => [styles.cell, pressed && Platform.OS !== 'android' ? styles.pressed : null];
+
+/** One cell of the gallery grid; a tap opens the photo page at this picture. */
+function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemProps): React.ReactElement {
+  const photo = photos[index];
+  const onPress = useCallback(() => void openPhotoPage(model, photos, index), [model, photos, index]);
+  switch (tileStyle) {
+    case GridTileStyle.imageOnly:
+      return (
+        <Pressable onPress={onPress} style={pressedStyle} android_ripple={RIPPLE} accessibilityRole="button" accessibilityLabel={photo.title}>
+          <ImageThumbnail index={index} photo={photo} />
+        </Pressable>
+      );
+    default: {
+      const unknownStyle: never = tileStyle;
+      throw new Error(`Unknown grid tile style ${String(unknownStyle)}`);
+    }
+  }
+}
+
+export const GridPhotoItem = React.memo(GridPhotoItemView);
+
+const styles = StyleSheet.create({
+  cell: { flex: 1 },
+  pressed: { opacity: 0.85 },
+});

@@ -1,0 +1,7 @@
+import React from 'react';
+
+/**
+ * The grid, its image views and the snack bar come with the first gallery opened, not with the
+ * app: the dashboard starts without them.
+ */
+export const LazyGalleryStateView = React.lazy(() => import('./gallery_state_view'));

@@ -1,0 +1,87 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import type { Photo } from '../../content_source/photo';
+import { Hero } from './hero';
+import { containedSize, type Size } from './zoom_geometry';
+
+export interface PageZoom {
+  /** The page the zoom values belong to; every other page shows its picture contained. */
+  readonly index: SharedValue<number>;
+  readonly scale: SharedValue<number>;
+  readonly translateX: SharedValue<number>;
+  readonly translateY: SharedValue<number>;
+}
+
+export interface PhotoPagerPageProps {
+  readonly photo: Photo;
+  readonly index: number;
+  readonly page: Size;
+  readonly left: number;
+  readonly zoom: PageZoom;
+}
+
+/**
+ * One page of the pager: the picture contained in the page, its thumbnail shown at once while the
+ * full picture decodes.
+ */
+export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPageProps): React.ReactElement {
+  const [failed, setFailed] = useState(false);
+  const picture = containedSize({ width: photo.image.width, height: photo.image.height }, page);
+
+  const zoomStyle = useAnimatedStyle(() => {
+    const zoomed = zoom.index.get() === index;
+    return {
+      transform: [
+        { translateX: zoomed ? zoom.translateX.get() : 0 },
+        { translateY: zoomed ? zoom.translateY.get() : 0 },
+        { scale: zoomed ? zoom.scale.get() : 1 },
+      ],
+    };
+  });
+
+  return (
+    <View style={[styles.page, { left, width: page.width, height: page.height }]} testID={`photo-page-${index}`}>
+      <Hero tag={String(index)} style={StyleSheet.absoluteFill}>
+        {failed ? (
+          <View style={styles.error} accessibilityLabel={`${photo.title} could not be loaded`}>
+            <MaterialIcons name="broken-image" size={48} color="rgba(255, 255, 255, 0.7)" />
+          </View>
+        ) : (
+          <Animated.View
+            style={[
+              styles.picture,
+              { width: picture.width, height: picture.height, left: (page.width - picture.width) / 2, top: (page.height - picture.height) / 2 },
+              zoomStyle,
+            ]}
+          >
+            <Image
+              style={StyleSheet.absoluteFill}
+              source={photo.image.source}
+              placeholder={photo.image.thumbnail}
+              placeholderContentFit="contain"
+              contentFit="contain"
+              transition={120}
+              // Only mounted pages hold the decoded picture; a page swiped away lets go of it.
+              cachePolicy="disk"
+              recyclingKey={photo.image.assetPath}
+              accessibilityLabel={photo.title}
+              accessible
+              testID="photo-page-image"
+              onError={() => setFailed(true)}
+            />
+          </Animated.View>
+        )}
+      </Hero>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { position: 'absolute', top: 0, overflow: 'hidden' },
+  picture: { position: 'absolute' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+});

@@ -1,0 +1,40 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { FAB } from 'react-native-paper';
+
+import type { Photo } from '../../content_source/photo';
+import { assetBundle } from '../../platform/asset_bundle';
+import { shareSheet } from '../../platform/share_sheet';
+import { tempFiles } from '../../platform/temp_files';
+import { Hero } from '../photo_page/hero';
+import type { PhotoPageController } from '../photo_page/photo_page_controller';
+import { photoToShare, sharePhoto } from './share_photo';
+import { ShareMobileAlertDialog } from './share_mobile_alert_dialog';
+
+/** Shares the photo the pager rests on (the nearer one mid-swipe) as a file. */
+export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PhotoPageController }): React.ReactElement {
+  const [sharing, setSharing] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const share = async () => {
+    setSharing(true);
+    const photo = photoToShare(photos, pageController.page);
+    if (photo) await sharePhoto(photo, { assetBundle, tempFiles, shareSheet }, () => shown.current);
+    if (shown.current) setSharing(false);
+  };
+
+  return (
+    <>
+      <Hero tag="share">
+        <FAB icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />} onPress={() => void share()} accessibilityLabel="Share" testID="share-button" />
+      </Hero>
+      <ShareMobileAlertDialog visible={sharing} />
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import type { ScrollPosition, ScrollPositionNotifier, UserScrollDirection } from '../builder_base/models/pagination_trigger_mixin';
+
+/** The part of a list view the controller drives. */
+export interface ScrollableList {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+/** The metrics every scroll event of a list carries. */
+export interface ScrollMetrics {
+  readonly contentOffset: { readonly y: number };
+  readonly contentSize: { readonly height: number };
+  readonly layoutMeasurement: { readonly height: number };
+}
+
+/**
+ * Browsers round the scroll offset to device pixels, so a list resting at its end may report an
+ * offset a fraction short of (or past) the computed extent; within this distance it is the end.
+ */
+const END_TOLERANCE = 1;
+
+/**
+ * The scroll state of one vertical list: fed by the list's scroll events, read by whoever watches
+ * the position, and able to move the list. Owned by the screen that creates it.
+ */
+export class ScrollController implements ScrollPositionNotifier {
+  private _list: ScrollableList | null = null;
+  private _position: ScrollPosition;
+  private readonly _listeners = new Set<() => void>();
+  private _disposed = false;
+
+  constructor(private readonly initialOffset = 0) {
+    this._position = ScrollController._start(initialOffset);
+  }
+
+  private static _start(offset: number): ScrollPosition {
+    return { offset, minScrollExtent: 0, maxScrollExtent: 0, userScrollDirection: 'idle' };
+  }
+
+  get position(): ScrollPosition {
+    return this._position;
+  }
+
+  get offset(): number {
+    return this._position.offset;
+  }
+
+  /**
+   * The list view this controller moves (null when it unmounts). A newly mounted list starts at
+   * the initial offset, whatever the list before it had scrolled to.
+   */
+  attach(list: ScrollableList | null): void {
+    if (list !== null && list !== this._list) this._position = ScrollController._start(this.initialOffset);
+    this._list = list;
+  }
+
+  addListener(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => {
+      this._listeners.delete(listener);
+    };
+  }
+
+  /** A scroll event of the list. */
+  update(metrics: ScrollMetrics): void {
+    if (this._disposed) return;
+    const maxScrollExtent = Math.max(0, metrics.contentSize.height - metrics.layoutMeasurement.height);
+    let offset = metrics.contentOffset.y;
+    if (Math.abs(offset - maxScrollExtent) < END_TOLERANCE) offset = maxScrollExtent;
+    const previous = this._position;
+    if (offset === previous.offset && maxScrollExtent === previous.maxScrollExtent) return;
+    let userScrollDirection: UserScrollDirection = previous.userScrollDirection;
+    if (offset > previous.offset) userScrollDirection = 'towardsEnd';
+    else if (offset < previous.offset) userScrollDirection = 'towardsStart';
+    this._setPosition({ offset, minScrollExtent: 0, maxScrollExtent, userScrollDirection });
+  }
+
+  /** Moves the list at once, without animation. Not a move of the user's. */
+  jumpTo(offset: number): void {
+    if (this._disposed) return;
+    this._list?.scrollToOffset({ offset, animated: false });
+    this._setPosition({ ...this._position, offset, userScrollDirection: 'idle' });
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._listeners.clear();
+    this._list = null;
+  }
+
+  private _setPosition(position: ScrollPosition): void {
+    this._position = position;
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,69 @@
+// Loaded in the browser: the origin-private file system, or memory where the browser has none.
+import { checkedFileName, type TempFilesService } from './types';
+
+const OPFS_PREFIX = 'opfs:/tmp/';
+const MEMORY_PREFIX = 'memory:/tmp/';
+const memory = new Map<string, Uint8Array>();
+
+type WritableDirectory = FileSystemDirectoryHandle & {
+  getFileHandle(name: string, options?: { create?: boolean }): Promise<FileSystemFileHandle & { createWritable?: () => Promise<FileSystemWritableFileStream> }>;
+};
+
+let directory: Promise<WritableDirectory | null> | null = null;
+
+/**
+ * Safari hands out the private file system but writes to it only from workers; such a browser
+ * keeps its files in memory like one without the file system at all.
+ */
+function tempDirectory(): Promise<WritableDirectory | null> {
+  directory ??= (async () => {
+    try {
+      const storage = globalThis.navigator?.storage;
+      if (!storage?.getDirectory) return null;
+      const root = await storage.getDirectory();
+      const tmp = (await root.getDirectoryHandle('tmp', { create: true })) as WritableDirectory;
+      const probe = await tmp.getFileHandle('.probe', { create: true });
+      return typeof probe.createWritable === 'function' ? tmp : null;
+    } catch {
+      return null;
+    }
+  })();
+  return directory;
+}
+
+export const tempFiles = {
+  async write(name: string, bytes: Uint8Array) {
+    const fileName = checkedFileName(name);
+    const dir = await tempDirectory();
+    if (!dir) {
+      memory.set(MEMORY_PREFIX + fileName, bytes.slice());
+      return MEMORY_PREFIX + fileName;
+    }
+    const handle = await dir.getFileHandle(fileName, { create: true });
+    // A new writable starts empty, so a shorter picture leaves nothing of a longer one behind.
+    const writable = await (handle.createWritable as () => Promise<FileSystemWritableFileStream>)();
+    await writable.write(bytes.slice().buffer);
+    await writable.close();
+    return OPFS_PREFIX + fileName;
+  },
+  async read(path: string) {
+    if (path.startsWith(MEMORY_PREFIX)) return memory.get(path) ?? null;
+    const handle = await storedHandle(path);
+    return handle ? new Uint8Array(await (await handle.getFile()).arrayBuffer()) : null;
+  },
+  async exists(path: string) {
+    if (path.startsWith(MEMORY_PREFIX)) return memory.has(path);
+    return (await storedHandle(path)) !== null;
+  },
+} satisfies TempFilesService;
+
+async function storedHandle(path: string): Promise<FileSystemFileHandle | null> {
+  if (!path.startsWith(OPFS_PREFIX)) return null;
+  const dir = await tempDirectory();
+  if (!dir) return null;
+  try {
+    return await dir.getFileHandle(checkedFileName(path.slice(OPFS_PREFIX.length)));
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,2 @@
+export { wallpaper } from './wallpaper_platform';
+export type { WallpaperLocationCode, WallpaperService } from './types';
