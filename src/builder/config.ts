@@ -13,6 +13,7 @@ import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
 import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../builder_base/services/ads/ad_controllers';
+import { encodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_body';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
 import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity, type ColorScheme } from '../builder_base/theme/color_scheme';
@@ -239,7 +240,19 @@ export const adReporterModel = entry(
     ),
 );
 
-export const launchNoticeModel = entry(() => new LaunchNoticeModel('Important', ''));
+export const launchNoticeModel = entry(
+  () =>
+    new LaunchNoticeModel(
+      'Important',
+      encodeLaunchNoticeBody(
+        [
+          'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with AppLovin and use a unique identifier on your device to serve only non-personalized ads.',
+          'For information about how AppLovin uses your mobile identifier please visit:',
+          buildInputs.adPartnerPrivacyUrl,
+        ].join('\n'),
+      ),
+    ),
+);
 
 export const rateAppConfig = entry(
   () =>

@@ -2,6 +2,9 @@ import React from 'react';
 
 import { silenceDebugPrint } from '../builder_base/helpers/log';
 import type { AppModel } from '../builder_base/models/app_model';
+import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
+import { AppointmentCache } from '../builder_base/services/appointment/appointment_cache';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import { logAppLaunch } from '../builder_base/services/analytics/analytics_events';
 import { startFlurry } from '../builder_base/services/analytics/flurry_start';
@@ -16,7 +19,7 @@ export interface StartUpSteps {
   /** The ad stack start-up; never fails. */
   adsInitialization(appModel: AppModel): Promise<void>;
   /** The steps that run, without waiting for one another, once the ad stack is up. */
-  readonly afterAds: readonly ((appModel: AppModel) => void)[];
+  readonly afterAds: readonly ((appModel: AppModel, appointmentRepository: AppointmentRepository) => void)[];
 }
 
 export const defaultSteps: StartUpSteps = {
@@ -26,7 +29,7 @@ export const defaultSteps: StartUpSteps = {
   },
   afterAds: [
     () => void startFirebase(buildInputs.firebase.webApp),
-    (appModel) => attachRootView(React.createElement(MyApp, { appModel })),
+    (appModel, appointmentRepository) => attachRootView(React.createElement(MyApp, { appModel, appointmentRepository })),
     (appModel) => startFlurry(appModel),
     (appModel) => void logAppLaunch(appModel),
   ],
@@ -34,11 +37,12 @@ export const defaultSteps: StartUpSteps = {
 
 /** The entry point's sequence. Resolves once the app runner has started the ad stack. */
 export async function main(steps: StartUpSteps = defaultSteps): Promise<AppModel> {
+  const appointmentRepository = new AppointmentRepository({ config: SimplybookApiConfig.disabled(), cache: new AppointmentCache() });
   const appModel = buildAppModel();
   silenceDebugPrint();
   await SentryServiceStub.instance.runApp(() => {
     void steps.adsInitialization(appModel).then(() => {
-      for (const step of steps.afterAds) step(appModel);
+      for (const step of steps.afterAds) step(appModel, appointmentRepository);
     });
   });
   return appModel;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { galleryModel1769107653455128 } from '../../../builder/config';
-import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResult, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { renderInApp } from '../testing/render_in_app';
 import { SearchResultsCrossFade } from './search_results_cross_fade';
@@ -16,14 +16,16 @@ class SeededQueryCubit extends SearchQueryCubit {
 
 describe('SearchResultsCrossFade', () => {
   it.each([
-    ['results', new SearchResultsUpdated([new SearchResult('Grove Wallcovers', galleryModel1769107653455128())])],
+    ['results', new SearchResultsUpdated([new SearchResult(galleryModel1769107653455128())])],
     ['a failed search', new SearchError()],
   ])('puts the pane over the content while showing %s, and gives the content back, kept, when the query is cleared', (_, shown) => {
     const cubit = new SeededQueryCubit();
     renderInApp(
-      <SearchResultsCrossFade cubit={cubit} variant="scaffold">
-        <Text>content</Text>
-      </SearchResultsCrossFade>,
+      <SearchQueryCubitScope.Provider value={cubit}>
+        <SearchResultsCrossFade cubit={cubit} variant="scaffold">
+          <Text>content</Text>
+        </SearchResultsCrossFade>
+      </SearchQueryCubitScope.Provider>,
     );
     const content = screen.getByText('content');
 
