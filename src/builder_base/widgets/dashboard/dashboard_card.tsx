@@ -17,25 +17,18 @@ export interface RoundedRectangleBorder {
   readonly borderRadius: number;
 }
 
-export interface DashboardCardFields {
-  readonly key?: string;
-  readonly staggeredTile?: StaggeredTile;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleBorder;
-  readonly cardColor?: string;
-  /** `null` (or the 0 of an asset not yet generated) shows the card colour alone. */
-  readonly backgroundImage: ImageSourcePropType | null;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly subtitleStyle: TextStyle;
-  readonly stripColor: string;
-  readonly onTap?: () => void;
-}
 
 export const DASHBOARD_CARD_COLOR = '#B5DAEA';
 export const DASHBOARD_CARD_TILE: StaggeredTile = { crossAxisCellCount: 2, mainAxisCellCount: 2 };
 
 let nextKey = 1;
+
+/** What a card is made from: its fields, some of them with defaults. */
+export type DashboardCardFields = Pick<DashboardCard, 'margin' | 'shape' | 'title' | 'titleStyle' | 'subtitleStyle' | 'stripColor' | 'onTap'> &
+  Partial<Pick<DashboardCard, 'key' | 'staggeredTile' | 'cardColor'>> & {
+    /** `null` (or the 0 of an asset not yet generated) shows the card colour alone. */
+    readonly backgroundImage: ImageSourcePropType | null;
+  };
 
 /** A picture card of the dashboard with its caption at the bottom-left. */
 export class DashboardCard implements DashboardWidget {

@@ -1,6 +1,8 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { SupportedLocalesHelper } from '../../../builder/helpers/supported_locales_helper';
+import { locales } from '../../../platform/locales';
 import { backGuards, type BackGuard } from '../../helpers/back_guard';
 import { elevationStyle } from '../../helpers/material_elevation';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
@@ -47,6 +49,10 @@ export function DrawerHost({ config, children }: { config: AppDrawerConfig | nul
 function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; children: React.ReactNode }): React.ReactElement {
   const { width: windowWidth } = useWindowDimensions();
   const background = useActivityTheme().scheme.background;
+  // The drawer comes in from the reading side: the right in a right-to-left layout.
+  const [rightToLeft] = useState(() => SupportedLocalesHelper.isRightToLeft(SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales())[0]));
+  // Where the closed drawer lies, and so which way a drag closes it.
+  const side = rightToLeft ? 1 : -1;
   const width = Math.min(DRAWER_WIDTH, Math.max(windowWidth - MIN_EDGE_GAP, 0));
   const progress = useState(() => new Animated.Value(0))[0];
   const [guard] = useState(() => new GuardSlot());
@@ -95,14 +101,14 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, 1 + g.dx / width))),
+        onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, 1 - (side * g.dx) / width))),
         onPanResponderRelease: (_, g) => {
-          if (g.dx < -width / 3 || g.vx < -0.5) void close();
+          if (side * g.dx > width / 3 || side * g.vx > 0.5) void close();
           else animateTo(1);
         },
         onPanResponderTerminate: () => animateTo(1),
       }),
-    [progress, width, close, animateTo],
+    [progress, width, close, animateTo, side],
   );
 
   return (
@@ -127,7 +133,8 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
             testID="app-drawer"
             style={[
               styles.panel,
-              { width, backgroundColor: background, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] }) }] },
+              rightToLeft ? styles.right : styles.left,
+              { width, backgroundColor: background, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [side * width, 0] }) }] },
               elevationStyle(16),
             ]}
           >
@@ -144,5 +151,7 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
   scrim: { backgroundColor: '#000000' },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, overflow: 'hidden' },
+  panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  left: { left: 0 },
+  right: { right: 0 },
 });
