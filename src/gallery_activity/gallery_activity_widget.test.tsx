@@ -5,20 +5,19 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
-import { SearchType } from '../builder_base/models/search_type';
 import { NavigationController } from '../builder_base/services/navigation_controller';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { globalTheme } from '../builder/config';
-import { PhotosListContentSource } from '../content_source/content_source';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
 import type { Photo } from '../content_source/photo';
 import { testPhotos } from '../content_source/photo_fixtures';
-import { TimeoutError } from '../platform/connectivity';
+import { TimeoutError, type ConnectionKind } from '../platform/connectivity';
 import { connectivity } from '../platform/connectivity/fake';
 import { GalleryActivityWidget } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
-import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from './gallery_model';
+import type { GalleryModel } from './gallery_model';
+import { testGalleryModel } from './gallery_model_fixtures';
 
 // Icon fonts load through the asset system, which unit tests do not run.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {
@@ -34,27 +33,7 @@ jest.mock('../builder_base/activities/base_activity_widget', () => ({
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function galleryModel(photos: readonly Photo[]): GalleryModel {
-  return new GalleryModel({
-    route: '/photogallery_1769107653_4a5c1e9b2f',
-    icon: 62210,
-    title: 'Test gallery',
-    searchType: SearchType.none,
-    tags: [],
-    leading: 'backButton',
-    actions: [],
-    bannersEnabled: false,
-    interstitialsEnabled: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    contentSource: new PhotosListContentSource(photos),
-    columnCount: 2,
-    gridTileStyle: GridTileStyle.imageOnly,
-    firstPhotoSwitch: true,
-    secondPhotoSwitch: true,
-    rewardedConfig: new GalleryRewardedConfig(false),
-  });
-}
+const galleryModel = (photos: readonly Photo[]) => testGalleryModel(photos);
 
 /** Answers each fetch with the next scripted outcome, after a turn of the event loop. */
 class ScriptedRepository extends GalleryRepository {
@@ -163,41 +142,40 @@ describe('GalleryActivityWidget', () => {
     jumps.mockRestore();
   });
 
-  it('offers REFRESH once the network is back after a failed refresh', async () => {
+  /** A grid whose refresh failed for lack of network: it says nothing and keeps the photos. */
+  async function afterFailedRefresh() {
     const { cubit } = renderGallery(galleryModel(PHOTOS), [PHOTOS, new TimeoutError(), PHOTOS]);
     await settle();
     await act(() => cubit().refreshPage());
-    // The failed refresh says nothing and keeps the grid.
     expect(screen.queryByText('Network connection restored')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(PHOTOS.length);
+    return cubit();
+  }
 
-    jest.useFakeTimers();
-    try {
-      await act(async () => {
-        connectivity.send('wifi');
-        await Promise.resolve();
-        await Promise.resolve();
-      });
-      expect(screen.getByText('Network connection restored')).toBeTruthy();
-      const refresh = jest.spyOn(cubit(), 'refreshPage');
-      fireEvent.press(screen.getByText('REFRESH'));
-      expect(refresh).toHaveBeenCalledTimes(1);
-    } finally {
-      jest.useRealTimers();
-    }
+  /** A connection of `kind` comes up and reaches the internet. */
+  async function connect(kind: ConnectionKind) {
+    await act(async () => {
+      connectivity.send(kind);
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+  }
+
+  it('offers REFRESH once the network is back after a failed refresh', async () => {
+    const cubit = await afterFailedRefresh();
+    await connect('wifi');
+    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    const refresh = jest.spyOn(cubit, 'refreshPage');
+    fireEvent.press(screen.getByText('REFRESH'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it('lets the offer go by itself after 20 seconds', async () => {
-    const { cubit } = renderGallery(galleryModel(PHOTOS), [PHOTOS, new TimeoutError()]);
-    await settle();
-    await act(() => cubit().refreshPage());
+    await afterFailedRefresh();
     jest.useFakeTimers();
     try {
-      await act(async () => {
-        connectivity.send('mobile');
-        await Promise.resolve();
-        await Promise.resolve();
-      });
+      await connect('mobile');
       expect(screen.getByText('Network connection restored')).toBeTruthy();
       await act(async () => {
         jest.advanceTimersByTime(19_000);

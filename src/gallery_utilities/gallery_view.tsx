@@ -104,7 +104,9 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       ItemSeparatorComponent={RowGap}
       initialNumToRender={rowsOnScreen}
       maxToRenderPerBatch={rowsOnScreen}
-      windowSize={7}
+      // The list's default window (ten screens either way) keeps a gallery of this size mounted
+      // whole once built: flinging back never rebuilds cells or reloads their thumbnails.
+      windowSize={21}
       removeClippedSubviews={Platform.OS === 'android'}
       onScroll={onScroll}
       scrollEventThrottle={16}

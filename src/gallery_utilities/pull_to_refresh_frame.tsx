@@ -31,16 +31,20 @@ export function PullToRefreshFrame({ refreshing, onRefresh, isAtTop, color, chil
   const [gesture] = useState(() => new PullToRefreshGesture());
   const [distance] = useState(() => new Animated.Value(0));
   const [dragging, setDragging] = useState(false);
-
+  const [shown, setShown] = useState(false);
   useEffect(() => {
     if (dragging) return;
+    // Nothing to settle while the indicator is out of sight: no animation frames at all then.
+    if (!refreshing && !shown) return;
     Animated.timing(distance, {
       toValue: refreshing ? REST : 0,
       duration: 200,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
-    }).start();
-  }, [refreshing, dragging, distance]);
+    }).start(({ finished }) => {
+      if (finished && !refreshing) setShown(false);
+    });
+  }, [refreshing, dragging, shown, distance]);
 
   const onTouchStart = (event: GestureResponderEvent) => {
     const y = touchY(event);
@@ -50,7 +54,10 @@ export function PullToRefreshFrame({ refreshing, onRefresh, isAtTop, color, chil
     const y = touchY(event);
     if (y === null || refreshing) return;
     const pulled = gesture.move(y, isAtTop());
-    if (pulled > 0 && !dragging) setDragging(true);
+    if (pulled > 0 && !dragging) {
+      setDragging(true);
+      setShown(true);
+    }
     if (gesture.pulling) distance.setValue(pulled);
   };
   const onTouchEnd = () => {
@@ -73,15 +80,17 @@ export function PullToRefreshFrame({ refreshing, onRefresh, isAtTop, color, chil
   return (
     <View style={styles.fill} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
       {children}
-      <Animated.View pointerEvents="none" style={[styles.disc, { opacity, transform: [{ translateY }] }]} testID="pull-to-refresh-indicator">
-        {refreshing ? (
-          <ActivityIndicator color={color} size="small" accessibilityLabel="Refreshing" />
-        ) : (
-          <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="refresh" size={24} color={color} />
-          </Animated.View>
-        )}
-      </Animated.View>
+      {shown || refreshing ? (
+        <Animated.View pointerEvents="none" style={[styles.disc, { opacity, transform: [{ translateY }] }]} testID="pull-to-refresh-indicator">
+          {refreshing ? (
+            <ActivityIndicator color={color} size="small" accessibilityLabel="Refreshing" />
+          ) : (
+            <Animated.View style={{ transform: [{ rotate }] }}>
+              <MaterialIcons name="refresh" size={24} color={color} />
+            </Animated.View>
+          )}
+        </Animated.View>
+      ) : null}
     </View>
   );
 }
