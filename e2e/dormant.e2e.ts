@@ -27,7 +27,7 @@ test.describe('the dormant hooks in place', () => {
     await page.goBack();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-    await page.getByRole('button', { name: 'About' }).first().click();
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'About' }).click();
     await expect(page.getByLabel('About page')).toBeVisible();
     await page.goBack();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
