@@ -93,7 +93,6 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
   );
   const settled = useCallback((page: number) => controller.settle(page), [controller]);
   const reportScaleState = useCallback((state: ScaleState) => scaleStateController.setScaleState(state, 'pager'), [scaleStateController]);
-  const tapped = useCallback(() => onTap(), [onTap]);
 
   useAnimatedReaction(
     () => clamp(Math.round(offset.get() / slot), 0, count - 1),
@@ -270,7 +269,7 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
     const singleTap = Gesture.Tap()
       .maxDistance(TAP_SLOP)
       .onEnd((_event, success) => {
-        if (success) scheduleOnRN(tapped);
+        if (success) scheduleOnRN(onTap);
       });
 
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
@@ -287,7 +286,7 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
     settled,
     size,
     slot,
-    tapped,
+    onTap,
     translateX,
     translateY,
     zoomIndex,
