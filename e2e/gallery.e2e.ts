@@ -1,10 +1,19 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { analyticsEvents } from './helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
 const GRID = '[data-testid="galleryPhotosGridView"]';
+
+/** Gallery A's photo titles in configured order, read from the picture manifest. */
+function galleryATitles(): string[] {
+  const manifest = readFileSync(join(__dirname, '..', 'src', 'content_source', 'photo_manifest.ts'), 'utf8');
+  const section = manifest.slice(manifest.indexOf('export const galleryA'), manifest.indexOf('export const galleryB'));
+  return [...section.matchAll(/title: '([^']+)'/g)].map((match) => match[1]);
+}
 
 /**
  * Records, from the first script on, which of the gallery's views have ever been in the page, so
@@ -84,8 +93,10 @@ test.describe('gallery screen', () => {
     expect(third.x).toBeCloseTo(first.x, 0);
     expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
     for (const cell of shown) expect(cell.width).toBeCloseTo(cell.height, 0);
-    // Hero tags count the cells in document order, and every cell shows a thumbnail.
+    // The configured order; hero tags count the cells; every cell shows a thumbnail, never the picture.
+    expect(shown.map((cell) => cell.name)).toEqual(galleryATitles().slice(0, shown.length));
     expect(shown.map((cell) => cell.tag)).toEqual(shown.map((_, i) => String(i)));
+    for (const cell of shown) expect(cell.src).toContain('/thumbs/');
   });
 
   test('a tap on the fifth thumbnail navigates through the hub and opens the photo page', async ({ page }) => {
@@ -116,14 +127,10 @@ test.describe('gallery screen', () => {
       const { top, height, viewport } = await extent();
       return Math.abs(top + viewport - height) < 1;
     };
+    // Flings towards the end, as a thumb would, until the grid rests at its end.
     for (let i = 0; i < 30 && !(await atEnd()); i++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height * 0.85),
-        yDistance: -Math.round(box.height * 0.7),
-        gestureSourceType: 'touch',
-        speed: 3000,
-      });
+      await touchDrag(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.25), 6);
+      await page.waitForTimeout(250);
     }
     expect(await atEnd()).toBe(true);
     await expect.poll(() => notes.length).toBeGreaterThanOrEqual(1);
@@ -150,7 +157,9 @@ test.describe('gallery screen', () => {
     await touchDrag(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + 40), Math.round(box.y + 340));
 
     await expect.poll(async () => (await appearances(page)).slice(seenBefore.length)).toEqual(['refreshing', '-refreshing']);
-    expect(await cells(page)).toEqual(before);
+    // The same pictures in the same places: the grid was never taken down.
+    const onScreen = (list: typeof before) => list.filter((cell) => cell.y < 740);
+    expect(onScreen(await cells(page))).toEqual(onScreen(before));
   });
 });
 

@@ -12,8 +12,17 @@ export async function analyticsEvents(page: Page, name?: string): Promise<Record
   return name ? events.filter((event) => event.name === name) : events;
 }
 
-/** Opens the app at its start address and waits for the dashboard. */
-export async function openApp(page: Page): Promise<void> {
+/** Marks the one-time launch notice as seen, so journeys that are not about it start clean. */
+export async function skipLaunchNotice(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
+}
+
+/**
+ * Opens the app at its start address and waits for the dashboard. Unless a test is about the
+ * launch notice, the notice counts as already seen.
+ */
+export async function openApp(page: Page, { seenLaunchNotice = true }: { seenLaunchNotice?: boolean } = {}): Promise<void> {
+  if (seenLaunchNotice) await skipLaunchNotice(page);
   await page.goto('/');
   await page.getByLabel('Dashboard page').waitFor();
 }

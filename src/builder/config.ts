@@ -13,17 +13,28 @@ import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
 import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../builder_base/services/ads/ad_controllers';
+import { AppLovinBanner } from '../builder_base/services/ads/applovin/applovin_banner';
+import { AppLovinInterstitial } from '../builder_base/services/ads/applovin/applovin_interstitial';
+import { FacebookBanner } from '../builder_base/services/ads/facebook/facebook_banner';
+import { FacebookInterstitial } from '../builder_base/services/ads/facebook/facebook_interstitial';
+import { UnityBanner } from '../builder_base/services/ads/unity/unity_banner';
+import { UnityInterstitial } from '../builder_base/services/ads/unity/unity_interstitial';
+import { encodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_body';
 import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
-import { activityThemeFrom, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
-import type { ColorScheme } from '../builder_base/theme/color_scheme';
+import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
+import { withOpacity, type ColorScheme } from '../builder_base/theme/color_scheme';
 import { PhotosListContentSource } from '../content_source/content_source';
 import { Photo } from '../content_source/photo';
 import { galleryA, galleryB, type GalleryAssets } from '../content_source/photo_manifest';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { DashboardWidgetFactory } from '../dashboard_activity/dashboard_widget_factory';
+import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';
+import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_activity/gallery_model';
+import type { TextStyle } from 'react-native';
+
 import buildInputs from './build_inputs.json';
 
 export { buildInputs };
@@ -123,8 +134,37 @@ export const galleryModel1769107653465095 = entry(() =>
   galleryModel(buildInputs.routes.galleryB, 'Violet Horizons', galleryB, galleryActivity1769107653465095Theme()),
 );
 
-export const galleryActivity1769107653455128 = entry(() => new GalleryActivity(galleryModel1769107653455128()));
-export const galleryActivity1769107653465095 = entry(() => new GalleryActivity(galleryModel1769107653465095()));
+const GALLERY_CARD_MARGIN = { left: 10, top: 10, right: 10, bottom: 0 };
+
+/** A gallery's card on the dashboard: its cover picture, its title and its (transparent) photo count. */
+function galleryCard(model: GalleryModel, assets: GalleryAssets, titleStyle: TextStyle): Map<string, GalleryCard> {
+  const activityCard = new ActivityCard(model, {
+    margin: GALLERY_CARD_MARGIN,
+    shape: { borderRadius: 35 },
+    cardColor: '#B5DAEA',
+    backgroundImage: assets.cover,
+    title: model.title,
+    titleStyle,
+    subtitleStyle: { fontFamily: FONT_FAMILIES.latoBold, fontSize: 20, color: 'transparent' },
+    stripColor: withOpacity(globalColorScheme().background, 0),
+  });
+  return new Map([[buildInputs.routes.dashboard, new GalleryCard(activityCard, String(assets.photos.length), GALLERY_CARD_MARGIN)]]);
+}
+
+export const galleryActivity1769107653455128 = entry(
+  () =>
+    new GalleryActivity(
+      galleryModel1769107653455128(),
+      galleryCard(galleryModel1769107653455128(), galleryA, { fontFamily: FONT_FAMILIES.latoBold, fontSize: 29, color: '#C96C6C' }),
+    ),
+);
+export const galleryActivity1769107653465095 = entry(
+  () =>
+    new GalleryActivity(
+      galleryModel1769107653465095(),
+      galleryCard(galleryModel1769107653465095(), galleryB, { fontFamily: FONT_FAMILIES.openSansLight, fontSize: 29, color: '#FFFFFF' }),
+    ),
+);
 
 export const dashboardModel1769107653467436 = entry(
   () =>
@@ -191,8 +231,18 @@ export const appDrawer = entry<AppDrawerConfig>(() => ({
   ],
 }));
 
-export const bannerAds = entry<readonly BannerController[]>(() => []);
-export const interstitialAds = entry<readonly InsterstitialController[]>(() => []);
+const { applovin, facebook, unity } = buildInputs.ads;
+
+export const bannerAds = entry<readonly BannerController[]>(() => [
+  new FacebookBanner(facebook.bannerPlacementId),
+  new AppLovinBanner(applovin.bannerAdUnitId, applovin.sdkKey),
+  new UnityBanner(unity.bannerPlacementId, unity.gameId),
+]);
+export const interstitialAds = entry<readonly InsterstitialController[]>(() => [
+  new FacebookInterstitial(facebook.interstitialPlacementId),
+  new AppLovinInterstitial(applovin.interstitialAdUnitId, applovin.sdkKey),
+  new UnityInterstitial(unity.gameId, unity.interstitialPlacementId),
+]);
 export const nativeAds = entry<readonly NativeAdController[]>(() => []);
 export const rewardAds = entry<readonly RewardedAdController[]>(() => []);
 
@@ -206,7 +256,19 @@ export const adReporterModel = entry(
     ),
 );
 
-export const launchNoticeModel = entry(() => new LaunchNoticeModel('Important', ''));
+export const launchNoticeModel = entry(
+  () =>
+    new LaunchNoticeModel(
+      'Important',
+      encodeLaunchNoticeBody(
+        [
+          'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with AppLovin and use a unique identifier on your device to serve only non-personalized ads.',
+          'For information about how AppLovin uses your mobile identifier please visit:',
+          buildInputs.adPartnerPrivacyUrl,
+        ].join('\n'),
+      ),
+    ),
+);
 
 export const rateAppConfig = entry(
   () =>

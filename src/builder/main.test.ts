@@ -1,9 +1,12 @@
 import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
+import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
 import { Analytics } from '../builder_base/services/firebase/analytics';
 import { NavigationController, type NavigationListener } from '../builder_base/services/navigation_controller';
 import { analyticsSdk } from '../platform/analytics_sdk/fake';
+import { deviceInfo } from '../platform/device_info/fake';
 import { firebase } from '../platform/firebase/fake';
 import { http } from '../platform/http/fake';
 import { galleryModel1769107653455128 } from './config';
@@ -36,6 +39,8 @@ async function navigationWorks(): Promise<boolean> {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // Below API level 20 the ad stack stops once the reporter exists: no ad listeners join.
+  deviceInfo.apiLevel = 19;
   NavigationController.resetForTests();
   Analytics.resetForTests();
   AdReporter.resetForTests();
@@ -47,6 +52,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  deviceInfo.apiLevel = 34;
   AdReporter.resetForTests();
   jest.useRealTimers();
 });
@@ -113,5 +119,14 @@ describe('start-up of telemetry and analytics', () => {
     expect(AdReporter.exists).toBe(true);
     expect(http.to('/v3/ping/').map((request) => request.query.get('l'))).toEqual(['1']);
     expect(new URL(http.last.url).host).toBe('telemetry.grovewallcovers.app');
+  });
+
+  it('hands the root view the appointments repository, made with booking switched off', async () => {
+    const handedOver: AppointmentRepository[] = [];
+    await main({ ...defaultSteps, afterAds: [(_appModel, repository) => handedOver.push(repository)] });
+    await settle();
+    expect(handedOver).toHaveLength(1);
+    expect(handedOver[0]).toBeInstanceOf(AppointmentRepository);
+    expect(handedOver[0].config).toEqual(SimplybookApiConfig.disabled());
   });
 });

@@ -2,7 +2,11 @@ import React from 'react';
 
 import { silenceDebugPrint } from '../builder_base/helpers/log';
 import type { AppModel } from '../builder_base/models/app_model';
-import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
+import { AppointmentCache } from '../builder_base/services/appointment/appointment_cache';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { adsInitialization } from '../builder_base/services/ads/ads_initialization';
+import { consentPresenterOver } from '../builder_base/services/ads/consent/consent_presenter';
 import { logAppLaunch } from '../builder_base/services/analytics/analytics_events';
 import { startFlurry } from '../builder_base/services/analytics/flurry_start';
 import { startFirebase } from '../builder_base/services/firebase/firebase_start';
@@ -16,17 +20,15 @@ export interface StartUpSteps {
   /** The ad stack start-up; never fails. */
   adsInitialization(appModel: AppModel): Promise<void>;
   /** The steps that run, without waiting for one another, once the ad stack is up. */
-  readonly afterAds: readonly ((appModel: AppModel) => void)[];
+  readonly afterAds: readonly ((appModel: AppModel, appointmentRepository: AppointmentRepository) => void)[];
 }
 
 export const defaultSteps: StartUpSteps = {
-  adsInitialization: async (appModel) => {
-    // Until the interstitial manager exists, the ping's spacing lands in a plain holder.
-    AdReporter.create(appModel.adReporterModel, { interstitialDelay: 0 });
-  },
+  adsInitialization: (appModel) =>
+    adsInitialization(appModel, { presentConsent: consentPresenterOver(attachRootView, appModel.theme.scaffoldBackgroundColor) }),
   afterAds: [
     () => void startFirebase(buildInputs.firebase.webApp),
-    (appModel) => attachRootView(React.createElement(MyApp, { appModel })),
+    (appModel, appointmentRepository) => attachRootView(React.createElement(MyApp, { appModel, appointmentRepository })),
     (appModel) => startFlurry(appModel),
     (appModel) => void logAppLaunch(appModel),
   ],
@@ -34,11 +36,12 @@ export const defaultSteps: StartUpSteps = {
 
 /** The entry point's sequence. Resolves once the app runner has started the ad stack. */
 export async function main(steps: StartUpSteps = defaultSteps): Promise<AppModel> {
+  const appointmentRepository = new AppointmentRepository({ config: SimplybookApiConfig.disabled(), cache: new AppointmentCache() });
   const appModel = buildAppModel();
   silenceDebugPrint();
   await SentryServiceStub.instance.runApp(() => {
     void steps.adsInitialization(appModel).then(() => {
-      for (const step of steps.afterAds) step(appModel);
+      for (const step of steps.afterAds) step(appModel, appointmentRepository);
     });
   });
   return appModel;

@@ -1,22 +1,37 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
-import React, { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ActivityRoute } from '../builder_base/activities/activity_route';
 import type { AppModel } from '../builder_base/models/app_model';
+import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { InterstitialPopNavigatorObserver, modelsByRouteOf } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
+import { NavigationController } from '../builder_base/services/navigation_controller';
+import { RateApp } from '../builder_base/services/rate_app';
+import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
+import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
+import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_service_stub';
+import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
+import { AdOverlayHost } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
 import { AppModelProvider } from './app_model_scope';
+import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { navigatorRef, observedStack, type AppRouteParams } from './navigation/app_navigator';
 import { diffStacks, type NavigatorObserver, type ObservedRoute } from './navigation/navigator_observer';
 import { PAGE_SCREEN } from './navigation/page_registry';
 import { PageScreen } from './navigation/page_screen';
+import { RootHolders } from './providers/root_holders';
+import { RootScope } from './providers/root_scope';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
@@ -48,7 +63,9 @@ function linkingFor(appModel: AppModel): LinkingOptions<AppRouteParams> {
 
 export interface MyAppProps {
   readonly appModel: AppModel;
-  /** Extra observers (later features install theirs here), after the app's own. */
+  /** Made by start-up for the appointments feature; the root only keeps it. */
+  readonly appointmentRepository: AppointmentRepository;
+  /** Extra observers (later features install theirs here), between the app's own. */
   readonly observers?: readonly NavigatorObserver[];
   /** What sits above every route, given the navigator (the launch notice scope). */
   readonly aboveRoutes?: (navigator: React.ReactElement) => React.ReactElement;
@@ -59,6 +76,12 @@ export interface MyAppProps {
 // which keeps the first screen's bundle small.
 export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): React.ReactElement | null {
   const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  // The root's first set-up hands the app model to the rate prompt, once per process.
+  useState(() => void RateApp.instance.initialize(appModel));
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  const holders = useOwnedHolder(() => new RootHolders());
+  // The telemetry reporter lives as long as the root view.
+  useEffect(() => () => (AdReporter.exists ? AdReporter.instance.dispose() : undefined), []);
   const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(supported[0]);
 
@@ -75,9 +98,18 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(appModel) : undefined), [appModel]);
   const lastStack = useRef<ObservedRoute[]>([]);
-  const observersRef = useRef(observers);
+  // A new pop observer starts with no last route name, so it is made once per app model.
+  const popObserver = useMemo(() => new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRouteOf(appModel.activities)), [appModel]);
+  const navigatorObservers = [
+    new PlayerNavigatorObserver(holders.audioPlayer.get()),
+    new SentryNavigatorObserverStub(),
+    popObserver,
+    ...observers,
+    html5GameObserver,
+  ];
+  const observersRef = useRef(navigatorObservers);
   useLayoutEffect(() => {
-    observersRef.current = observers;
+    observersRef.current = navigatorObservers;
   });
 
   const onStateChange = useCallback(() => {
@@ -98,7 +130,9 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   );
 
   return (
+    <RootScope holders={holders} html5GameObserver={html5GameObserver}>
     <AppModelProvider value={appModel}>
+      <SupabaseInitializerWrapper>
         <SafeAreaProvider>
           <PaperProvider theme={appModel.theme}>
             <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
@@ -110,12 +144,18 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                 onReady={onStateChange}
                 onStateChange={onStateChange}
               >
-                {aboveRoutes ? aboveRoutes(navigator) : navigator}
+                <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
+                  {aboveRoutes ? aboveRoutes(navigator) : navigator}
+                </AgreementScope>
+                <RateDialogHost />
               </NavigationContainer>
+              <AdOverlayHost />
             </View>
           </PaperProvider>
         </SafeAreaProvider>
+      </SupabaseInitializerWrapper>
     </AppModelProvider>
+    </RootScope>
   );
 }
 

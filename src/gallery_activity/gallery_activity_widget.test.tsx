@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -144,6 +145,22 @@ describe('GalleryActivityWidget', () => {
     expect(readLog('developer')).toEqual([]);
     scrollTo(460);
     expect(readLog('developer')).toEqual(['onPaginationTriggered']);
+  });
+
+  it('jumps the grid to its top when a refresh starts, and keeps the photos meanwhile', async () => {
+    const { cubit } = renderGallery(galleryModel(PHOTOS), [PHOTOS]);
+    await settle();
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    let refresh: Promise<void> = Promise.resolve();
+    act(() => {
+      refresh = cubit().refreshPage();
+    });
+    expect(cubit().state.kind).toBe('GalleryRefreshLoading');
+    expect(jumps).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(screen.getAllByRole('button')).toHaveLength(PHOTOS.length);
+    await act(() => refresh);
+    expect(screen.getAllByRole('button')).toHaveLength(PHOTOS.length);
+    jumps.mockRestore();
   });
 
   it('offers REFRESH once the network is back after a failed refresh', async () => {

@@ -1,8 +1,18 @@
-// The common activity scaffold. This first form is a titled frame; the app bar, search, drawer
-// and banner slots come with the framework screens.
-import React from 'react';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PlainActivityScreen } from '../widgets/plain_activity_screen';
+import { useAppModel } from '../../builder/app_model_scope';
+import { appBarElevation, implyLeading, scaffoldActionsFor, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
+import { GamificationBuilder } from '../services/gamification/gamification_builder';
+import { createQueryHandler } from '../services/search/query_handler';
+import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
+import { useOwnedHolder } from '../state/hooks';
+import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
+import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
+import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
+import { ActivityFrame, useRateCheckAfterEachBuild } from '../widgets/scaffold/activity_frame';
+import { SearchResultsCrossFade } from '../widgets/scaffold/search_results_cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
 
 export interface BaseActivityWidgetProps {
@@ -10,6 +20,60 @@ export interface BaseActivityWidgetProps {
   readonly children: React.ReactNode;
 }
 
+/**
+ * The common frame of every activity screen but the dashboard: the app bar with the activity's
+ * title, leading control and actions, the search bar over it, the content (which gives way to the
+ * search results while a search shows some), the drawer when the activity has one, and the banner.
+ */
 export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps): React.ReactElement {
-  return <PlainActivityScreen model={model}>{children}</PlainActivityScreen>;
+  useRateCheckAfterEachBuild();
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.theme;
+  return (
+    <ActivityFrame model={model} theme={theme} drawer={model.leading === 'drawer' ? appModel.drawer : null}>
+      <View style={styles.fill}>
+        <ScaffoldBody model={model} elevation={appBarElevation(theme.primaryColor)} titleStyle={theme.primaryTextTheme.titleLarge}>
+          {children}
+        </ScaffoldBody>
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <GamificationBuilder route={model.route} />
+        </View>
+      </View>
+    </ActivityFrame>
+  );
 }
+
+function ScaffoldBody({
+  model,
+  elevation,
+  titleStyle,
+  children,
+}: {
+  model: BaseActivityModel;
+  elevation: number | undefined;
+  titleStyle: React.ComponentProps<typeof AppBarTitle>['style'];
+  children: React.ReactNode;
+}): React.ReactElement {
+  const cubit = useOwnedHolder(() => new SearchQueryCubit());
+  const onSearchChanged = useMemo(() => createQueryHandler(model, cubit), [model, cubit]);
+  const top = useSafeAreaInsets().top;
+  return (
+    <SearchQueryCubitScope.Provider value={cubit}>
+      <View style={styles.fill}>
+        <AppBarWithSearchBar
+          implyLeading={implyLeading(model)}
+          elevation={elevation}
+          actions={scaffoldActionsFor(model)}
+          flexibleSpace={<DecoratedFlexibleSpaceBar toolbarAreaHeight={top + TOOLBAR_HEIGHT} />}
+          title={<AppBarTitle title={model.title} style={titleStyle} />}
+          onSearchChanged={onSearchChanged}
+        />
+        <SearchResultsCrossFade cubit={cubit} variant="scaffold">
+          {children}
+        </SearchResultsCrossFade>
+      </View>
+    </SearchQueryCubitScope.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,6 +10,7 @@ export const FONT_FAMILIES = {
   roboto500: 'Roboto_500Medium',
   lato: 'Lato_400Regular',
   latoBold: 'Lato_700Bold',
+  openSansLight: 'OpenSans_300Light',
   openSans: 'OpenSans_400Regular',
   openSansSemiBold: 'OpenSans_600SemiBold',
 } as const;

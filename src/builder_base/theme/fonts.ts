@@ -1,5 +1,6 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
@@ -18,6 +19,7 @@ export const APP_FONTS = {
   [FONT_FAMILIES.roboto500]: Roboto_500Medium,
   [FONT_FAMILIES.lato]: Lato_400Regular,
   [FONT_FAMILIES.latoBold]: Lato_700Bold,
+  [FONT_FAMILIES.openSansLight]: OpenSans_300Light,
   [FONT_FAMILIES.openSans]: OpenSans_400Regular,
   [FONT_FAMILIES.openSansSemiBold]: OpenSans_600SemiBold,
 };

@@ -1,15 +1,46 @@
-// Contract placeholder: the search feature replaces this with the real bar (same props).
-import type React from 'react';
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 
 import type { QueryHandler } from '../../services/search/query_handler';
+import { useHolderState } from '../../state/hooks';
+import { useActivityTheme } from '../scaffold/activity_theme';
+import { useBackActionGuard } from './back_action_guard';
+import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
+import { SearchBarSizeTransition } from './search_bar_size_transition';
+import { SearchTextField } from './search_text_field';
 
 export interface SearchBarWidgetProps {
+  /** The screen's query handler, given every change of the text. */
   readonly onSearchChanged: QueryHandler;
-  /** Height of the bar: the toolbar's 56. */
+  /** Height of the bar (kept within the space the host gives it). */
   readonly height: number;
 }
 
-/** Sits over the app bar, against its right edge; reads the `SearchBarBloc` from its scope. */
-export function SearchBarWidget(_props: SearchBarWidgetProps): React.ReactElement | null {
-  return null;
+/**
+ * The search bar over an app bar: hidden while the screen's `SearchBarBloc` is closed, a
+ * screen-wide field while it is open, and while open the system back action closes it instead of
+ * leaving the screen.
+ */
+export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProps): React.ReactElement {
+  const bloc = SearchBarBlocScope.use();
+  const isOpen = !(useHolderState(bloc) instanceof SearchBarClosedState);
+  useBackActionGuard(isOpen, () => bloc.add(new CloseSearchBarEvent()));
+  const theme = useActivityTheme();
+  const { width } = useWindowDimensions();
+
+  return (
+    <View style={styles.align} pointerEvents="box-none">
+      <SearchBarSizeTransition isOpen={isOpen} childWidth={width}>
+        <View style={[styles.box, { width, height, borderBottomColor: theme.scheme.onBackground }]}>
+          <SearchTextField onSearchChanged={onSearchChanged} />
+        </View>
+      </SearchBarSizeTransition>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  align: { alignSelf: 'stretch', flexGrow: 1, alignItems: 'flex-end', justifyContent: 'flex-start' },
+  box: { maxHeight: '100%', backgroundColor: '#FFFFFF', borderBottomWidth: 0.3 },
+});

@@ -1,12 +1,131 @@
-// Contract placeholder: the search feature replaces this with the real panes (same props).
-import type React from 'react';
+import React from 'react';
+import { FlatList, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
+
+import { SearchQueryCubitScope } from '../../services/search/search_query_cubit';
+import { SearchError, type SearchQueryState } from '../../services/search/search_query_state';
+import type { SearchResult } from '../../services/search/search_result';
+import { useHolderState } from '../../state/hooks';
+import { useActivityTheme } from '../scaffold/activity_theme';
+import { SearchResultItemWidget } from './search_result_item_widget';
+
+export type SearchResultsPaneVariant = 'scaffold' | 'dashboard';
 
 export interface SearchResultsPaneProps {
-  /** The scaffold's pane replaces the content; the dashboard's lies over its grid. */
-  readonly variant: 'scaffold' | 'dashboard';
+  /** The scaffold's pane replaces the content; the dashboard's lies under its collapsing header. */
+  readonly variant: SearchResultsPaneVariant;
+  /** The part of the pane the dashboard's header covers; the list starts below it. */
+  readonly headerOverlap?: number;
 }
 
-/** Shows the `SearchQueryCubit`'s results (read from its scope). */
-export function SearchResultsPane(_props: SearchResultsPaneProps): React.ReactElement | null {
-  return null;
+const DASHBOARD_ROW_HEIGHT = 80;
+const resultKey = (result: SearchResult, index: number) => `${result.model.route}#${index}`;
+
+// Lists bounce at their ends where the platform can (iOS and the web); Android lists glow.
+const bouncing = { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' } as const;
+
+function CentredMessage({ text }: { text: string }): React.ReactElement {
+  const theme = useActivityTheme();
+  return (
+    <View style={styles.centred}>
+      <Text style={[theme.textTheme.titleSmall, styles.message]}>{text}</Text>
+    </View>
+  );
 }
+
+function ScaffoldResultsList({ state }: { state: SearchQueryState }): React.ReactElement {
+  const theme = useActivityTheme();
+  return (
+    <FlatList
+      data={state.results}
+      keyExtractor={resultKey}
+      renderItem={({ item }) => <SearchResultItemWidget result={item} />}
+      ListHeaderComponent={state.isLoading ? <ProgressBar indeterminate color={theme.colors.primary} style={styles.scaffoldProgress} /> : <View style={styles.scaffoldGap} />}
+      contentContainerStyle={styles.scaffoldList}
+      keyboardShouldPersistTaps="handled"
+      {...bouncing}
+    />
+  );
+}
+
+function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number }): React.ReactElement {
+  const theme = useActivityTheme();
+  return (
+    <FlatList
+      data={state.results}
+      keyExtractor={resultKey}
+      renderItem={({ item }) => <SearchResultItemWidget result={item} height={DASHBOARD_ROW_HEIGHT} />}
+      getItemLayout={(_data, index) => ({
+        length: DASHBOARD_ROW_HEIGHT,
+        offset: DASHBOARD_ROW_HEIGHT * (index + (state.isLoading ? 1 : 0)),
+        index,
+      })}
+      ListHeaderComponent={
+        state.isLoading ? (
+          <View style={styles.dashboardRow}>
+            <ProgressBar indeterminate color={theme.colors.primary} style={styles.dashboardProgress} />
+          </View>
+        ) : null
+      }
+      contentContainerStyle={{ paddingTop: headerOverlap }}
+      keyboardShouldPersistTaps="handled"
+      {...bouncing}
+    />
+  );
+}
+
+/** What the pane shows for a state, in order of precedence. */
+function PaneContent({ state, variant, headerOverlap }: { state: SearchQueryState; variant: SearchResultsPaneVariant; headerOverlap: number }): React.ReactElement {
+  const theme = useActivityTheme();
+  if (state instanceof SearchError) return <CentredMessage text="Error retrieving search data" />;
+  if (state.results.length === 0) {
+    return state.isLoading ? (
+      <View style={styles.centred}>
+        <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Searching" />
+      </View>
+    ) : (
+      <CentredMessage text="No matches found" />
+    );
+  }
+  switch (variant) {
+    case 'scaffold':
+      return <ScaffoldResultsList state={state} />;
+    case 'dashboard':
+      return <DashboardResultsList state={state} headerOverlap={headerOverlap} />;
+    default: {
+      const unknown: never = variant;
+      throw new Error(`Unknown results pane ${String(unknown)}`);
+    }
+  }
+}
+
+/**
+ * The search results of the screen's `SearchQueryCubit`, over the whole body. A tap anywhere but
+ * on a result row sends the keyboard away; the search bar stays open.
+ */
+export function SearchResultsPane({ variant, headerOverlap = 0 }: SearchResultsPaneProps): React.ReactElement {
+  const state = useHolderState(SearchQueryCubitScope.use());
+  const overlap = variant === 'dashboard' ? headerOverlap : 0;
+  return (
+    <Pressable
+      style={[styles.layer, variant === 'dashboard' && state.results.length === 0 ? { paddingTop: overlap } : null]}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="search-results-pane"
+      {...(Platform.OS === 'web' ? { tabIndex: -1 as const } : null)}
+    >
+      <PaneContent state={state} variant={variant} headerOverlap={overlap} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center' },
+  scaffoldList: { paddingVertical: 8 },
+  scaffoldGap: { height: 4 },
+  scaffoldProgress: { height: 4 },
+  dashboardRow: { height: DASHBOARD_ROW_HEIGHT },
+  dashboardProgress: { height: 1 },
+});

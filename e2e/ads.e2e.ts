@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { analyticsEvents, openApp, skipLaunchNotice } from './helpers';
+
+const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
+
+type Outcomes = Record<string, 'fill' | 'fail' | 'hang'>;
+
+/** Steers the preview ad networks before the app's first script runs; the launch notice counts as seen. */
+async function previewAds(page: Page, outcomes: Outcomes = { '*': 'fill' }, delayMs = 300): Promise<void> {
+  await skipLaunchNotice(page);
+  await page.addInitScript(
+    ([steer, delay]) => {
+      (globalThis as { __adPreview?: unknown }).__adPreview = { outcomes: steer, delayMs: delay };
+    },
+    [outcomes, delayMs] as const,
+  );
+}
+
+const readyInterstitials = (page: Page) =>
+  page.evaluate(() => (globalThis as { __adPreview?: { readyInterstitials?: () => string[] } }).__adPreview?.readyInterstitials?.() ?? []);
+
+const interstitialReady = (page: Page, network: string) => expect.poll(() => readyInterstitials(page), { timeout: 20_000 }).toContain(network);
+
+/** The navigation and interstitial events in order; launch and banner events come and go beside them. */
+const eventNames = async (page: Page) =>
+  (await analyticsEvents(page)).map((event) => event.name).filter((name) => name === 'v3-navigation' || name === 'v3-imp-interstitial-ad');
+
+const interstitial = (page: Page) => page.getByTestId('preview-interstitial');
+
+test.describe('interstitials', () => {
+  test('opening a gallery shows the interstitial first and opens the gallery when it closes', async ({ page }) => {
+    await previewAds(page);
+    await openApp(page);
+    await interstitialReady(page, 'applovin');
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+
+    await expect(interstitial(page)).toBeVisible();
+    await expect(page.getByLabel('AppLovin test interstitial')).toBeVisible();
+    await expect(page.getByLabel('Gallery page')).toHaveCount(0);
+    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad']);
+
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'applovinInterstitial' } }]);
+    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
+  });
+
+  test('within 120 s of an interstitial, going back and opening the gallery again shows none', async ({ page }) => {
+    await previewAds(page);
+    await openApp(page);
+    await interstitialReady(page, 'applovin');
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    // The way back ran the decision for the gallery too: a navigation event, no interstitial.
+    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation', 'v3-navigation', 'v3-navigation']);
+  });
+
+  test('going back from the photo page to the grid runs the decision for the gallery', async ({ page }) => {
+    // A slow fill: the photo opens while the first interstitial is still loading, and it has
+    // loaded by the time the user goes back.
+    await previewAds(page, { '*': 'fill' }, 10_000);
+    await page.goto(GALLERY_B);
+    await page.getByTestId('hero-2').waitFor();
+    expect(await readyInterstitials(page)).toEqual([]);
+    await page.getByTestId('hero-2').click();
+    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await interstitialReady(page, 'applovin');
+
+    await page.goBack();
+    await expect(interstitial(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([
+      { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+      { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+    ]);
+    expect(await eventNames(page)).toEqual(['v3-navigation', 'v3-imp-interstitial-ad', 'v3-navigation']);
+  });
+
+  test("the dashboard's Unity interstitial counts its impression on the click and closes into the navigation", async ({ page }) => {
+    await previewAds(page);
+    await openApp(page);
+    await interstitialReady(page, 'unity');
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await page.getByLabel('Navigation menu').getByRole('button', { name: 'Grove Wallcovers' }).first().click();
+
+    await expect(page.getByLabel('Unity Ads test interstitial')).toBeVisible();
+    expect(await eventNames(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Learn more' }).click();
+    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'unityInterstitial' } }]);
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect.poll(() => analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
+  });
+
+  test('a network that cannot fill holds no navigation back', async ({ page }) => {
+    await previewAds(page, { '*': 'fill', applovin: 'fail' });
+    await openApp(page);
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.getByLabel('Gallery page').getByTestId('preview-banner-applovin-failed')).toBeVisible();
+  });
+});
+
+test.describe('bottom banner', () => {
+  test('shows the strip on the gallery and the photo page and none on the about screen', async ({ page }) => {
+    await previewAds(page, { '*': 'fill', 'applovin.interstitial': 'fail' });
+    await page.goto(GALLERY_B);
+    const galleryStrip = page.getByLabel('Gallery page').getByTestId('bottom-banner');
+    await expect(galleryStrip.getByLabel('AppLovin test banner')).toBeVisible();
+    const banner = await galleryStrip.getByLabel('AppLovin test banner').boundingBox();
+    expect([banner?.width, banner?.height]).toEqual([320, 50]);
+    const strip = await galleryStrip.boundingBox();
+    expect(strip?.width).toBe(360);
+    // Border, space above, banner, space below (the half-pixel border may round to one).
+    expect(strip?.height).toBeGreaterThanOrEqual(0.5 + 16 + 50 + 8);
+    expect(strip?.height).toBeLessThanOrEqual(1 + 16 + 50 + 8);
+    // The restored dashboard beneath the gallery has its own strip, so there may be two.
+    await expect.poll(async () => (await analyticsEvents(page, 'v3-imp-banner-ad')).length).toBeGreaterThan(0);
+    expect(new Set((await analyticsEvents(page, 'v3-imp-banner-ad')).map((event) => event.params.name))).toEqual(new Set(['applovinBanner']));
+
+    await page.getByTestId('hero-0').click();
+    await expect(page.getByLabel('Photo page').getByTestId('bottom-banner').getByLabel('AppLovin test banner')).toBeVisible();
+
+    await page.goto('/about');
+    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByLabel('About page').getByTestId('bottom-banner')).toHaveCount(0);
+    await expect(page.getByLabel('About page').getByLabel('AppLovin test banner')).toHaveCount(0);
+  });
+});
+
+test.describe('consent in the European Economic Area', () => {
+  test.use({ timezoneId: 'Europe/Berlin' });
+
+  test('asks before the first screen, keeps the answer and does not ask again', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await previewAds(page);
+    await page.goto('/');
+    await expect(page.getByText('Your privacy choices')).toBeVisible();
+    await expect(page.getByLabel('Dashboard page')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    expect(lines).toContain('GDPR dialog value is false');
+
+    await page.reload();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByText('Your privacy choices')).toHaveCount(0);
+  });
+});

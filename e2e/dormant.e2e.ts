@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { analyticsEvents, openApp } from './helpers';
+
+const SUPABASE_NOTE = '[supabase] Supabase configuration is missing or empty.';
+
+/** Keeps the telemetry server out of these journeys, and collects what the page prints and throws. */
+async function watchPage(page: Page): Promise<{ lines: string[]; errors: string[] }> {
+  await page.route('https://telemetry.grovewallcovers.app/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"isEnabled":false}' }),
+  );
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { lines, errors };
+}
+
+test.describe('the dormant hooks in place', () => {
+  test('the dashboard, a gallery and the about screen behave as before', async ({ page }) => {
+    const { lines, errors } = await watchPage(page);
+    await openApp(page);
+
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+    await page.goBack();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+
+    await page.getByRole('button', { name: 'About' }).first().click();
+    await expect(page.getByLabel('About page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+
+    expect(lines.filter((line) => line === SUPABASE_NOTE)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test('no screen shows the language and currency selector, as the app has no shop', async ({ page }) => {
+    await watchPage(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('language-currency-button')).toHaveCount(0);
+    await page.goto('/about');
+    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByTestId('language-currency-button')).toHaveCount(0);
+  });
+
+  test('a gallery carries the empty gamification overlay, and taps reach the screen beneath it', async ({ page }) => {
+    await watchPage(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+
+    const overlay = page.locator('[data-testid^="gamification-/photogallery_"]');
+    await expect(overlay).toHaveCount(1);
+    expect(await overlay.boundingBox()).toMatchObject({ width: 0, height: 0 });
+
+    await page.getByLabel('Gallery page').getByRole('button', { name: 'About' }).click();
+    await expect(page.getByLabel('About page')).toBeVisible();
+  });
+});

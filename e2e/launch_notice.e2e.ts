@@ -1,0 +1,34 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp } from './helpers';
+
+const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
+
+test.describe('launch notice', () => {
+  test('a fresh profile shows "Important" over the dashboard until "OK"; a reload shows nothing', async ({ page }) => {
+    await openApp(page, { seenLaunchNotice: false });
+    const dialog = page.getByTestId('agreement-dialog');
+    await expect(dialog.getByText('Important')).toBeVisible();
+    await expect(dialog).toContainText('We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with AppLovin');
+    // The three lines run together as one paragraph; the address stays plain text.
+    await expect(dialog).toContainText('non-personalized ads. For information about how AppLovin uses your mobile identifier please visit: https://www.applovin.com/privacy/');
+    await expect(dialog.getByRole('link')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('launch_notice.png') });
+
+    // A tap on the dimmed screen around the dialog leaves it open.
+    await page.mouse.click(20, 720);
+    await expect(dialog.getByText('Important')).toBeVisible();
+    expect(await stored(page, 'launchNoticeShown')).toBeNull();
+
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Important')).toHaveCount(0);
+    expect(await stored(page, 'launchNoticeShown')).toBe('b:1');
+
+    await page.reload();
+    await page.getByLabel('Dashboard page').waitFor();
+    // The second start has read its stored values once this count moved on.
+    await expect.poll(() => stored(page, 'rateApp_launches')).toBe('i:2');
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByText('Important')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,32 @@
+// The JavaScript face of the local Audience Network module (Android only).
+import { NativeModule, requireNativeModule, requireNativeView } from 'expo';
+import type { ViewProps } from 'react-native';
+
+export interface AudienceNetworkEvent {
+  readonly kind: string;
+  readonly placementId: string;
+  readonly code?: number;
+  readonly message?: string;
+}
+
+type AudienceNetworkEvents = {
+  onInterstitialEvent(event: AudienceNetworkEvent): void;
+};
+
+declare class AudienceNetworkModule extends NativeModule<AudienceNetworkEvents> {
+  /** Answers through `onInterstitialEvent`. */
+  loadInterstitial(placementId: string): void;
+  /** Resolves whether the loaded interstitial was asked to show. */
+  showInterstitial(delay: number): Promise<boolean>;
+}
+
+export const AudienceNetwork = requireNativeModule<AudienceNetworkModule>('AudienceNetwork');
+
+export interface AudienceNetworkBannerNativeViewProps extends ViewProps {
+  readonly placementId: string;
+  readonly bannerHeight: number;
+  readonly keepAlive: boolean;
+  readonly onBannerEvent: (event: { nativeEvent: AudienceNetworkEvent }) => void;
+}
+
+export const AudienceNetworkBannerNativeView = requireNativeView<AudienceNetworkBannerNativeViewProps>('AudienceNetwork');

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useAtomValue } from 'jotai';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AdReporter } from '../../builder_base/services/ad_reporter/ad_reporter';
+import { useGlobalAppointmentCubit } from '../../builder_base/services/appointment/global_appointment_scope';
+import { GamificationBuilder } from '../../builder_base/services/gamification/gamification_builder';
+import { GamificationDisabledState } from '../../builder_base/services/gamification/gamification_state';
+import { Html5GameNavigationObserver } from '../../builder_base/services/html5_game_navigation_observer';
+import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config_provider';
+import { withReporterForEachTest } from './reporter_test_setup';
+import { RootHolders } from './root_holders';
+import { RootScope } from './root_scope';
+
+function Shop(): React.ReactElement {
+  const config = useAtomValue(ecommerceApiConfigProvider);
+  return <Text>{config === null ? 'no shop' : 'shop'}</Text>;
+}
+
+function BookingReader(): React.ReactElement {
+  useGlobalAppointmentCubit();
+  return <Text>booking</Text>;
+}
+
+function renderRoot(children: React.ReactNode) {
+  const holders = new RootHolders();
+  render(
+    <RootScope holders={holders} html5GameObserver={new Html5GameNavigationObserver()}>
+      {children}
+    </RootScope>,
+  );
+  return holders;
+}
+
+withReporterForEachTest();
+
+describe('the root scope', () => {
+  it('has the gamification holder from the first frame, disabled, and no appointment holder until one is read', () => {
+    const holders = renderRoot(<Shop />);
+    expect(holders.gamification.exists).toBe(true);
+    expect(holders.gamification.get().state).toEqual(new GamificationDisabledState());
+    expect(holders.gamification.get().reporter).toBe(AdReporter.instance);
+    expect(holders.appointment.exists).toBe(false);
+    expect(holders.audioPlayer.exists).toBe(false);
+  });
+
+  it('makes the appointment holder on its first read', () => {
+    const holders = renderRoot(<BookingReader />);
+    expect(holders.appointment.exists).toBe(true);
+  });
+
+  it('tells every view there is no shop', () => {
+    renderRoot(<Shop />);
+    expect(screen.getByText('no shop')).toBeTruthy();
+  });
+
+  it('lays an empty overlay over a screen that leaves taps to the content beneath', () => {
+    const onPress = jest.fn();
+    renderRoot(
+      <View>
+        <Pressable onPress={onPress}>
+          <Text>Content</Text>
+        </Pressable>
+        <GamificationBuilder route="/photogallery" />
+      </View>,
+    );
+    const overlay = screen.getByTestId('gamification-/photogallery');
+    expect(overlay.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ position: 'absolute', width: 0, height: 0 });
+    fireEvent.press(screen.getByText('Content'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the holders it made when the root goes away', () => {
+    const holders = new RootHolders();
+    const audio = holders.audioPlayer.get();
+    holders.close();
+    expect(holders.gamification.get().isClosed).toBe(true);
+    expect(audio.isClosed).toBe(true);
+    expect(holders.appointment.exists).toBe(false);
+  });
+});

@@ -1,0 +1,135 @@
+import { buildAppModel } from '../../../builder/build_app_model';
+import { buildInputs } from '../../../builder/config';
+import { appLovin } from '../../../platform/ads_applovin/fake';
+import { audienceNetwork } from '../../../platform/ads_facebook/fake';
+import { unityAds } from '../../../platform/ads_unity/fake';
+import { consentDialog } from '../../../platform/consent/fake';
+import { deviceInfo } from '../../../platform/device_info/fake';
+import { http } from '../../../platform/http/fake';
+import { readLog, resetLogsForTests } from '../../helpers/log';
+import type { AppModel } from '../../models/app_model';
+import { AdReporter } from '../ad_reporter/ad_reporter';
+import { NavigationController } from '../navigation_controller';
+import { SentryServiceStub } from '../sentry_service_stub';
+import type { BannerController, InsterstitialController } from './ad_controllers';
+import { adsInitialization } from './ads_initialization';
+import { AppLovinBanner } from './applovin/applovin_banner';
+import { AppLovinInterstitial } from './applovin/applovin_interstitial';
+import { BannerManager } from './banner/banner_manager';
+import { FacebookBanner } from './facebook/facebook_banner';
+import { FacebookInterstitial } from './facebook/facebook_interstitial';
+import { InterstitialManager } from './interstitial/interstitial_manager';
+import { UnityBanner } from './unity/unity_banner';
+import { UnityInterstitial } from './unity/unity_interstitial';
+
+const { applovin, facebook, unity } = buildInputs.ads;
+
+/** This build's six controllers, made afresh so no test sees another's load state. */
+function controllers() {
+  return {
+    bannerAds: [
+      new FacebookBanner(facebook.bannerPlacementId),
+      new AppLovinBanner(applovin.bannerAdUnitId, applovin.sdkKey),
+      new UnityBanner(unity.bannerPlacementId, unity.gameId),
+    ] as BannerController[],
+    interstitialAds: [
+      new FacebookInterstitial(facebook.interstitialPlacementId),
+      new AppLovinInterstitial(applovin.interstitialAdUnitId, applovin.sdkKey),
+      new UnityInterstitial(unity.gameId, unity.interstitialPlacementId),
+    ] as InsterstitialController[],
+  };
+}
+
+function appModelWith(ads: Partial<Pick<AppModel, 'bannerAds' | 'interstitialAds'>> = controllers()): AppModel {
+  return { ...buildAppModel(), bannerAds: [], interstitialAds: [], ...ads };
+}
+
+const listeners = () => NavigationController.instance.listeners;
+const pings = () => http.to('/v3/ping/').length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NavigationController.resetForTests();
+  BannerManager.resetForTests();
+  AdReporter.resetForTests();
+  for (const fake of [appLovin, audienceNetwork, unityAds, consentDialog, http]) fake.reset();
+  deviceInfo.apiLevel = 34;
+  resetLogsForTests();
+});
+
+afterEach(() => {
+  AdReporter.resetForTests();
+  jest.useRealTimers();
+});
+
+describe('ad stack start-up', () => {
+  it('asks consent once, then starts AppLovin once, then wires every controller to its manager', async () => {
+    let consentsBeforeStart = -1;
+    appLovin.startAnswer = async () => {
+      consentsBeforeStart = consentDialog.calls.length;
+      return null;
+    };
+    const model = appModelWith();
+    await adsInitialization(model);
+
+    expect(consentsBeforeStart).toBe(1);
+    expect(consentDialog.calls).toHaveLength(1);
+    expect(appLovin.calls).toEqual([`initialize ${applovin.sdkKey}`, `load ${applovin.interstitialAdUnitId}`]);
+    expect(unityAds.calls).toEqual([`initialize ${unity.gameId}`, `load ${unity.interstitialPlacementId}`, `initialize ${unity.gameId}`]);
+    // The Facebook interstitial waits for the manager's first query.
+    expect(audienceNetwork.calls).toEqual([]);
+
+    const [interstitials, banners] = listeners();
+    expect(listeners()).toHaveLength(2);
+    expect(interstitials).toBeInstanceOf(InterstitialManager);
+    expect(banners).toBe(BannerManager.instance);
+    const manager = interstitials as InterstitialManager;
+    expect(manager.controllers).toEqual(model.interstitialAds);
+    expect(manager.interstitialDelay).toBe(120_000);
+    expect(BannerManager.instance.controllers).toEqual(model.bannerAds);
+    expect(model.interstitialAds.every((controller) => controller.listener === manager)).toBe(true);
+    expect(model.bannerAds.every((controller) => controller.listener === BannerManager.instance)).toBe(true);
+    expect(pings()).toBe(1);
+  });
+
+  it('runs neither consent nor the shared SDK start when no configured network needs them', async () => {
+    const { bannerAds, interstitialAds } = controllers();
+    await adsInitialization(appModelWith({ bannerAds: [bannerAds[0], bannerAds[2]], interstitialAds: [interstitialAds[0], interstitialAds[2]] }));
+    expect(consentDialog.calls).toEqual([]);
+    expect(appLovin.calls).toEqual([]);
+    expect(listeners()).toHaveLength(2);
+  });
+
+  it('below API level 20 starts no SDK and wires nothing, while the reporter pings', async () => {
+    deviceInfo.apiLevel = 19;
+    await adsInitialization(appModelWith());
+    expect([consentDialog.calls, appLovin.calls, unityAds.calls]).toEqual([[], [], []]);
+    expect(listeners()).toEqual([]);
+    expect(BannerManager.exists).toBe(false);
+    expect(pings()).toBe(1);
+  });
+
+  it('with empty lists registers no listener and does not create the banner manager', async () => {
+    await adsInitialization(appModelWith({ bannerAds: [], interstitialAds: [] }));
+    expect(listeners()).toEqual([]);
+    expect(BannerManager.exists).toBe(false);
+    expect(AdReporter.exists).toBe(true);
+  });
+
+  it('ends early on an error, reports it, and completes normally', async () => {
+    const report = jest.spyOn(SentryServiceStub.instance, 'captureMessage');
+    jest.spyOn(deviceInfo, 'androidApiLevel').mockRejectedValueOnce(new Error('no device service'));
+    await expect(adsInitialization(appModelWith())).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith({ exception: 'Exception in ads initialization: Error: no device service' });
+    expect(readLog('debug')).toEqual(['Error: no device service']);
+    expect([consentDialog.calls, appLovin.calls, listeners()]).toEqual([[], [], []]);
+  });
+
+  it('goes on after a consent dialog that fails', async () => {
+    consentDialog.answer = new Error('dialog unavailable');
+    await adsInitialization(appModelWith());
+    expect(readLog('console')).toContain('Error: dialog unavailable');
+    expect(appLovin.calls[0]).toBe(`initialize ${applovin.sdkKey}`);
+    expect(listeners()).toHaveLength(2);
+  });
+});

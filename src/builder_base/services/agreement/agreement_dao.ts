@@ -1,0 +1,8 @@
+import type { LaunchNoticeModel } from './launch_notice_model';
+
+/** Where the "notice was closed" flag lives. */
+export interface AgreementDao {
+  isLaunchNoticeShown(): Promise<boolean>;
+  /** One flag serves whatever notice is configured; the notice is accepted for the record. */
+  markLaunchNoticeShown(launchNoticeModel: LaunchNoticeModel | null): Promise<void>;
+}

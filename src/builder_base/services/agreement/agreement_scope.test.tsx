@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppModelProvider } from '../../../builder/app_model_scope';
+import { buildAppModel } from '../../../builder/build_app_model';
+import { preferences } from '../../../platform/preferences/fake';
+import { urlLauncher } from '../../../platform/url_launcher/fake';
+import { flushAsync } from '../../state/test_utils';
+import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
+import { AgreementScope, type NavigatorKey } from './agreement_scope';
+import { encodeLaunchNoticeBody } from './launch_notice_body';
+import { LaunchNoticeModel } from './launch_notice_model';
+
+
+jest.mock('./load_agreement_dialog', () => ({ loadAgreementDialog: async () => jest.requireActual('./agreement_dialog') }));
+
+const appModel = buildAppModel();
+
+class FakeNavigatorKey implements NavigatorKey {
+  private readonly onReady = new Set<() => void>();
+  constructor(private ready = true) {}
+  isReady(): boolean {
+    return this.ready;
+  }
+  addListener(_type: 'ready', callback: () => void): () => void {
+    this.onReady.add(callback);
+    return () => this.onReady.delete(callback);
+  }
+  becomeReady(): void {
+    this.ready = true;
+    for (const callback of [...this.onReady]) callback();
+  }
+}
+
+/** The Android back button as the dialog sees it (the test platform has none of its own). */
+function captureBackButton(): () => void {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => [...handlers].reverse().some((handler) => handler());
+}
+
+async function renderScope(notice: LaunchNoticeModel | null, navigatorKey: NavigatorKey = new FakeNavigatorKey()) {
+  render(
+    <AppModelProvider value={appModel}>
+      <PaperProvider theme={appModel.theme}>
+        <AgreementScope launchNoticeModel={notice} navigatorKey={navigatorKey}>
+          <Text>dashboard</Text>
+        </AgreementScope>
+      </PaperProvider>
+    </AppModelProvider>,
+  );
+  await act(() => flushAsync());
+}
+
+const setBoolCalls = () => jest.spyOn(preferences, 'setBool');
+
+beforeEach(() => {
+  preferences.reset();
+  urlLauncher.reset();
+  jest.restoreAllMocks();
+});
+
+describe('AgreementScope', () => {
+  it('shows the notice once over the screen on a fresh install; a tap outside keeps it, "OK" stores the flag', async () => {
+    const writes = setBoolCalls();
+    await renderScope(appModel.launchNoticeModel);
+
+    expect(await screen.findByText('Important')).toBeTruthy();
+    expect(screen.getByText(/We\u2019ll partner with AppLovin/)).toBeTruthy();
+    expect(screen.getByText(/https:\/\/www\.applovin\.com\/privacy\//)).toBeTruthy();
+    expect(screen.getByText('dashboard')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('agreement-dialog-backdrop'));
+    expect(screen.getByText('Important')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('OK'));
+    await act(() => flushAsync());
+    expect(screen.queryByText('Important')).toBeNull();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(preferences.entries.get(LAUNCH_NOTICE_SHOWN_KEY)).toBe('b:1');
+  });
+
+  it('stores the flag once when the back action closes the notice', async () => {
+    const pressBack = captureBackButton();
+    const writes = setBoolCalls();
+    await renderScope(appModel.launchNoticeModel);
+    await screen.findByText('Important');
+
+    act(() => {
+      pressBack();
+    });
+    await act(() => flushAsync());
+    expect(screen.queryByText('Important')).toBeNull();
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledWith(LAUNCH_NOTICE_SHOWN_KEY, true);
+  });
+
+  it('shows nothing once the notice was closed at an earlier start', async () => {
+    preferences.entries.set(LAUNCH_NOTICE_SHOWN_KEY, 'b:1');
+    await renderScope(appModel.launchNoticeModel);
+    expect(screen.queryByText('Important')).toBeNull();
+  });
+
+  it('opens a link of the body through the URL launcher and keeps the dialog open', async () => {
+    const body = encodeLaunchNoticeBody('Read <a href="https://partner.example/privacy">our partner\u2019s page</a> and <a>nothing</a>.');
+    await renderScope(new LaunchNoticeModel('Important', body));
+
+    fireEvent.press(await screen.findByText('our partner\u2019s page'));
+    fireEvent.press(screen.getByText('nothing'));
+    await act(() => flushAsync());
+    expect(urlLauncher.launched).toEqual([{ url: 'https://partner.example/privacy', mode: 'platformDefault' }]);
+    expect(screen.getByText('Important')).toBeTruthy();
+  });
+
+  it('waits for the navigator before showing the notice', async () => {
+    const navigatorKey = new FakeNavigatorKey(false);
+    await renderScope(appModel.launchNoticeModel, navigatorKey);
+    expect(screen.queryByText('Important')).toBeNull();
+
+    act(() => navigatorKey.becomeReady());
+    await waitFor(() => expect(screen.getByText('Important')).toBeTruthy());
+  });
+});

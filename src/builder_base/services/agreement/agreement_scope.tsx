@@ -1,0 +1,166 @@
+import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import { BackHandler, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useAppModel } from '../../../builder/app_model_scope';
+import { createHolderScope, useHolderListener, useOwnedHolder } from '../../state/hooks';
+import type { AppTheme } from '../../theme/app_theme';
+import { AgreementCubit } from './agreement_cubit';
+import { AgreementDaoImpl } from './agreement_dao_impl';
+import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
+import type { LaunchNoticeModel } from './launch_notice_model';
+import { loadAgreementDialog } from './load_agreement_dialog';
+
+// The HTML renderer is only worth loading on the one start where the notice actually shows.
+const AgreementDialog = React.lazy(() => loadAgreementDialog().then((module) => ({ default: module.AgreementDialog })));
+
+const agreementScope = createHolderScope<AgreementCubit>('AgreementCubit');
+export const useAgreementCubit = agreementScope.use;
+
+/** The root navigator as the scope needs it: dialogs wait until it can show anything. */
+export interface NavigatorKey {
+  isReady(): boolean;
+  addListener(type: 'ready', callback: () => void): () => void;
+}
+
+export interface AgreementScopeProps {
+  readonly launchNoticeModel?: LaunchNoticeModel | null;
+  readonly firstRunPopupModel?: FirstRunPopupDialogModel | null;
+  readonly navigatorKey: NavigatorKey;
+  readonly children: React.ReactNode;
+}
+
+/** `true` when a button closed the dialog, `undefined` when something else did (the back action). */
+type DialogResult = true | undefined;
+
+type OpenDialog =
+  | { readonly kind: 'launchNotice'; readonly model: LaunchNoticeModel; readonly complete: (result: DialogResult) => void }
+  | { readonly kind: 'firstRunPopup'; readonly model: FirstRunPopupDialogModel; readonly complete: (result: DialogResult) => void };
+
+function whenReady(navigatorKey: NavigatorKey, run: () => void): void {
+  if (navigatorKey.isReady()) {
+    run();
+    return;
+  }
+  const unsubscribe = navigatorKey.addListener('ready', () => {
+    unsubscribe();
+    run();
+  });
+}
+
+function assertNever(value: never): never {
+  throw new Error(`Unhandled agreement state ${JSON.stringify(value)}`);
+}
+
+/**
+ * Sits above the navigator: owns the `AgreementCubit` for the app's life and shows the launch
+ * notice over whatever screen is open when the cubit asks for it.
+ */
+export function AgreementScope({ launchNoticeModel = null, firstRunPopupModel = null, navigatorKey, children }: AgreementScopeProps): React.ReactElement {
+  const theme = useAppModel().theme;
+  const cubit = useOwnedHolder(() => new AgreementCubit(launchNoticeModel, firstRunPopupModel, new AgreementDaoImpl()));
+  const [dialog, setDialog] = useState<OpenDialog | null>(null);
+
+  const show = useCallback(
+    (open: (complete: (result: DialogResult) => void) => OpenDialog, onComplete: (result: DialogResult) => void) => {
+      whenReady(navigatorKey, () => {
+        // The dialog completes once, however many ways it is closed at the same moment.
+        let completed = false;
+        const complete = (result: DialogResult) => {
+          if (completed) return;
+          completed = true;
+          setDialog(null);
+          onComplete(result);
+        };
+        setDialog(open(complete));
+      });
+    },
+    [navigatorKey],
+  );
+
+  useHolderListener(cubit, (state) => {
+    switch (state.kind) {
+      case 'launchNotice':
+        show(
+          (complete) => ({ kind: 'launchNotice', model: state.launchNoticeModel, complete }),
+          (result) => {
+            if (result === undefined) void cubit.launchNoticeClosed();
+          },
+        );
+        break;
+      case 'firstRunPopup':
+        show(
+          (complete) => ({ kind: 'firstRunPopup', model: state.firstRunPopupModel, complete }),
+          (result) => {
+            if (result === undefined) BackHandler.exitApp();
+          },
+        );
+        break;
+      case 'initial':
+      case 'disabled':
+        break;
+      default:
+        assertNever(state);
+    }
+  });
+
+  // Started after the listener above has subscribed, so the first decision is never missed.
+  useEffect(() => {
+    void cubit.initialize();
+  }, [cubit]);
+
+  return (
+    <agreementScope.Provider value={cubit}>
+      {children}
+      {dialog ? (
+        <Portal>
+          {/* A portal renders elsewhere in the tree, so the dialog gets the cubit handed down again. */}
+          <agreementScope.Provider value={cubit}>
+            <OpenDialogView dialog={dialog} theme={theme} />
+          </agreementScope.Provider>
+        </Portal>
+      ) : null}
+    </agreementScope.Provider>
+  );
+}
+
+function OpenDialogView({ dialog, theme }: { dialog: OpenDialog; theme: AppTheme }): React.ReactElement {
+  switch (dialog.kind) {
+    case 'launchNotice':
+      return (
+        <Suspense fallback={null}>
+          <AgreementDialog
+            launchNoticeModel={dialog.model}
+            theme={theme}
+            actions={[<LaunchNoticeOkButton key="ok" complete={dialog.complete} theme={theme} />]}
+            onDismiss={() => dialog.complete(undefined)}
+          />
+        </Suspense>
+      );
+    case 'firstRunPopup':
+      // No app of this configuration has a first-run popup; the dialog only keeps its closing rule.
+      return (
+        <Dialog visible dismissable={false} dismissableBackButton onDismiss={() => dialog.complete(undefined)}>
+          <View />
+        </Dialog>
+      );
+    default:
+      return assertNever(dialog);
+  }
+}
+
+function LaunchNoticeOkButton({ complete, theme }: { complete: (result: DialogResult) => void; theme: AppTheme }): React.ReactElement {
+  const cubit = useAgreementCubit();
+  return (
+    <Button
+      mode="text"
+      textColor={theme.primaryColor}
+      onPress={() => {
+        complete(true);
+        void cubit.launchNoticeClosed();
+      }}
+    >
+      OK
+    </Button>
+  );
+}

@@ -1,0 +1,11 @@
+import { atom } from 'jotai';
+
+import { appLanguageConfigProvider } from './app_language_config_provider';
+import { appLanguageRepositoryFor } from './app_language_repository';
+import type { AppLanguage } from './app_language';
+
+/** The language the user chose on an earlier run, as the language source keeps it. */
+export const loadSelectedLanguageProvider = atom(async (get): Promise<AppLanguage> => {
+  const config = get(appLanguageConfigProvider);
+  return appLanguageRepositoryFor(config).loadSelectedLanguage();
+});

@@ -1,0 +1,2 @@
+/** Booking data kept between screens. With booking switched off there is nothing to keep. */
+export class AppointmentCache {}

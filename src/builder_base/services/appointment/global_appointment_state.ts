@@ -1,0 +1,2 @@
+/** The app-wide booking state; with booking switched off it carries nothing. */
+export class GlobalAppointmentState {}

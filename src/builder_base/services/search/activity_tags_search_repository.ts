@@ -1,0 +1,65 @@
+import Fuse from 'fuse.js';
+
+import type { BaseActivity } from '../../activities/base_activity';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { SearchRepository } from './search_repository';
+import { SearchResult } from './search_result';
+
+/**
+ * The Bitap settings of the tag search. fuse.js has no "longest pattern" setting: instead of
+ * stopping at 32 characters it cuts a longer query into 32-character pieces and averages their
+ * scores. It has no tokenised matching either (ours is off), so nothing else differs.
+ */
+export const TAG_MATCH_OPTIONS = {
+  isCaseSensitive: false,
+  ignoreDiacritics: false,
+  location: 0,
+  distance: 100,
+  threshold: 0.3,
+  ignoreLocation: false,
+  useExtendedSearch: false,
+  useTokenSearch: false,
+  findAllMatches: false,
+  minMatchCharLength: 1,
+  includeMatches: false,
+} as const;
+
+/** Finds the app's activities by their tags. Titles and routes are not searched. */
+export class ActivityTagsSearchRepository implements SearchRepository {
+  constructor(readonly activities: readonly BaseActivity[]) {}
+
+  /** Activities by their tag text (the tags joined by single spaces), in configuration order. */
+  groupByTagText(): Map<string, BaseActivityModel[]> {
+    const groups = new Map<string, BaseActivityModel[]>();
+    for (const { model } of this.activities) {
+      if (model.tags.length === 0) continue;
+      const text = model.tags.join(' ');
+      const group = groups.get(text);
+      if (group) group.push(model);
+      else groups.set(text, [model]);
+    }
+    return groups;
+  }
+
+  async search(query: string): Promise<readonly SearchResult[]> {
+    if (query.length === 0) return [];
+    const groups = this.groupByTagText();
+    if (groups.size === 0) return [];
+
+    // Each distinct text is matched once. A whole-collection search would answer a blank query
+    // with every text unscored, so every text is matched on its own and the hits are sorted here;
+    // the sort is stable, so equal scores keep configuration order.
+    const hits: { text: string; score: number }[] = [];
+    for (const text of groups.keys()) {
+      const { isMatch, score } = Fuse.match(query, text, TAG_MATCH_OPTIONS);
+      if (isMatch) hits.push({ text, score });
+    }
+    hits.sort((a, b) => a.score - b.score);
+
+    const found = new Set<BaseActivityModel>();
+    for (const { text } of hits) {
+      for (const model of groups.get(text) ?? []) found.add(model);
+    }
+    return [...found].map((model) => new SearchResult(model));
+  }
+}

@@ -1,0 +1,97 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useAppModel } from '../../../builder/app_model_scope';
+import { pushNamed } from '../../../builder/navigation/app_navigator';
+import { splitActions } from '../../helpers/app_bar_helpers';
+import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
+import { useScreenNotice } from '../scaffold/screen_notice';
+import { AppBarIconButton } from './app_bar_icon_button';
+
+/** The overflow menu opens this far below the top of its button, its right edge at the button's. */
+export const MENU_OFFSET_Y = 50;
+
+function useSearchBarBlocIfAny(): SearchBarBloc | null {
+  try {
+    return SearchBarBlocScope.use();
+  } catch {
+    return null;
+  }
+}
+
+/** The context the actions of one app bar run with. */
+export function useAppBarActionContext(): AppBarActionContext {
+  const appModel = useAppModel();
+  const bloc = useSearchBarBlocIfAny();
+  const notify = useScreenNotice();
+  return useMemo(
+    () => ({
+      appModel,
+      openSearchBar: () => {
+        if (!bloc) throw new Error('This app bar provides no SearchBarBloc for its Search action');
+        bloc.add(new OpenSearchBarEvent());
+      },
+      pushNamed,
+      notify,
+    }),
+    [appModel, bloc, notify],
+  );
+}
+
+export interface AppBarActionsProps {
+  readonly actions: readonly AppBarAction[];
+  readonly color: string;
+}
+
+/** The actions of an app bar: up to three icons, or two icons and a menu with the rest. */
+export function AppBarActions({ actions, color }: AppBarActionsProps): React.ReactElement {
+  const context = useAppBarActionContext();
+  const { icons, overflow } = splitActions(actions);
+  return (
+    <View style={styles.row}>
+      {icons.map((action, index) => (
+        <AppBarIconButton
+          key={`${action.kind}-${index}`}
+          icon={action.iconButton.icon}
+          color={color}
+          tooltip={action.iconButton.tooltip}
+          accessibilityLabel={action.iconButton.accessibilityLabel}
+          onPress={() => action.iconButton.onPressed(context)}
+        />
+      ))}
+      {overflow.length > 0 ? <OverflowMenu actions={overflow} color={color} context={context} /> : null}
+    </View>
+  );
+}
+
+function OverflowMenu({ actions, color, context }: { actions: readonly AppBarAction[]; color: string; context: AppBarActionContext }): React.ReactElement {
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
+  const open = () =>
+    button.current?.measureInWindow((x, y, width) => setAnchor({ x: x + width, y: y + MENU_OFFSET_Y }));
+  const close = () => setAnchor(null);
+  return (
+    <View>
+      <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel="Show menu" tooltip="Show menu" onPress={open} />
+      <Menu visible={anchor !== null} onDismiss={close} anchor={anchor ?? { x: 0, y: 0 }}>
+        {actions.map((action, index) => (
+          <Menu.Item
+            key={`${action.kind}-${index}`}
+            title={action.menuItem.label}
+            style={{ height: action.menuItem.height }}
+            onPress={() => {
+              close();
+              action.menuItem.onSelected(context);
+            }}
+          />
+        ))}
+      </Menu>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

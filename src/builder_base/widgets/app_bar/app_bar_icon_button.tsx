@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Tooltip, TouchableRipple } from 'react-native-paper';
+
+import { withOpacity } from '../../theme/color_scheme';
+import { MaterialIcon, type MaterialIconName } from '../icons/material_icon';
+
+export interface AppBarIconButtonProps {
+  readonly icon: MaterialIconName;
+  readonly color: string;
+  readonly size?: number;
+  readonly accessibilityLabel: string;
+  readonly tooltip?: string;
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+export const ICON_BUTTON_SIZE = 48;
+
+/** A round 48-pixel touch target with the icon in its middle, as app bars use. */
+export const AppBarIconButton = React.forwardRef<View, AppBarIconButtonProps>(function AppBarIconButton(
+  { icon, color, size = 24, accessibilityLabel, tooltip, onPress, testID },
+  ref,
+) {
+  const button = (
+    <TouchableRipple
+      borderless
+      centered
+      rippleColor={withOpacityOf(color, 0.24)}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={styles.button}
+    >
+      <MaterialIcon name={icon} size={size} color={color} />
+    </TouchableRipple>
+  );
+  return (
+    <View ref={ref} collapsable={false} style={styles.slot}>
+      {tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button}
+    </View>
+  );
+});
+
+function withOpacityOf(color: string, opacity: number): string {
+  return /^#[0-9a-f]{6}$/i.test(color) ? withOpacity(color, opacity) : `rgba(255, 255, 255, ${opacity})`;
+}
+
+const styles = StyleSheet.create({
+  slot: { width: ICON_BUTTON_SIZE, height: ICON_BUTTON_SIZE },
+  button: {
+    width: ICON_BUTTON_SIZE,
+    height: ICON_BUTTON_SIZE,
+    borderRadius: ICON_BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,18 @@
+import { restorablePushNamed } from '../../../builder/navigation/app_navigator';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { NavigationController } from '../../services/navigation_controller';
+import { DashboardCard, type DashboardCardFields } from './dashboard_card';
+
+/** A dashboard card that opens an activity through the navigation hub. */
+export class ActivityCard<M extends BaseActivityModel = BaseActivityModel> extends DashboardCard {
+  constructor(
+    readonly model: M,
+    fields: Omit<DashboardCardFields, 'onTap'>,
+  ) {
+    super(fields);
+  }
+
+  protected override get tapAction(): () => void {
+    return () => void NavigationController.instance.navigate(this.model, () => restorablePushNamed(this.model.route));
+  }
+}

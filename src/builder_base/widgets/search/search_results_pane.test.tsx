@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import * as appNavigator from '../../../builder/navigation/app_navigator';
+import { NavigationController } from '../../services/navigation_controller';
+import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import type { SearchQueryState } from '../../services/search/search_query_state';
+import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../../services/search/search_query_state';
+import { SearchResult } from '../../services/search/search_result';
+import { TaggedModel } from '../../services/search/search_test_fixtures';
+import { flushAsync } from '../../state/test_utils';
+import { OpenSearchBarEvent } from './search_bar_bloc';
+import { resultTitle } from './search_result_item_widget';
+import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
+import { renderWithSearch } from './search_test_harness';
+
+// The icon font loader needs the asset system, which unit tests do not run.
+jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+
+const LONG_TITLE = 'A'.repeat(60) + 'BCDEFGHIJKLMNOP';
+const lake = new SearchResult(new TaggedModel('/lake', ['lake'], 'Lake pictures'));
+const hill = new SearchResult(new TaggedModel('/hill', ['hill'], LONG_TITLE));
+
+/** The pane only reads states, so its tests set them directly. */
+class ShownQueryCubit extends SearchQueryCubit {
+  show(state: SearchQueryState): void {
+    this.emit(state);
+  }
+}
+
+function renderPane(variant: SearchResultsPaneVariant, state: SearchQueryState) {
+  const cubit = new ShownQueryCubit();
+  const harness = renderWithSearch(<SearchResultsPane variant={variant} headerOverlap={56} />, { cubit });
+  act(() => cubit.show(state));
+  return harness;
+}
+
+const rows = () => screen.queryAllByTestId('search-result');
+const rowTitles = () => rows().map((row) => row.props.accessibilityLabel as string);
+const heightOf = (element: { props: { style?: StyleProp<ViewStyle> } }) => StyleSheet.flatten(element.props.style)?.height;
+
+describe('SearchResultsPane', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  describe.each<SearchResultsPaneVariant>(['scaffold', 'dashboard'])('%s variant', (variant) => {
+    it.each<[string, SearchQueryState, string | null, boolean]>([
+      ['a failed search', new SearchError(), 'Error retrieving search data', false],
+      ['a search that found nothing', new SearchResultsUpdated([], false), 'No matches found', false],
+      ['the pane fading out after the query was cleared', new SearchQueryEmpty(), 'No matches found', false],
+      ['a first search still running', new SearchResultsUpdated([], true), null, true],
+    ])('shows %s', (_case, state, message, spinning) => {
+      renderPane(variant, state);
+      if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Searching') !== null).toBe(spinning);
+      expect(rows()).toHaveLength(0);
+    });
+
+    it('lists the results in order, titles past 70 characters cut short', () => {
+      renderPane(variant, new SearchResultsUpdated([lake, hill], false));
+      expect(rowTitles()).toEqual(['Lake pictures', `${LONG_TITLE.slice(0, 69)}...`]);
+      expect(screen.getByText(`${LONG_TITLE.slice(0, 69)}...`)).toBeOnTheScreen();
+    });
+
+    it('keeps the previous results under a progress bar while a search runs', () => {
+      renderPane(variant, new SearchResultsUpdated([lake], true));
+      expect(rowTitles()).toEqual(['Lake pictures']);
+      expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    });
+  });
+
+  it.each<[SearchResultsPaneVariant, number]>([
+    ['scaffold', 56],
+    ['dashboard', 80],
+  ])('gives the %s rows a height of %p', (variant, height) => {
+    renderPane(variant, new SearchResultsUpdated([lake, hill], false));
+    expect(rows().map(heightOf)).toEqual([height, height]);
+  });
+
+  it('a tap beside the rows sends the keyboard away and leaves the bar open', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const { bloc } = renderPane('dashboard', new SearchResultsUpdated([], false));
+    await act(async () => {
+      bloc.add(new OpenSearchBarEvent());
+      await flushAsync();
+    });
+    fireEvent.press(screen.getByTestId('search-results-pane'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(bloc.isOpen).toBe(true);
+  });
+
+  it("a tap on a row opens that activity through the navigation hub, its listeners first", async () => {
+    NavigationController.resetForTests();
+    const calls: string[] = [];
+    NavigationController.instance.addListener({
+      beforeNavigation: async (target) => {
+        calls.push(`before ${target.route}`);
+        return false;
+      },
+      onNavigate: (target) => calls.push(`onNavigate ${target.route}`),
+    });
+    jest.spyOn(appNavigator, 'restorablePushNamed').mockImplementation((route) => calls.push(`push ${route}`));
+    renderPane('scaffold', new SearchResultsUpdated([lake, hill], false));
+    await act(async () => {
+      fireEvent.press(within(rows()[1]).getByText(`${LONG_TITLE.slice(0, 69)}...`));
+      await flushAsync();
+    });
+    expect(calls).toEqual(['before /hill', 'onNavigate /hill', 'push /hill']);
+  });
+});
+
+describe('resultTitle', () => {
+  it.each([
+    ['a short title', 'Lake', 'Lake'],
+    ['exactly 70 characters', 'x'.repeat(70), 'x'.repeat(70)],
+    ['71 characters', 'x'.repeat(71), `${'x'.repeat(69)}...`],
+    ['emoji counted as one character each', '🌄'.repeat(71), `${'🌄'.repeat(69)}...`],
+  ])('shows %s', (_case, title, shown) => {
+    expect(resultTitle(title)).toBe(shown);
+  });
+});

@@ -1,0 +1,7 @@
+/** One line of the cart. */
+export class EcommerceCartItemModel {
+  constructor(
+    readonly productId: string,
+    readonly quantity: number,
+  ) {}
+}

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppModelProvider } from '../builder/app_model_scope';
+import { buildAppModel } from '../builder/build_app_model';
+import { aboutModel1769107653469353 } from '../builder/config';
+import { fakeWebView } from '../platform/web_view/fake';
+import { flushAsync } from '../builder_base/state/test_utils';
+import { ERROR_PAGE_ASSET } from './error_page_asset';
+import { InternalWebView } from './internal_web_view';
+
+
+const appModel = buildAppModel();
+const about = aboutModel1769107653469353();
+
+function renderScreen() {
+  render(
+    <AppModelProvider value={appModel}>
+      <PaperProvider theme={appModel.theme}>
+        <InternalWebView url={about.privacyPolicyUrl} model={about} />
+      </PaperProvider>
+    </AppModelProvider>,
+  );
+  const props = fakeWebView.props;
+  const controller = fakeWebView.controller;
+  if (!props || !controller) throw new Error('the web view was not created');
+  return { props, controller };
+}
+
+const spinner = () => screen.queryByTestId('web-view-spinner');
+
+describe('InternalWebView', () => {
+  it('opens the address under the about title and shows the spinner while the page loads', () => {
+    const { props } = renderScreen();
+    expect(props.initialUrl).toBe('https://grovewallcovers.app/privacy');
+    expect(screen.getByText('About')).toBeTruthy();
+    expect(props.options).toMatchObject({ allowFileAccess: false, mixedContentMode: 'never', supportMultipleWindows: true });
+    expect(props.shouldOverrideUrlLoading({ url: 'https://elsewhere.example/', isForMainFrame: true })).toBe('allow');
+
+    act(() => props.onProgressChanged(40));
+    expect(spinner()).toBeTruthy();
+    act(() => props.onLoadStop(props.initialUrl));
+    expect(spinner()).toBeNull();
+  });
+
+  it('replaces a page that cannot be loaded with the packaged error page and hides the spinner', async () => {
+    const { props, controller } = renderScreen();
+    act(() => props.onProgressChanged(10));
+    await act(async () => {
+      props.onReceivedError({ url: props.initialUrl, isForMainFrame: true }, { type: 'HOST_LOOKUP', description: 'offline' });
+      await flushAsync();
+    });
+    expect(controller.loaded).toEqual([ERROR_PAGE_ASSET]);
+    expect(spinner()).toBeNull();
+  });
+
+  it('leaves the server\u2019s page on an HTTP error and only hides the spinner', () => {
+    const { props, controller } = renderScreen();
+    act(() => props.onProgressChanged(70));
+    act(() => props.onReceivedHttpError({ url: props.initialUrl, isForMainFrame: true }, 404));
+    expect(spinner()).toBeNull();
+    expect(controller.loaded).toEqual([]);
+  });
+});

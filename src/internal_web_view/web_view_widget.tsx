@@ -1,0 +1,55 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppModel } from '../builder/app_model_scope';
+import { useHolderState } from '../builder_base/state/hooks';
+import { DEFAULT_WEB_VIEW_OPTIONS, PlatformWebView, type WebViewOptions } from '../platform/web_view';
+import { loadErrorPageIfNeeded } from './error_page_rule';
+import { useInternalWebViewCubit } from './internal_web_view_scope';
+
+/** The page itself, with a spinner over it while it loads. */
+export function WebViewWidget({ url }: { url: string }): React.ReactElement {
+  const cubit = useInternalWebViewCubit();
+  const state = useHolderState(cubit);
+  const theme = useAppModel().theme;
+  const [options] = useState<WebViewOptions>(() => ({ ...DEFAULT_WEB_VIEW_OPTIONS }));
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      <PlatformWebView
+        style={styles.fill}
+        options={options}
+        initialUrl={url}
+        pullToRefreshController={cubit.pullToRefreshController}
+        refreshIndicatorColor={theme.primaryColor}
+        onWebViewCreated={(controller) => cubit.webViewCreated(controller)}
+        onLoadStop={() => void cubit.refreshFinished()}
+        onProgressChanged={(progress) => cubit.progressChanged(progress)}
+        onReceivedHttpError={() => void cubit.refreshFinished()}
+        onReceivedError={async (request, error) => {
+          if (await loadErrorPageIfNeeded(cubit.webViewController, request, error)) cubit.errorPageShownFor(request.url);
+          if (mounted.current) void cubit.refreshFinished();
+        }}
+        // Links, redirects and forms all load in this view.
+        shouldOverrideUrlLoading={() => 'allow'}
+      />
+      <View style={styles.overlay} pointerEvents="none">
+        {state.kind === 'refreshing' ? <ActivityIndicator size={36} color={theme.primaryColor} testID="web-view-spinner" /> : <View style={styles.none} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  none: { width: 0, height: 0 },
+});

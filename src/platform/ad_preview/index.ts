@@ -1,0 +1,1 @@
+export { AdOverlayHost } from './ad_overlay_host';

@@ -1,0 +1,46 @@
+import { adPreviewHook, previewDelay, previewOutcome, resetAdPreviewForTests } from './preview_settings';
+
+type Page = { __adPreview?: unknown; location?: { search: string }; navigator?: { webdriver?: boolean } };
+const page = globalThis as unknown as Page;
+
+function openWith(search: string, preset?: object, automated = false): void {
+  resetAdPreviewForTests();
+  Object.defineProperty(globalThis, 'location', { value: { search }, configurable: true });
+  Object.defineProperty(globalThis, 'navigator', { value: { webdriver: automated }, configurable: true });
+  if (preset) page.__adPreview = preset;
+}
+
+afterAll(() => resetAdPreviewForTests());
+
+describe('preview network steering', () => {
+  it('fills everything by default for a person, and fails ads but not starts under automation', () => {
+    openWith('');
+    expect(previewOutcome('unity', 'interstitial')).toBe('fill');
+    openWith('', undefined, true);
+    expect([previewOutcome('unity', 'interstitial'), previewOutcome('applovin', 'banner'), previewOutcome('applovin', 'start')]).toEqual([
+      'fail',
+      'fail',
+      'fill',
+    ]);
+  });
+
+  it('takes a network and format before the network, the network before "*"', () => {
+    openWith('', { outcomes: { '*': 'hang', applovin: 'fail', 'applovin.banner': 'fill' } });
+    expect([previewOutcome('applovin', 'banner'), previewOutcome('applovin', 'interstitial'), previewOutcome('facebook', 'banner')]).toEqual([
+      'fill',
+      'fail',
+      'hang',
+    ]);
+  });
+
+  it('reads the address query, ignoring what it does not know, and the page’s own settings win', () => {
+    openWith('?adPreview=unity:fail,facebook.banner:hang,applovin:bogus&adPreviewDelay=250', { outcomes: { unity: 'fill' } });
+    expect([previewOutcome('unity', 'banner'), previewOutcome('facebook', 'banner'), previewOutcome('applovin', 'banner')]).toEqual([
+      'fill',
+      'hang',
+      'fill',
+    ]);
+    expect(previewDelay()).toBe(250);
+    expect(adPreviewHook()).toBe(page.__adPreview);
+  });
+});

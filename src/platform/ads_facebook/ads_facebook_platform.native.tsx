@@ -1,0 +1,54 @@
+// Loaded on Android: Audience Network through the app's local native module (modules/audience-network).
+import React from 'react';
+
+import { AudienceNetwork, AudienceNetworkBannerNativeView, type AudienceNetworkEvent } from '../../../modules/audience-network';
+import type {
+  AudienceNetworkPlatform,
+  AudienceNetworkSdk,
+  FacebookBannerEvent,
+  FacebookBannerViewProps,
+  FacebookEventValue,
+  FacebookInterstitialEvent,
+} from './types';
+
+const INTERSTITIAL_EVENTS: readonly string[] = ['displayed', 'dismissed', 'error', 'loaded', 'clicked', 'loggingImpression'];
+const BANNER_EVENTS: readonly string[] = ['error', 'loaded', 'clicked', 'loggingImpression'];
+
+function valueOf(event: AudienceNetworkEvent): FacebookEventValue {
+  const value: Record<string, string | number> = { placementId: event.placementId };
+  if (event.code !== undefined) value.code = event.code;
+  if (event.message !== undefined) value.message = event.message;
+  return value;
+}
+
+// The module reports every interstitial event on one channel; the latest load owns them.
+let onInterstitialEvent: ((kind: FacebookInterstitialEvent, value: FacebookEventValue) => void) | null = null;
+AudienceNetwork.addListener('onInterstitialEvent', (event) => {
+  if (INTERSTITIAL_EVENTS.includes(event.kind)) onInterstitialEvent?.(event.kind as FacebookInterstitialEvent, valueOf(event));
+});
+
+export const audienceNetwork = {
+  loadInterstitial(placementId, onEvent) {
+    onInterstitialEvent = onEvent;
+    AudienceNetwork.loadInterstitial(placementId);
+  },
+  showInterstitial(delay) {
+    return AudienceNetwork.showInterstitial(delay);
+  },
+} satisfies AudienceNetworkSdk;
+
+export function FacebookBannerView(props: FacebookBannerViewProps): React.ReactElement {
+  return (
+    <AudienceNetworkBannerNativeView
+      placementId={props.placementId}
+      bannerHeight={props.height}
+      keepAlive={props.keepAlive}
+      style={{ width: props.width, height: props.height }}
+      onBannerEvent={({ nativeEvent }) => {
+        if (BANNER_EVENTS.includes(nativeEvent.kind)) props.onEvent(nativeEvent.kind as FacebookBannerEvent, valueOf(nativeEvent));
+      }}
+    />
+  );
+}
+
+export const platform = { audienceNetwork, FacebookBannerView } satisfies AudienceNetworkPlatform;

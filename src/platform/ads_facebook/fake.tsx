@@ -1,0 +1,41 @@
+// Loaded by unit tests: an Audience Network SDK the test answers for.
+import React from 'react';
+import { View } from 'react-native';
+
+import { provideAudienceNetworkForTests } from './index';
+import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps, FacebookEventValue, FacebookInterstitialEvent } from './types';
+
+export class FakeAudienceNetwork implements AudienceNetworkSdk {
+  /** Every call, in order: "load PLACEMENT", "show 0". */
+  readonly calls: string[] = [];
+  /** The event callback of the latest load. */
+  onEvent: ((kind: FacebookInterstitialEvent, value: FacebookEventValue) => void) | null = null;
+
+  loadInterstitial(placementId: string, onEvent: (kind: FacebookInterstitialEvent, value: FacebookEventValue) => void): void {
+    this.calls.push(`load ${placementId}`);
+    this.onEvent = onEvent;
+  }
+  async showInterstitial(delay: number): Promise<unknown> {
+    this.calls.push(`show ${delay}`);
+    return true;
+  }
+
+  reset(): void {
+    this.calls.length = 0;
+    this.onEvent = null;
+  }
+}
+
+export const audienceNetwork = new FakeAudienceNetwork();
+
+export const renderedBanners: FacebookBannerViewProps[] = [];
+
+export function FacebookBannerView(props: FacebookBannerViewProps): React.ReactElement {
+  renderedBanners.push(props);
+  return <View testID="facebook-banner-view" style={{ width: props.width, height: props.height }} />;
+}
+
+export const platform = { audienceNetwork, FacebookBannerView } satisfies AudienceNetworkPlatform;
+
+// Whoever drives this fake also gets it as the SDK the app fetches.
+provideAudienceNetworkForTests(platform);

@@ -1,0 +1,2 @@
+export { ratePromptPlatform } from './rate_prompt_platform';
+export type { RatePromptPlatform, StorePageResult } from './types';

@@ -1,0 +1,2 @@
+export { urlLauncher } from './url_launcher_platform';
+export type { LaunchMode, UrlLauncherService } from './types';

@@ -1,0 +1,105 @@
+// Loaded on Android: react-native-webview inside a scroll view whose refresh control gives the
+// pull-down-to-reload gesture.
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
+
+import { errorTypeOfAndroidCode, type PackagedAsset, type PlatformWebViewProps, type WebViewController } from './types';
+import { useLatest } from './use_latest';
+
+/**
+ * A packaged page's address. Release builds keep non-image assets as raw resources, which the
+ * web view reads through android_res even with file access off; development builds serve them.
+ */
+function packagedAssetUrl(asset: PackagedAsset): string {
+  if (typeof asset === 'string') return asset;
+  const { uri } = Image.resolveAssetSource(asset);
+  if (/^[a-z][a-z0-9+.-]*:/i.test(uri)) return uri;
+  return `file:///android_res/raw/${uri}.html`;
+}
+
+export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
+  const { options, initialUrl, pullToRefreshController, style, refreshIndicatorColor } = props;
+  const latest = useLatest(props);
+  const webView = useRef<WebView>(null);
+  const currentUrl = useRef<string | null>(initialUrl);
+  const [source, setSource] = useState<WebViewSourceUri>({ uri: initialUrl });
+  const [atTop, setAtTop] = useState(true);
+  const refreshing = useSyncExternalStore(
+    (onChange) => pullToRefreshController.subscribe(onChange),
+    () => pullToRefreshController.isRefreshing,
+  );
+
+  useEffect(() => {
+    const show = (url: string) => {
+      currentUrl.current = url;
+      setSource({ uri: url });
+    };
+    const controller: WebViewController = {
+      getUrl: async () => currentUrl.current,
+      reload: () => webView.current?.reload(),
+      loadUrl: show,
+      loadFile: (asset) => show(packagedAssetUrl(asset)),
+    };
+    latest.current.onWebViewCreated(controller);
+  }, [latest]);
+
+  return (
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={styles.fill}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          colors={refreshIndicatorColor ? [refreshIndicatorColor] : undefined}
+          enabled={pullToRefreshController.enabled && atTop}
+          onRefresh={() => pullToRefreshController.beginRefreshing()}
+        />
+      }
+    >
+      <WebView
+        ref={webView}
+        style={styles.fill}
+        source={source}
+        javaScriptEnabled={options.javaScriptEnabled}
+        allowFileAccess={options.allowFileAccess}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode={options.mixedContentMode}
+        setSupportMultipleWindows={options.supportMultipleWindows}
+        // Every address stays in this view; nothing is handed to another app.
+        originWhitelist={['*']}
+        nestedScrollEnabled
+        onShouldStartLoadWithRequest={(request) =>
+          latest.current.shouldOverrideUrlLoading({ url: request.url, isForMainFrame: request.isTopFrame ?? true }) === 'allow'
+        }
+        onLoadStart={({ nativeEvent }) => {
+          currentUrl.current = nativeEvent.url;
+        }}
+        onLoad={({ nativeEvent }) => latest.current.onLoadStop(nativeEvent.url)}
+        onLoadProgress={({ nativeEvent }) => latest.current.onProgressChanged(Math.round(nativeEvent.progress * 100))}
+        onHttpError={({ nativeEvent }) => latest.current.onReceivedHttpError({ url: nativeEvent.url, isForMainFrame: true }, nativeEvent.statusCode)}
+        onError={(event) => {
+          // Our own error page replaces the library's error view.
+          event.preventDefault();
+          const { url, code, description } = event.nativeEvent;
+          latest.current.onReceivedError({ url, isForMainFrame: true }, { type: errorTypeOfAndroidCode(code), description });
+        }}
+        onLoadSubResourceError={({ nativeEvent }) =>
+          latest.current.onReceivedError(
+            { url: nativeEvent.url, isForMainFrame: false },
+            { type: errorTypeOfAndroidCode(nativeEvent.code), description: nativeEvent.description },
+          )
+        }
+        onNavigationStateChange={(navigation) => {
+          currentUrl.current = navigation.url;
+          latest.current.onUpdateVisitedHistory?.(navigation.url);
+        }}
+        onScroll={({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
