@@ -46,6 +46,8 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  // The one-time launch notice has been seen: the benchmark is about the photo page.
+  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
   const cdp = await context.newCDPSession(page);
 
   await page.goto(origin + GALLERY_A);

@@ -87,20 +87,21 @@ test.describe('photo page', () => {
     await openGalleryA(page);
     await openPhoto(page, 4);
     const contained = await pictureBox(page, 4);
-    // 1080 × 2340 on a 360 × 740 page: contained by its height, with room at the sides.
-    expect(contained.height).toBeCloseTo(740, 0);
+    const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+    // A tall 1080 × 2340 picture on the phone's page: contained by its height, with room at the sides.
+    expect(contained.height).toBeCloseTo(pager.height, 0);
     expect(contained.width).toBeLessThan(PAGE_WIDTH);
 
     await doubleTap(page);
     await expect.poll(async () => Math.round((await pictureBox(page, 4)).width)).toBe(PAGE_WIDTH);
     const covering = await pictureBox(page, 4);
     expect(covering.x).toBeCloseTo(0, 0);
-    expect(covering.height).toBeGreaterThan(740);
+    expect(covering.height).toBeGreaterThan(pager.height);
     // A double tap is not a tap: the controls stay.
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 
     await doubleTap(page);
-    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(740);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(Math.round(pager.height));
     expect((await pictureBox(page, 4)).width).toBeCloseTo(contained.width, 0);
   });
 

@@ -52,10 +52,15 @@ export async function touchEnd(cdp: CDPSession): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** A horizontal swipe: right to left goes to the next photo. */
+/**
+ * A horizontal swipe, right to left to the next photo. The finger rests a moment before it lifts:
+ * a fling would leave the browser's own fling running, and the next tap would only stop it.
+ */
 export async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 400): Promise<void> {
   await touchStart(cdp, fromX, y);
   await touchMove(cdp, fromX, toX, y);
+  await new Promise((resolve) => setTimeout(resolve, 120));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: toX, y }] });
   await touchEnd(cdp);
 }
 

@@ -62,8 +62,11 @@ test.describe('setting a wallpaper', () => {
     await openGalleryA(page);
     const fifth = await gridTitle(page, 4);
     const sixth = await gridTitle(page, 5);
+    const navigations = (await analyticsEvents(page, 'v3-navigation')).length;
     expect(await openPhoto(page, 4)).toBe(fifth);
     await expect.poll(() => titleBar(page)).toBe(fifth);
+    // The photo opens through the navigation hub, as a move to its gallery.
+    expect((await analyticsEvents(page, 'v3-navigation')).slice(navigations)).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
 
     await swipe(await context.newCDPSession(page), 300, 60);
     await expect.poll(() => titleBar(page)).toBe(sixth);
@@ -104,7 +107,6 @@ test.describe('setting a wallpaper', () => {
     await page.getByLabel('Photo page').getByRole('button', { name: 'Back' }).tap();
     await expect(page.getByLabel('Photo page')).toHaveCount(0);
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
-    expect((await analyticsEvents(page, 'v3-navigation')).length).toBe(2);
   });
 
   for (const [choice, code, fileName] of [

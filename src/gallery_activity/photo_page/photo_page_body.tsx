@@ -119,11 +119,13 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
     setShowControls(false);
   }, [scaleStateController]);
 
+  const viewerBackground = showControls ? theme.colors.surface : '#000000';
+  const pageBackground = cropState.kind === 'ImageCropping' ? theme.scaffoldBackgroundColor : viewerBackground;
   let content: React.ReactElement;
   switch (cropState.kind) {
     case 'ImageCropping':
       content = (
-        <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <View style={styles.fill}>
           <PhotoTitleBar theme={theme} title={photo?.title ?? ''} leading={<CropBackButton theme={theme} />} />
           <View style={styles.fill}>
             <CropView imageBytes={cropState.imageBytes} cropCubit={cropCubit} theme={theme} />
@@ -142,7 +144,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
             photos={photos}
             controller={pageController}
             scaleStateController={scaleStateController}
-            backgroundColor={showControls ? theme.colors.surface : '#000000'}
+            backgroundColor={viewerBackground}
             onPageChanged={setCurrentPage}
             onTap={toggleControls}
           />
@@ -176,7 +178,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: showControls ? theme.colors.surface : '#000000' }]} accessibilityLabel="Photo page">
+    <View style={[styles.fill, { backgroundColor: pageBackground }]} accessibilityLabel="Photo page">
       {content}
       <View style={{ paddingBottom: insets.bottom }} testID="photo-bottom-bar">
         {model.bannersEnabled ? <BottomBanner model={model} /> : null}

@@ -60,6 +60,20 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
   const translateY = useSharedValue(0);
   const zoom: PageZoom = useMemo(() => ({ index: zoomIndex, scale, translateX, translateY }), [zoomIndex, scale, translateX, translateY]);
 
+  /** Hands the zoom to `page`, which starts contained; `true` when it belonged to another page. */
+  const zoomPage = useCallback(
+    (page: number): boolean => {
+      'worklet';
+      if (zoomIndex.get() === page) return false;
+      zoomIndex.set(page);
+      scale.set(1);
+      translateX.set(0);
+      translateY.set(0);
+      return true;
+    },
+    [scale, translateX, translateY, zoomIndex],
+  );
+
   // The contained size of every picture, for the worklets that bound the zoom.
   const contained = useMemo(() => photos.map((photo) => containedSize({ width: photo.image.width, height: photo.image.height }, size)), [photos, size]);
 
@@ -79,7 +93,6 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
   );
   const settled = useCallback((page: number) => controller.settle(page), [controller]);
   const reportScaleState = useCallback((state: ScaleState) => scaleStateController.setScaleState(state, 'pager'), [scaleStateController]);
-  const tapped = useCallback(() => onTap(), [onTap]);
 
   useAnimatedReaction(
     () => clamp(Math.round(offset.get() / slot), 0, count - 1),
@@ -94,12 +107,7 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
       const page = clamp(Math.round(offset.get() / slot), 0, count - 1);
       const picture = contained[page];
       if (!picture) return;
-      if (zoomIndex.get() !== page) {
-        zoomIndex.set(page);
-        scale.set(1);
-        translateX.set(0);
-        translateY.set(0);
-      }
+      zoomPage(page);
       let target: number;
       switch (state) {
         case ScaleState.initial:
@@ -128,7 +136,7 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
       translateX.set(withTiming(x, ZOOM_ANIMATION));
       translateY.set(withTiming(y, ZOOM_ANIMATION));
     },
-    [contained, count, offset, photos, scale, size, slot, translateX, translateY, zoomIndex],
+    [contained, count, offset, photos, scale, size, slot, translateX, translateY, zoomPage],
   );
 
   // Someone else (the zoom button) changed the zoom state: follow it.
@@ -207,14 +215,8 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
           const target = snapPage(start, rowDelta, event.velocityX, slot, count);
           offset.set(withTiming(target * slot, PAGE_ANIMATION, (finished) => {
             if (!finished) return;
-            if (zoomIndex.get() !== target) {
-              // The page swiped away is out of sight: it starts contained when it comes back.
-              zoomIndex.set(target);
-              scale.set(1);
-              translateX.set(0);
-              translateY.set(0);
-              scheduleOnRN(reportScaleState, ScaleState.initial);
-            }
+            // The page swiped away is out of sight: it starts contained when it comes back.
+            if (zoomPage(target)) scheduleOnRN(reportScaleState, ScaleState.initial);
             scheduleOnRN(settled, target);
           }));
           return;
@@ -230,13 +232,7 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
         pinching.set(true);
         pinchScale.set(1);
         cancelAnimation(scale);
-        const page = clamp(Math.round(offset.get() / slot), 0, lastPage);
-        if (zoomIndex.get() !== page) {
-          zoomIndex.set(page);
-          scale.set(1);
-          translateX.set(0);
-          translateY.set(0);
-        }
+        zoomPage(clamp(Math.round(offset.get() / slot), 0, lastPage));
       })
       .onUpdate((event) => {
         const picture = contained[zoomIndex.get()] ?? size;
@@ -273,7 +269,7 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
     const singleTap = Gesture.Tap()
       .maxDistance(TAP_SLOP)
       .onEnd((_event, success) => {
-        if (success) scheduleOnRN(tapped);
+        if (success) scheduleOnRN(onTap);
       });
 
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
@@ -290,10 +286,11 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
     settled,
     size,
     slot,
-    tapped,
+    onTap,
     translateX,
     translateY,
     zoomIndex,
+    zoomPage,
   ]);
 
   const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() }] }));

@@ -3,13 +3,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FAB } from 'react-native-paper';
 
 import type { Photo } from '../../content_source/photo';
+import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
 import { assetBundle } from '../../platform/asset_bundle';
-import { shareSheet } from '../../platform/share_sheet';
-import { tempFiles } from '../../platform/temp_files';
 import { Hero } from '../photo_page/hero';
 import type { PhotoPageController } from '../photo_page/photo_page_controller';
-import { photoToShare, sharePhoto } from './share_photo';
-import { ShareMobileAlertDialog } from './share_mobile_alert_dialog';
+import { photoToShare, sharePhoto, sharePhotoServices } from './share_photo';
 
 /** Shares the photo the pager rests on (the nearer one mid-swipe) as a file. */
 export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PhotoPageController }): React.ReactElement {
@@ -25,7 +23,7 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
   const share = async () => {
     setSharing(true);
     const photo = photoToShare(photos, pageController.page);
-    if (photo) await sharePhoto(photo, { assetBundle, tempFiles, shareSheet }, () => shown.current);
+    if (photo) await sharePhoto(photo, sharePhotoServices(assetBundle), () => shown.current);
     if (shown.current) setSharing(false);
   };
 

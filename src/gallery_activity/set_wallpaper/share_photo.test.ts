@@ -1,9 +1,9 @@
 import { readLog, resetLogsForTests } from '../../builder_base/helpers/log';
 import { Photo } from '../../content_source/photo';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { FakeShareSheet } from '../../platform/share_sheet/fake';
-import { FakeTempFiles } from '../../platform/temp_files/fake';
-import { photoToShare, sharedFileName, sharePhoto } from './share_photo';
+import { shareSheet } from '../../platform/share_sheet/fake';
+import { tempFiles } from '../../platform/temp_files/fake';
+import { photoToShare, sharedFileName, sharePhoto, sharePhotoServices } from './share_photo';
 
 function photo(index: number, title: string): Photo {
   return new Photo(
@@ -27,11 +27,15 @@ const photos = [0, 1, 2, 3, 4, 5].map((i) => photo(i, `title ${i}`));
 function services() {
   const assetBundle = new FakeAssetBundle();
   for (const [i, p] of photos.entries()) assetBundle.put(p.image.source, new Uint8Array([i, i, i]));
-  return { assetBundle, tempFiles: new FakeTempFiles(), shareSheet: new FakeShareSheet() };
+  return sharePhotoServices(assetBundle);
 }
 
 describe('sharing a photo', () => {
-  beforeEach(() => resetLogsForTests());
+  beforeEach(() => {
+    resetLogsForTests();
+    tempFiles.reset();
+    shareSheet.reset();
+  });
 
   it.each([
     ['resting on page 3', 3, 3],
@@ -52,20 +56,20 @@ describe('sharing a photo', () => {
     await sharePhoto(photos[3], s, () => true);
     await sharePhoto(photos[3], s, () => true);
     const path = '/tmp/app/file_1652091592340.jpg';
-    expect(s.shareSheet.files.map((file) => file.paths)).toEqual([[path], [path]]);
-    expect([...s.tempFiles.files.entries()]).toEqual([[path, new Uint8Array([3, 3, 3])]]);
+    expect(shareSheet.files.map((file) => file.paths)).toEqual([[path], [path]]);
+    expect([...tempFiles.files.entries()]).toEqual([[path, new Uint8Array([3, 3, 3])]]);
   });
 
   it('hands nothing over once the page has gone', async () => {
     const s = services();
     await sharePhoto(photos[1], s, () => false);
-    expect(s.shareSheet.files).toEqual([]);
-    expect(s.tempFiles.files.size).toBe(0);
+    expect(shareSheet.files).toEqual([]);
+    expect(tempFiles.files.size).toBe(0);
   });
 
   it('keeps a failing share to the debug log', async () => {
     const s = services();
-    s.shareSheet.failWith = new Error('No activity found to handle Intent');
+    shareSheet.failWith = new Error('No activity found to handle Intent');
     await expect(sharePhoto(photos[2], s, () => true)).resolves.toBeUndefined();
     expect(readLog('debug')).toEqual(['Error: No activity found to handle Intent']);
   });

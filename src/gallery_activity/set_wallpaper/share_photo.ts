@@ -1,13 +1,12 @@
 import { debugPrint } from '../../builder_base/helpers/log';
+import { ShareHelper } from '../../builder_base/helpers/share_helper';
 import type { Photo } from '../../content_source/photo';
 import type { AssetBundle } from '../../platform/asset_bundle';
-import type { ShareSheetService } from '../../platform/share_sheet';
-import type { TempFilesService } from '../../platform/temp_files';
 
 export interface SharePhotoServices {
   readonly assetBundle: AssetBundle;
-  readonly tempFiles: TempFilesService;
-  readonly shareSheet: ShareSheetService;
+  /** Writes the bytes to a temporary file of that name and hands it to the share sheet. */
+  readonly shareImage: (bytes: Uint8Array, fileName: string) => Promise<unknown>;
 }
 
 /** The photo the pager shows: its position rounded to the nearest page, the first without a pager. */
@@ -30,9 +29,12 @@ export async function sharePhoto(photo: Photo, services: SharePhotoServices, sti
   try {
     const bytes = await services.assetBundle.load(photo.image.source);
     if (!stillShown()) return;
-    const path = await services.tempFiles.write(sharedFileName(photo), bytes);
-    await services.shareSheet.shareFiles([path]);
+    await services.shareImage(bytes, sharedFileName(photo));
   } catch (error) {
     debugPrint(String(error));
   }
+}
+
+export function sharePhotoServices(assetBundle: AssetBundle): SharePhotoServices {
+  return { assetBundle, shareImage: ShareHelper.shareImage };
 }

@@ -3,8 +3,8 @@ import { File, Paths } from 'expo-file-system';
 import { copyAsync } from 'expo-file-system/legacy';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { assetReference } from './asset_source';
-import { AssetNetworkError, type AssetBundle } from './types';
+import { assetReference, fetchAssetBytes } from './asset_source';
+import type { AssetBundle } from './types';
 
 function addressOf(source: ImageSourcePropType): string {
   const reference = assetReference(source);
@@ -14,31 +14,23 @@ function addressOf(source: ImageSourcePropType): string {
   return resolved.uri;
 }
 
-async function download(address: string): Promise<Uint8Array> {
-  let response: Response;
-  try {
-    response = await fetch(address);
-  } catch (error) {
-    throw new AssetNetworkError(error instanceof Error ? error.message : String(error));
-  }
-  if (!response.ok) throw new Error(`Asset ${address} answered ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-/** A resource of the APK has no file path; it is copied out once to be read like a file. */
+/** A resource of the APK has no file path: it is copied out to be read like a file, then dropped. */
 async function resourceBytes(name: string): Promise<Uint8Array> {
-  const copy = new File(Paths.cache, 'assets', `${name}`);
-  if (!copy.exists) {
-    copy.parentDirectory.create({ intermediates: true, idempotent: true });
-    await copyAsync({ from: name, to: copy.uri });
+  const copy = new File(Paths.cache, 'assets', name);
+  copy.parentDirectory.create({ intermediates: true, idempotent: true });
+  if (copy.exists) copy.delete();
+  await copyAsync({ from: name, to: copy.uri });
+  try {
+    return await copy.bytes();
+  } finally {
+    copy.delete();
   }
-  return copy.bytes();
 }
 
 export const assetBundle = {
   async load(source: ImageSourcePropType): Promise<Uint8Array> {
     const address = addressOf(source);
-    if (/^https?:/i.test(address)) return download(address);
+    if (/^https?:/i.test(address)) return fetchAssetBytes(address);
     if (/^file:/i.test(address)) return new File(address).bytes();
     return resourceBytes(address);
   },

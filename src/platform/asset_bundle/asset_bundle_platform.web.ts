@@ -2,8 +2,8 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';
 
-import { assetReference } from './asset_source';
-import { AssetNetworkError, type AssetBundle } from './types';
+import { assetReference, fetchAssetBytes } from './asset_source';
+import type { AssetBundle } from './types';
 
 function addressOf(source: ImageSourcePropType): string {
   const reference = assetReference(source);
@@ -15,15 +15,7 @@ function addressOf(source: ImageSourcePropType): string {
 }
 
 export const assetBundle = {
-  async load(source: ImageSourcePropType): Promise<Uint8Array> {
-    const address = addressOf(source);
-    let response: Response;
-    try {
-      response = await fetch(address);
-    } catch (error) {
-      throw new AssetNetworkError(error instanceof Error ? error.message : String(error));
-    }
-    if (!response.ok) throw new Error(`Asset ${address} answered ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+  load(source: ImageSourcePropType): Promise<Uint8Array> {
+    return fetchAssetBytes(addressOf(source));
   },
 } satisfies AssetBundle;
