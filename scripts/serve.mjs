@@ -5,7 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = join(root, 'dist');
@@ -45,8 +45,9 @@ export function serve({ port = 8765, host = '127.0.0.1', quiet = false } = {}) {
     const body = readFileSync(file);
     const entry = { mtime: stat.mtimeMs, body, gzip: null, br: null };
     if (COMPRESSIBLE.has(extname(file))) {
-      entry.gzip = gzipSync(body, { level: 9 });
-      entry.br = brotliCompressSync(body);
+      // Compressed once per file and kept; a middling level keeps the first request quick.
+      entry.gzip = gzipSync(body, { level: 6 });
+      entry.br = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 5 } });
     }
     cache.set(file, entry);
     return entry;
