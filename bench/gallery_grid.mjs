@@ -58,6 +58,8 @@ async function oneRun(browser, origin, fullSizes) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // The one-time launch notice counts as seen: this measures the gallery, not the notice.
+  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
   await page.goto(origin + '/');
   await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
@@ -86,10 +88,12 @@ async function oneRun(browser, origin, fullSizes) {
     pictures: performance
       .getEntriesByType('resource')
       .filter((entry) => entry.name.includes('/downloaded_assets/'))
-      .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize, end: entry.responseEnd })),
+      .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize, start: entry.startTime, end: entry.responseEnd })),
   }));
-  const untilFirstRow = pictures.filter((picture) => picture.end <= firstRowAt);
+  // What the gallery fetched: after the tap (the dashboard's card covers came before it), until the first row.
+  const untilFirstRow = pictures.filter((picture) => picture.start >= tapAt && picture.end <= firstRowAt);
   const thumbs = untilFirstRow.filter((picture) => picture.url.includes('/thumbs/'));
+  const fullPictures = untilFirstRow.filter((picture) => !picture.url.includes('/thumbs/') && /\/file_\d+\./.test(picture.url));
   const thumbBytes = thumbs.reduce((sum, picture) => sum + picture.bytes, 0);
   const standsFor = thumbs.reduce((sum, picture) => sum + (fullSizes.get(pictureKey(picture.url).replace('thumbs/', '')) ?? 0), 0);
 
@@ -136,7 +140,7 @@ async function oneRun(browser, origin, fullSizes) {
     thumbBytes,
     standsFor,
     thumbCount: thumbs.length,
-    fullFetched: untilFirstRow.length - thumbs.length,
+    fullFetched: fullPictures.length,
     frames,
     framesDown,
     flingComplete: reachedEnd.top >= reachedEnd.max - 1 && backAtTop,

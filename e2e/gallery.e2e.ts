@@ -2,7 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { analyticsEvents } from './helpers';
+import { analyticsEvents, skipLaunchNotice } from './helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
@@ -44,6 +44,7 @@ async function recordAppearances(page: Page): Promise<void> {
 const appearances = (page: Page) => page.evaluate(() => (globalThis as { __seen?: string[] }).__seen ?? []);
 
 async function openGallery(page: Page, route: string): Promise<void> {
+  await skipLaunchNotice(page);
   await page.goto(route);
   await page.getByLabel('Gallery page').waitFor();
 }

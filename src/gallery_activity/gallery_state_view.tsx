@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { debugPrint } from '../builder_base/helpers/log';
+import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
 import { useHolderListener, useHolderState } from '../builder_base/state/hooks';
 import type { Photo } from '../content_source/photo';
 import { GalleryView } from '../gallery_utilities/gallery_view';
-import { InlineAlertDialog } from '../gallery_utilities/inline_alert_dialog';
 import type { ScrollController } from '../gallery_utilities/scroll_controller';
+import { CriticalErrorDialog } from './critical_error_dialog';
 import { GalleryCubitScope } from './gallery_cubit_scope';
 import { GalleryProgress } from './gallery_progress';
 import type { GalleryModel } from './gallery_model';
@@ -70,12 +71,12 @@ function GalleryStateBody({ state, model, scrollController, onRefresh, onRetry }
     case 'GalleryConnectionRestored':
       return <PhotoGrid photos={state.photos} model={model} scrollController={scrollController} onRefresh={onRefresh} />;
     case 'GalleryFirstPageFailure':
-      return <InlineAlertDialog title={state.title} message={state.message} actions={[{ label: 'Try again', onPress: onRetry }]} />;
+      return <ContentFailureDialog title={state.title} message={state.message} onRetry={onRetry} />;
     default: {
       const unknown: never = state;
       debugPrint('Error, unknown GalleryCubit state.');
       void unknown;
-      return <InlineAlertDialog title="Critical error" />;
+      return <CriticalErrorDialog />;
     }
   }
 }
