@@ -1,4 +1,5 @@
 import { fetchHttpClient, type FetchFunction } from './fetch_http_client';
+import { isNetworkError } from '../connectivity/network_errors';
 import { HttpTimeoutError } from './types';
 
 function answering(body: string, headers: Record<string, string>, status = 200): FetchFunction {
@@ -38,10 +39,13 @@ describe('fetchHttpClient', () => {
     }, 30_000);
     const answer = client.get('https://host.test/slow');
     const outcome = expect(answer).rejects.toBeInstanceOf(HttpTimeoutError);
+    // Callers that tell network failures apart ("Network error") must see it as one.
+    const seenAsNetworkFailure = answer.catch((error: unknown) => isNetworkError(error));
     await jest.advanceTimersByTimeAsync(29_999);
     expect(signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await outcome;
+    expect(await seenAsNetworkFailure).toBe(true);
     expect(signal?.aborted).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,3 +1,5 @@
+import { TimeoutError } from '../connectivity/network_errors';
+
 /** The answer to one GET: the raw body and the headers, names lower-cased. */
 export interface HttpResponse {
   readonly status: number;
@@ -20,7 +22,8 @@ export interface HttpService {
 /** A request that never answers would otherwise hold its caller (the telemetry ping rhythm) forever. */
 export const HTTP_TIME_LIMIT_MS = 30_000;
 
-export class HttpTimeoutError extends Error {
+/** A time-out of the network like any other, so callers that tell network failures apart see one. */
+export class HttpTimeoutError extends TimeoutError {
   constructor(url: string, limitMs: number) {
     super(`No answer within ${limitMs / 1000} s from ${url}`);
     this.name = 'HttpTimeoutError';
