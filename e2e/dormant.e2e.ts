@@ -21,14 +21,15 @@ test.describe('the dormant hooks in place', () => {
     const { lines, errors } = await watchPage(page);
     await openApp(page);
 
-    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
-    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+    // The about screen first: opening the lower card scrolls the dashboard's header away.
+    await page.getByLabel('Dashboard page').getByRole('button', { name: 'About' }).click();
+    await expect(page.getByLabel('About page')).toBeVisible();
     await page.goBack();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
-    await page.getByLabel('Dashboard page').getByRole('button', { name: 'About' }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
     await page.goBack();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
