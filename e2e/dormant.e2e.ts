@@ -29,7 +29,8 @@ test.describe('the dormant hooks in place', () => {
 
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
     await expect(page.getByLabel('Gallery page')).toBeVisible();
-    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+    // Leaving the about screen runs the decision for it on the way back, then the gallery opens.
+    expect((await analyticsEvents(page, 'v3-navigation')).map((event) => event.params.to)).toEqual(['AboutModel', 'GalleryModel']);
     await page.goBack();
     await expect(page.getByLabel('Dashboard page')).toBeVisible();
 
