@@ -7,17 +7,8 @@ import { useTheme } from 'react-native-paper';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
 import type { Photo } from '../content_source/photo';
+import { Hero, heroTag } from './hero';
 import { LoadProgressIndicator } from './load_progress_indicator';
-
-/** The hero tag of the picture at `index`: the photo page's page of the same index carries it too. */
-export function heroTag(index: number): string {
-  return String(index);
-}
-
-/** How tests and the page transition find a hero by its tag. */
-export function heroTestId(tag: string): string {
-  return `hero-${tag}`;
-}
 
 const FADE_IN = { duration: 500, effect: 'cross-dissolve' } as const;
 
@@ -63,7 +54,7 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
   );
 
   return (
-    <View testID={heroTestId(tag)} style={[styles.cell, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
+    <Hero tag={tag} style={[styles.cell, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
       {phase.kind === 'error' ? null : image}
       {phase.kind === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
@@ -75,7 +66,7 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
           <MaterialIcons name="error" size={24} color={theme.colors.error} />
         </View>
       ) : null}
-    </View>
+    </Hero>
   );
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { Hero } from './hero';
+import { Hero } from '../../gallery_utilities/hero';
 
 export interface ExtendedFabProps {
   readonly theme: AppTheme;

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Photo } from '../../content_source/photo';
-import { Hero } from './hero';
+import { Hero, heroTag } from '../../gallery_utilities/hero';
 import { containedSize, type Size } from './zoom_geometry';
 
 export interface PageZoom {
@@ -45,7 +45,7 @@ export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPag
 
   return (
     <View style={[styles.page, { left, width: page.width, height: page.height }]} testID={`photo-page-${index}`}>
-      <Hero tag={String(index)} style={StyleSheet.absoluteFill}>
+      <Hero tag={heroTag(index)} style={StyleSheet.absoluteFill}>
         {failed ? (
           <View style={styles.error} accessibilityLabel={`${photo.title} could not be loaded`}>
             <MaterialIcons name="broken-image" size={48} color="rgba(255, 255, 255, 0.7)" />

@@ -5,7 +5,7 @@ import { FAB } from 'react-native-paper';
 import type { Photo } from '../../content_source/photo';
 import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
 import { assetBundle } from '../../platform/asset_bundle';
-import { Hero } from '../photo_page/hero';
+import { Hero } from '../../gallery_utilities/hero';
 import type { PhotoPageController } from '../photo_page/photo_page_controller';
 import { photoToShare, sharePhoto, sharePhotoServices } from './share_photo';
 
