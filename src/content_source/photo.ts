@@ -1,14 +1,18 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { valueEquals } from '../builder_base/state/equality';
+
+/**
+ * Where a picture's bytes come from: the bundler's asset reference for a packaged picture, or an
+ * address. Both the platform image view and the fast image view take it as it is.
+ */
+export type PictureSource = number | { uri: string };
 
 /** A picture that ships with the app, with what the views need to show it without decoding it. */
 export interface PhotoImage {
   readonly assetPath: string;
-  readonly source: ImageSourcePropType;
+  readonly source: PictureSource;
   readonly width: number;
   readonly height: number;
-  readonly thumbnail: ImageSourcePropType;
+  readonly thumbnail: PictureSource;
   readonly thumbnailWidth: number;
   readonly thumbnailHeight: number;
 }

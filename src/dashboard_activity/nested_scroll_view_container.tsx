@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useAppModel } from '../builder/app_model_scope';
 import { appBarElevation, dashboardActionsFor, implyLeading, TOOLBAR_HEIGHT } from '../builder_base/helpers/app_bar_helpers';
@@ -132,7 +132,7 @@ function FirstChildWidget({ model, topSpace, scrollOffset, onScrolledUnder }: Fi
   const appModel = useAppModel();
   const { width } = useWindowDimensions();
   const [storage] = useState(() => new PageStorageBucket());
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const navigation = useContext(NavigationContext);
 
   // A browser drops the scroll position of a screen hidden under another (and reports the drop

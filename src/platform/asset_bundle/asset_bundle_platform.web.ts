@@ -1,6 +1,5 @@
 // Loaded in the browser: assets are files next to the page, fetched by their address.
-import { getAssetByID } from '@react-native/assets-registry/registry';
-import type { ImageSourcePropType } from 'react-native';
+import { AssetRegistry, type ImageSourcePropType } from 'react-native';
 
 import { assetReference, fetchAssetBytes } from './asset_source';
 import type { AssetBundle } from './types';
@@ -8,7 +7,7 @@ import type { AssetBundle } from './types';
 function addressOf(source: ImageSourcePropType): string {
   const reference = assetReference(source);
   if ('uri' in reference) return reference.uri;
-  const asset = getAssetByID(reference.module);
+  const asset = AssetRegistry.getAssetByID(reference.module);
   if (!asset) throw new Error(`Unknown asset ${reference.module}`);
   // The web export keeps every picture at its single scale, under its plain name.
   return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;

@@ -41,7 +41,9 @@ export function decodeBody(response: Pick<HttpResponse, 'headers' | 'body'>): st
     try {
       return new TextDecoder(charset, { fatal: true }).decode(response.body);
     } catch (error) {
-      if (!(error instanceof RangeError)) throw error;
+      // An unknown label is a RangeError; matched by name, since the decoder may come from
+      // another realm than this code's RangeError (Node's own, under the test runner).
+      if ((error as { name?: unknown } | null)?.name !== 'RangeError') throw error;
     }
   }
   return decodeLatin1(response.body);

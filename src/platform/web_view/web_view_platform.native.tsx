@@ -2,11 +2,22 @@
 // pull-down-to-reload gesture.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type { WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
+import { WebView as LibraryWebView } from 'react-native-webview';
+import type { AndroidWebViewProps, WebViewScrollEvent, WebViewSourceUri } from 'react-native-webview/lib/WebViewTypes';
 
 import { errorTypeOfAndroidCode, type PackagedAsset, type PlatformWebViewProps, type WebViewController } from './types';
 import { useLatest } from './use_latest';
+
+/** What this view asks of the library's web view through its ref. */
+interface WebViewHandle {
+  reload(): void;
+}
+
+/**
+ * The library's view with its Android props. Its package-level typing intersects the props of
+ * every platform with `undefined`, which collapses to `never` under React 19.3's types.
+ */
+const WebView = LibraryWebView as unknown as React.ComponentType<AndroidWebViewProps & React.RefAttributes<WebViewHandle>>;
 
 /**
  * A packaged page's address. Release builds keep non-image assets as raw resources, which the
@@ -14,7 +25,9 @@ import { useLatest } from './use_latest';
  */
 function packagedAssetUrl(asset: PackagedAsset): string {
   if (typeof asset === 'string') return asset;
-  const { uri } = Image.resolveAssetSource(asset);
+  const resolved = Image.resolveAssetSource(asset);
+  if (!resolved) throw new Error('The packaged page is not in this build');
+  const { uri } = resolved;
   if (/^[a-z][a-z0-9+.-]*:/i.test(uri)) return uri;
   return `file:///android_res/raw/${uri}.html`;
 }
@@ -22,7 +35,7 @@ function packagedAssetUrl(asset: PackagedAsset): string {
 export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement {
   const { options, initialUrl, pullToRefreshController, style, refreshIndicatorColor } = props;
   const latest = useLatest(props);
-  const webView = useRef<WebView>(null);
+  const webView = useRef<WebViewHandle>(null);
   const currentUrl = useRef<string | null>(initialUrl);
   const [source, setSource] = useState<WebViewSourceUri>({ uri: initialUrl });
   const [atTop, setAtTop] = useState(true);
@@ -96,7 +109,7 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
           currentUrl.current = navigation.url;
           latest.current.onUpdateVisitedHistory?.(navigation.url);
         }}
-        onScroll={({ nativeEvent }) => setAtTop(nativeEvent.contentOffset.y <= 0)}
+        onScroll={({ nativeEvent }: WebViewScrollEvent) => setAtTop(nativeEvent.contentOffset.y <= 0)}
       />
     </ScrollView>
   );

@@ -13,6 +13,9 @@ import { AgreementScope, type NavigatorKey } from './agreement_scope';
 import { encodeLaunchNoticeBody } from './launch_notice_body';
 import { LaunchNoticeModel } from './launch_notice_model';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
+
 
 jest.mock('./load_agreement_dialog', () => ({ loadAgreementDialog: async () => jest.requireActual('./agreement_dialog') }));
 
@@ -36,12 +39,12 @@ class FakeNavigatorKey implements NavigatorKey {
 
 /** The Android back button as the dialog sees it (the test platform has none of its own). */
 function captureBackButton(): () => void {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: BackPressHandler[] = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
     handlers.push(handler);
     return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
   });
-  return () => [...handlers].reverse().some((handler) => handler());
+  return () => [...handlers].reverse().some((handler) => handler(BACK_PRESS));
 }
 
 async function renderScope(notice: LaunchNoticeModel | null, navigatorKey: NavigatorKey = new FakeNavigatorKey()) {

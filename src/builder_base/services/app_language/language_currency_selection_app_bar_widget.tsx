@@ -1,12 +1,12 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 
 import { useClipPathPanel } from '../../widgets/dialogs/clip_path_panel';
 import { AppBarWidget, ContainerWidget } from './language_currency_app_bar_parts';
 
 /** The language and currency button of an app bar; a tap opens the selector panel out of it. */
 export function LanguageCurrencySelectionAppBarWidget(): React.ReactElement {
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   const panel = useClipPathPanel();
   return (
     <>

@@ -1,5 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useAppModel } from '../../../builder/app_model_scope';
@@ -67,7 +67,7 @@ export function AppBarActions({ actions, color }: AppBarActionsProps): React.Rea
 }
 
 function OverflowMenu({ actions, color, context }: { actions: readonly AppBarAction[]; color: string; context: AppBarActionContext }): React.ReactElement {
-  const button = useRef<View>(null);
+  const button = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const open = () =>
     button.current?.measureInWindow((x, y, width) => setAnchor({ x: x + width, y: y + MENU_OFFSET_Y }));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { withOpacity } from '../../theme/color_scheme';
@@ -18,7 +18,7 @@ export interface AppBarIconButtonProps {
 export const ICON_BUTTON_SIZE = 48;
 
 /** A round 48-pixel touch target with the icon in its middle, as app bars use. */
-export const AppBarIconButton = React.forwardRef<View, AppBarIconButtonProps>(function AppBarIconButton(
+export const AppBarIconButton = React.forwardRef<ViewInstance, AppBarIconButtonProps>(function AppBarIconButton(
   { icon, color, size = 24, accessibilityLabel, tooltip, onPress, testID },
   ref,
 ) {

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -76,7 +76,7 @@ export function ClipPathPanel({ anchor, replacement, children, onDismiss }: Clip
 
 export interface ClipPathPanelHandle {
   /** Opens the panel at the view behind `anchor`. */
-  show(anchor: React.RefObject<View | null>, replacement: React.ReactNode, content: React.ReactNode): void;
+  show(anchor: React.RefObject<ViewInstance | null>, replacement: React.ReactNode, content: React.ReactNode): void;
   /** Render this where the opener lives; it is empty while the panel is closed. */
   readonly element: React.ReactElement | null;
 }

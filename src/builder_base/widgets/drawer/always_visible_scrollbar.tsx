@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
 
 import type { ScrollController } from '../../helpers/scroll_controller';
 
@@ -17,7 +17,7 @@ const MIN_THUMB = 24;
  * while it moves. The scroll offset lives in the given controller.
  */
 export function AlwaysVisibleScrollbar({ controller, children, thumbColor = 'rgba(0, 0, 0, 0.4)' }: AlwaysVisibleScrollbarProps): React.ReactElement {
-  const scrollView = useRef<ScrollView>(null);
+  const scrollView = useRef<ScrollViewInstance>(null);
   const offset = useState(() => new Animated.Value(controller.offset))[0];
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);

@@ -8,6 +8,9 @@ import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenSt
 import { SearchBarWidget } from './search_bar_widget';
 import { renderWithSearch } from './search_test_harness';
 
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
+
 // The icon font loader needs the asset system, which view tests do not run.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
@@ -127,7 +130,7 @@ describe('SearchBarWidget', () => {
   });
 
   function recordBackHandlers() {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: BackPressHandler[] = [];
     const remove = jest.fn();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
       handlers.push(handler);
@@ -145,7 +148,7 @@ describe('SearchBarWidget', () => {
     expect(handlers).toHaveLength(1);
     let handled: boolean | null | undefined;
     await settle(() => {
-      handled = handlers[0]();
+      handled = handlers[0](BACK_PRESS);
     });
     expect(handled).toBe(true);
     expect(bloc.state).not.toBeInstanceOf(SearchBarOpenState);
@@ -156,7 +159,7 @@ describe('SearchBarWidget', () => {
     const { handlers } = recordBackHandlers();
     const { bloc } = setUp('gallery');
     await send(bloc, new OpenSearchBarEvent());
-    expect(handlers[0]()).toBe(false);
+    expect(handlers[0](BACK_PRESS)).toBe(false);
     await settle();
     expect(bloc.isOpen).toBe(true);
   });

@@ -65,7 +65,7 @@ function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryStat
           <View style={styles.dashboardRow}>
             <ProgressBar indeterminate color={theme.colors.primary} style={styles.dashboardProgress} />
           </View>
-        ) : null
+        ) : undefined
       }
       contentContainerStyle={{ paddingTop: headerOverlap }}
       keyboardShouldPersistTaps="handled"

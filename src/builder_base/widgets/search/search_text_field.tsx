@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useAppModel } from '../../../builder/app_model_scope';
 import type { QueryHandler } from '../../services/search/query_handler';
@@ -18,7 +18,7 @@ interface ScrollAwareFocus {
  * Gives the input the keyboard without scrolling anything into view: in a browser, focusing it
  * would scroll the bar's clipping box sideways while the bar grows, shifting the field under it.
  */
-function focusInPlace(input: TextInput): void {
+function focusInPlace(input: TextInputInstance): void {
   (input as unknown as ScrollAwareFocus).focus({ preventScroll: true });
 }
 
@@ -33,7 +33,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
   const appModel = useAppModel();
   const theme = useActivityTheme();
   const [text, setText] = useState('');
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
 
   const latestHandler = useRef(onSearchChanged);
   useLayoutEffect(() => {
