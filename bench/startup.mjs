@@ -1,23 +1,31 @@
-// Start-up benchmark: serves the web export (building it first when it is missing) and prints the
-// median time from navigation start to the dashboard's title being visible in headless Chromium
-// at 4x CPU slowdown over 5 runs, and the size of the export's JavaScript, raw and gzipped.
+// Start-up benchmark: the app beside an empty Expo app of the same SDK (bench/empty_app), both
+// exported for the web, served on 127.0.0.1 and measured in the same run, runs interleaved so
+// that whatever else the machine is doing weighs on both alike. Prints the median time from
+// navigation start to the first screen's text being visible in headless Chromium at 4x CPU
+// slowdown, the ratio, and the size of each export's JavaScript, raw and gzipped.
 import { chromium } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
 
 const RUNS = 5;
-const TITLE = 'Grove Wallcovers';
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const emptyRoot = join(root, 'bench', 'empty_app');
+const apps = [
+  { label: 'app', dist: join(root, 'dist'), text: 'Grove Wallcovers', build: () => buildWeb() },
+  { label: 'empty Expo app', dist: join(emptyRoot, 'dist'), text: 'Empty Expo app', build: () => buildWeb(emptyRoot) },
+];
 
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(2);
 }
-if (!existsSync('dist/index.html')) buildWeb();
+for (const app of apps) if (!existsSync(join(app.dist, 'index.html'))) app.build();
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -27,37 +35,50 @@ function jsFiles(dir) {
   });
 }
 
-const indexHtml = readFileSync('dist/index.html', 'utf8');
-const files = jsFiles('dist/_expo');
-const sizes = files.map((file) => {
-  const body = readFileSync(file);
-  return { file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, entry: indexHtml.includes(file.slice('dist'.length)) };
-});
 const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
-const entry = sizes.filter((size) => size.entry);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const { server, origin } = await serve({ port: 0, quiet: true });
+for (const app of apps) {
+  const indexHtml = readFileSync(join(app.dist, 'index.html'), 'utf8');
+  app.sizes = jsFiles(join(app.dist, '_expo')).map((file) => {
+    const body = readFileSync(file);
+    const url = file.slice(app.dist.length);
+    return { url, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, entry: indexHtml.includes(url) };
+  });
+  app.timings = [];
+  app.served = await serve({ port: 0, quiet: true, dist: app.dist });
+}
+
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'] });
-const timings = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(origin + '/', { waitUntil: 'commit' });
-    await page.getByText(TITLE, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
-    timings.push(await page.evaluate(() => performance.now()));
-    await context.close();
+    for (const app of apps) {
+      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(app.served.origin + '/', { waitUntil: 'commit' });
+      await page.getByText(app.text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+      app.timings.push(await page.evaluate(() => performance.now()));
+      await context.close();
+    }
   }
 } finally {
   await browser.close();
-  server.close();
+  for (const app of apps) app.served.server.close();
 }
 
-timings.sort((a, b) => a - b);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-console.log(`dashboard title visible (median of ${RUNS}, 4x CPU slowdown): ${timings[Math.floor(RUNS / 2)].toFixed(0)} ms`);
-console.log(`  runs: ${timings.map((t) => t.toFixed(0)).join(', ')} ms`);
-console.log(`entry JavaScript: ${kb(sum(entry, 'raw'))} raw, ${kb(sum(entry, 'gzip'))} gzipped (${entry.length} file(s))`);
-console.log(`all JavaScript: ${kb(sum(sizes, 'raw'))} raw, ${kb(sum(sizes, 'gzip'))} gzipped (${sizes.length} file(s))`);
+const [main, empty] = apps;
+console.log(`start-up, headless Chromium, 360x740 at 2x, 4x CPU slowdown, median of ${RUNS} interleaved runs`);
+for (const app of apps) {
+  const entry = app.sizes.filter((size) => size.entry);
+  console.log(`${app.label}: first screen's text visible at ${median(app.timings).toFixed(0)} ms (runs ${app.timings.map((t) => t.toFixed(0)).join(', ')})`);
+  console.log(`  entry JavaScript ${kb(sum(entry, 'raw'))} raw, ${kb(sum(entry, 'gzip'))} gzipped (${entry.length} file(s)); all JavaScript ${kb(sum(app.sizes, 'raw'))} raw, ${kb(sum(app.sizes, 'gzip'))} gzipped (${app.sizes.length} file(s))`);
+}
+const entryGzip = (app) => sum(app.sizes.filter((size) => size.entry), 'gzip');
+console.log(`ratio app / empty app: time ${(median(main.timings) / median(empty.timings)).toFixed(2)}x, entry JavaScript gzipped ${(entryGzip(main) / entryGzip(empty)).toFixed(2)}x`);
+console.log('app chunks (gzipped):');
+for (const size of [...main.sizes].sort((a, b) => b.gzip - a.gzip)) {
+  console.log(`  ${size.entry ? 'entry ' : 'lazy  '} ${kb(size.gzip).padStart(9)}  ${size.url.replace(/^.*\//, '')}`);
+}

@@ -85,6 +85,8 @@ test.describe('gallery screen', () => {
     expect(seen.indexOf('loading')).toBeGreaterThanOrEqual(0);
     expect(seen.indexOf('loading')).toBeLessThan(seen.indexOf('grid'));
 
+    // Each cell's image gets its address a moment after the cell mounts; a busy machine shows it.
+    await expect.poll(async () => (await cells(page)).every((cell) => cell.src !== '')).toBe(true);
     const shown = await cells(page);
     expect(shown.length).toBeGreaterThanOrEqual(8);
     const [first, second, third] = shown;

@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = join(root, 'dist');
+const defaultDist = join(root, 'dist');
+const dist = defaultDist;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,16 +27,17 @@ const TYPES = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
 
-export function buildWeb() {
+/** Exports the web build of the app, or of another project folder (the benchmarks' yardstick). */
+export function buildWeb(projectRoot = root) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
+    cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
 }
 
-export function serve({ port = 8765, host = '127.0.0.1', quiet = false } = {}) {
+export function serve({ port = 8765, host = '127.0.0.1', quiet = false, dist = defaultDist } = {}) {
   const cache = new Map();
 
   function load(file) {
