@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { imageCrop, type CropSource } from '../../platform/image_crop';
 import type { CropController, CropperStatus } from './crop_controller';
-import { containedRect, initialFrame, movedFrame, resizedFrame, toPicturePixels, type Rect } from './crop_geometry';
+import { containedRect, initialFrame, toPicturePixels, type Rect } from './crop_geometry';
 import { CROP_HANDLE_RADIUS } from './crop_handle';
+import { useCropGestures } from './use_crop_gestures';
+import { useCropSource } from './use_crop_source';
 
 export interface ImageCropperProps {
   readonly imageBytes: Uint8Array;
@@ -24,7 +25,6 @@ export interface ImageCropperProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
-const MIN_FRAME_WIDTH = 56;
 const HANDLE_TOUCH_SIZE = 48;
 const MASK_COLOR = 'rgba(0, 0, 0, 0.55)';
 
@@ -34,7 +34,6 @@ const MASK_COLOR = 'rgba(0, 0, 0, 0.55)';
  * picture at its full resolution when the controller asks.
  */
 export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, onCropped, onFailed, handle, style }: ImageCropperProps): React.ReactElement {
-  const [source, setSource] = useState<CropSource | null>(null);
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
   const callbacks = useRef({ onStatus, onCropped, onFailed });
@@ -42,40 +41,13 @@ export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, on
     callbacks.current = { onStatus, onCropped, onFailed };
   });
 
-  // Open the bytes; let go of them when the cropper goes, unless a cut-out is still being made.
-  const cropsRunning = useRef(0);
-  const unmounted = useRef(false);
-  useEffect(() => {
-    unmounted.current = false;
-    let opened: CropSource | null = null;
-    let cancelled = false;
-    callbacks.current.onStatus('loading');
-    imageCrop.open(imageBytes).then(
-      (result) => {
-        if (cancelled) {
-          imageCrop.close(result);
-          return;
-        }
-        opened = result;
-        setSource(result);
-      },
-      (error: unknown) => {
-        if (!cancelled) callbacks.current.onFailed(error);
-      },
-    );
-    return () => {
-      cancelled = true;
-      unmounted.current = true;
-      if (opened && cropsRunning.current === 0) imageCrop.close(opened);
-    };
-  }, [imageBytes]);
+  const { source, cut } = useCropSource(imageBytes, callbacks);
 
   const picture: Rect | null = useMemo(
     () => (source && box ? containedRect(source.width, source.height, box.width, box.height) : null),
     [source, box],
   );
   const frame = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
-  const gestureStart = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
 
   useEffect(() => {
     if (picture) frame.set(initialFrame(picture, aspectRatio));
@@ -91,42 +63,15 @@ export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, on
     controller.bind(() => {
       const rect = toPicturePixels(frame.get(), picture, source.width, source.height, aspectRatio);
       callbacks.current.onStatus('cropping');
-      cropsRunning.current += 1;
-      imageCrop
-        .crop(source, rect)
-        .then(
-          (bytes) => callbacks.current.onCropped(bytes),
-          (error: unknown) => callbacks.current.onFailed(error),
-        )
-        .finally(() => {
-          cropsRunning.current -= 1;
-          if (unmounted.current && cropsRunning.current === 0) imageCrop.close(source);
-        });
+      cut(
+        rect,
+        (bytes) => callbacks.current.onCropped(bytes),
+        (error: unknown) => callbacks.current.onFailed(error),
+      );
     });
-  }, [ready, source, picture, aspectRatio, controller, frame]);
+  }, [ready, source, picture, aspectRatio, controller, frame, cut]);
 
-  const gestures = useMemo(() => {
-    const bounds = picture ?? { x: 0, y: 0, width: 0, height: 0 };
-    const move = Gesture.Pan()
-      .enabled(ready)
-      .minDistance(1)
-      .onStart(() => {
-        gestureStart.set(frame.get());
-      })
-      .onUpdate((event) => {
-        frame.set(movedFrame(gestureStart.get(), event.translationX, event.translationY, bounds));
-      });
-    const resize = Gesture.Pan()
-      .enabled(ready)
-      .minDistance(1)
-      .onStart(() => {
-        gestureStart.set(frame.get());
-      })
-      .onUpdate((event) => {
-        frame.set(resizedFrame(gestureStart.get(), event.translationX, event.translationY, bounds, aspectRatio, MIN_FRAME_WIDTH));
-      });
-    return { move, resize };
-  }, [aspectRatio, frame, gestureStart, picture, ready]);
+  const gestures = useCropGestures({ frame, picture, aspectRatio, enabled: ready });
 
   const offsetX = picture?.x ?? 0;
   const offsetY = picture?.y ?? 0;

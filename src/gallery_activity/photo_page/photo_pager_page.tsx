@@ -2,19 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Photo } from '../../content_source/photo';
 import { Hero, heroTag } from '../../gallery_utilities/hero';
+import type { PageZoom } from './page_zoom';
 import { containedSize, type Size } from './zoom_geometry';
-
-export interface PageZoom {
-  /** The page the zoom values belong to; every other page shows its picture contained. */
-  readonly index: SharedValue<number>;
-  readonly scale: SharedValue<number>;
-  readonly translateX: SharedValue<number>;
-  readonly translateY: SharedValue<number>;
-}
 
 export interface PhotoPagerPageProps {
   readonly photo: Photo;

@@ -1,0 +1,108 @@
+import { useMemo } from 'react';
+import { usePanGesture, type PanGesture, type PanGestureConfig } from 'react-native-gesture-handler';
+import { cancelAnimation, Easing, useSharedValue, withDecay, withTiming, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { handZoomTo, zoomBounds, zoomedPicture, type PageZoom } from './page_zoom';
+import { restingPage } from './resting_page';
+import { ScaleState } from './scale_state';
+import { clamp, EDGE_RESISTANCE, snapPage, type Size } from './zoom_geometry';
+
+const PAGE_ANIMATION = { duration: 280, easing: Easing.out(Easing.cubic) };
+
+export interface PagerPanOptions {
+  readonly page: Size;
+  readonly slot: number;
+  readonly count: number;
+  readonly contained: readonly Size[];
+  /** The row's scroll offset. */
+  readonly offset: SharedValue<number>;
+  readonly zoom: PageZoom;
+  /** A pinch is running: the fingers zoom, they do not swipe. */
+  readonly pinching: SharedValue<boolean>;
+  readonly onSettled: (page: number) => void;
+  readonly onScaleState: (state: ScaleState) => void;
+}
+
+/**
+ * One finger or several, averaged: moves a zoomed picture as far as its edges, then the row. The
+ * row snaps to a page when the fingers lift; a zoomed picture glides on.
+ */
+export function usePagerPan({ page, slot, count, contained, offset, zoom, pinching, onSettled, onScaleState }: PagerPanOptions): PanGesture {
+  const startPage = useSharedValue(0);
+
+  const config = useMemo((): PanGestureConfig => {
+    const lastPage = Math.max(0, count - 1);
+
+    const moveRow = (dx: number) => {
+      'worklet';
+      const rest = startPage.get() * slot;
+      let next = offset.get() - dx;
+      if (next < 0 || next > lastPage * slot) next = offset.get() - dx * EDGE_RESISTANCE;
+      offset.set(clamp(next, rest - slot, rest + slot));
+    };
+
+    const bounds = () => {
+      'worklet';
+      return zoomBounds(zoomedPicture(zoom, contained, page), zoom.scale.get(), page);
+    };
+
+    return {
+      minDistance: 8,
+      averageTouches: true,
+      onActivate: () => {
+        'worklet';
+        cancelAnimation(offset);
+        cancelAnimation(zoom.translateX);
+        cancelAnimation(zoom.translateY);
+        startPage.set(restingPage(offset.get(), slot, count));
+      },
+      onUpdate: (event) => {
+        'worklet';
+        let dx = event.changeX;
+        const rowDelta = offset.get() - startPage.get() * slot;
+        const awayFromRest = rowDelta !== 0 && Math.sign(-dx) === Math.sign(rowDelta);
+        if (awayFromRest) {
+          moveRow(dx);
+          dx = 0;
+        } else if (rowDelta !== 0) {
+          // The row comes back to rest first; only then does a zoomed picture move again.
+          const take = rowDelta > 0 ? Math.min(dx, rowDelta) : Math.max(dx, rowDelta);
+          offset.set(offset.get() - take);
+          dx -= take;
+        }
+        const limit = bounds();
+        if (dx !== 0) {
+          const x = clamp(zoom.translateX.get() + dx, -limit.x, limit.x);
+          dx -= x - zoom.translateX.get();
+          zoom.translateX.set(x);
+        }
+        zoom.translateY.set(clamp(zoom.translateY.get() + event.changeY, -limit.y, limit.y));
+        if (dx !== 0 && !pinching.get()) moveRow(dx);
+      },
+      onDeactivate: (event) => {
+        'worklet';
+        const start = startPage.get();
+        const rowDelta = offset.get() - start * slot;
+        if (Math.abs(rowDelta) > 0.5) {
+          const target = snapPage(start, rowDelta, event.velocityX, slot, count);
+          offset.set(
+            withTiming(target * slot, PAGE_ANIMATION, (finished) => {
+              if (!finished) return;
+              // The page swiped away is out of sight: it starts contained when it comes back.
+              if (handZoomTo(zoom, target)) scheduleOnRN(onScaleState, ScaleState.initial);
+              scheduleOnRN(onSettled, target);
+            }),
+          );
+          return;
+        }
+        offset.set(start * slot);
+        const limit = bounds();
+        if (limit.x > 0) zoom.translateX.set(withDecay({ velocity: event.velocityX, clamp: [-limit.x, limit.x] }));
+        if (limit.y > 0) zoom.translateY.set(withDecay({ velocity: event.velocityY, clamp: [-limit.y, limit.y] }));
+      },
+    };
+  }, [contained, count, offset, onScaleState, onSettled, page, pinching, slot, startPage, zoom]);
+
+  return usePanGesture(config);
+}
