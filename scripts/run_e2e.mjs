@@ -13,7 +13,8 @@ if (!chromium) {
 }
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync('dist/index.html')) buildWeb();
 
-const { server, origin } = await serve({ port: Number(process.env.E2E_PORT ?? 8766), quiet: true });
+// Any free port unless one is asked for: another run (or the app itself) may hold a fixed one.
+const { server, origin } = await serve({ port: Number(process.env.E2E_PORT ?? 0), quiet: true });
 // The server lives in this process, so Playwright must run beside it, not block it.
 const child = spawn('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
