@@ -1,5 +1,6 @@
-// `npm test`: typecheck, lint, unit and view tests, browser tests. Every stage runs even when an
-// earlier one failed, and the last line adds up every check.
+// `npm test`: typecheck, lint, unit and view tests, the Android checks (prebuild output, Kotlin
+// compile), browser tests. Every stage runs even when an earlier one failed, and the last line adds
+// up every check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -28,6 +29,27 @@ if (existsSync('test-results/jest.json')) {
   passed += report.numPassedTests;
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
 } else if (!jestOk) failed += 1;
+
+// The Android checks run on node's test runner; its TAP report gives the counts.
+function runNodeTests(label, file, report) {
+  rmSync(report, { force: true });
+  const ok = run(label, 'node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${report}`,
+    file,
+  ]);
+  const tap = existsSync(report) ? readFileSync(report, 'utf8') : '';
+  const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  if (!ok && count('fail') + count('cancelled') === 0) failed += 1;
+}
+
+runNodeTests('Android: prebuild output', 'scripts/native/prebuild.test.mjs', 'test-results/prebuild.tap');
+runNodeTests('Android: Kotlin compile of the local modules', 'scripts/native/kotlin_compile.test.mjs', 'test-results/kotlin.tap');
 
 rmSync('test-results/e2e.json', { force: true });
 const e2eOk = run('browser tests', 'node', ['scripts/run_e2e.mjs']);

@@ -11,6 +11,10 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 class AudienceNetworkBannerNativeView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+  // The SDK fills its view after React Native has laid the slot out, and React Native never lays
+  // out views it did not create: Android's own layout measures the banner into the slot.
+  override val shouldUseAndroidLayout = true
+
   private val onBannerEvent by EventDispatcher()
 
   var placementId: String? = null
@@ -42,7 +46,7 @@ class AudienceNetworkBannerNativeView(context: Context, appContext: AppContext) 
       override fun onAdClicked(ad: Ad) = send("clicked")
       override fun onLoggingImpression(ad: Ad) = send("loggingImpression")
     }
-    addView(view)
+    addView(view, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
     banner = view
     view.loadAd(view.buildLoadAdConfig().withAdListener(listener).build())
   }

@@ -4,9 +4,12 @@ import android.os.Handler
 import android.os.Looper
 import com.facebook.ads.Ad
 import com.facebook.ads.AdError
+import com.facebook.ads.AdSettings
 import com.facebook.ads.AudienceNetworkAds
 import com.facebook.ads.InterstitialAd
 import com.facebook.ads.InterstitialAdListener
+import expo.modules.kotlin.Promise
+import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -32,9 +35,21 @@ class AudienceNetworkModule : Module() {
     Name("AudienceNetwork")
     Events("onInterstitialEvent")
 
-    OnCreate {
-      // The SDK has no start call of its own in the app's flow; it starts with the module.
-      if (!AudienceNetworkAds.isInitialized(context)) AudienceNetworkAds.initialize(context)
+    // Started by the app's ad stack once the consent step is over, never with the module: the
+    // user's choice must reach the SDK before it does anything.
+    AsyncFunction("initialize") { promise: Promise ->
+      main.post {
+        AudienceNetworkAds.buildInitSettings(context)
+          .withInitListener { result ->
+            if (result.isSuccess) promise.resolve(null) else promise.reject(CodedException("ERR_AUDIENCE_NETWORK_START", result.message, null))
+          }
+          .initialize()
+      }
+    }
+
+    // The SDK's only privacy setting: "LDU" (limited data use) for a user who declined, none otherwise.
+    Function("setDataProcessingOptions") { options: List<String>, country: Int, state: Int ->
+      AdSettings.setDataProcessingOptions(options.toTypedArray(), country, state)
     }
 
     Function("loadInterstitial") { placementId: String ->
@@ -54,7 +69,7 @@ class AudienceNetworkModule : Module() {
       }
     }
 
-    AsyncFunction("showInterstitial") { delay: Int, promise: expo.modules.kotlin.Promise ->
+    AsyncFunction("showInterstitial") { delay: Int, promise: Promise ->
       main.postDelayed({
         val ad = interstitial
         promise.resolve(ad != null && ad.isAdLoaded && !ad.isAdInvalidated && ad.show())

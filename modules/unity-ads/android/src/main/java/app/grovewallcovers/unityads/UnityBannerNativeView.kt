@@ -9,6 +9,10 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 class UnityBannerNativeView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+  // The SDK adds its banner long after React Native has laid the slot out, and React Native never
+  // lays out views it did not create: Android's own layout measures the banner into the slot.
+  override val shouldUseAndroidLayout = true
+
   private val onBannerLoad by EventDispatcher()
   private val onBannerClick by EventDispatcher()
   private val onBannerFailed by EventDispatcher()
@@ -31,7 +35,7 @@ class UnityBannerNativeView(context: Context, appContext: AppContext) : ExpoView
         onBannerFailed(mapOf("placementId" to bannerAdView.placementId, "error" to errorInfo.errorCode.name, "message" to errorInfo.errorMessage))
       override fun onBannerLeftApplication(bannerAdView: BannerView) = Unit
     }
-    addView(view)
+    addView(view, LayoutParams(LayoutParams.MATCH_PARENT, LayoutParams.MATCH_PARENT))
     banner = view
     view.load()
   }

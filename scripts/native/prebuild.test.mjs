@@ -1,0 +1,196 @@
+// The Android project that `expo prebuild` generates from app.config.ts, checked offline: the
+// manifest as the build would merge it, build.gradle, the icons, and autolinking of our modules.
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { before, describe, test } from 'node:test';
+
+import sharp from 'sharp';
+
+import { copyProject, read, ROOT, runTool } from './project_copy.mjs';
+
+const buildInputs = JSON.parse(read(ROOT, 'src/builder/build_inputs.json'));
+
+const LOCAL_MODULES = {
+  wallpaper: 'com.grovewallcovers.wallpaper.WallpaperModule',
+  'unity-ads': 'app.grovewallcovers.unityads.UnityAdsModule',
+  'audience-network': 'app.grovewallcovers.audiencenetwork.AudienceNetworkModule',
+};
+
+async function prebuild(name, prepare = () => undefined) {
+  const dir = copyProject(name);
+  prepare(dir);
+  await runTool(dir, 'expo', ['prebuild', '-p', 'android', '--no-install']);
+  return dir;
+}
+
+const permissionEntries = (manifest) =>
+  [...manifest.matchAll(/<uses-permission\b([^>]*?)\/?>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)[1],
+    removed: /tools:node="remove"/.test(attributes),
+  }));
+
+/**
+ * The permissions of the release build's merged manifest, by the merger's rule for them: every
+ * library's declarations join the app's, except those the app's manifest marks tools:node="remove".
+ */
+function mergedPermissions(appManifest, libraryManifests) {
+  const app = permissionEntries(appManifest);
+  const removed = new Set(app.filter((entry) => entry.removed).map((entry) => entry.name));
+  const all = [...app.filter((entry) => !entry.removed), ...libraryManifests.flatMap(permissionEntries)];
+  return new Set(all.map((entry) => entry.name).filter((name) => !removed.has(name)));
+}
+
+async function androidProjects(dir) {
+  const expo = JSON.parse(await runTool(dir, 'expo-modules-autolinking', ['resolve', '-p', 'android', '--json']));
+  const community = JSON.parse(await runTool(dir, 'expo-modules-autolinking', ['react-native-config', '--json', '--platform', 'android']));
+  return {
+    expoModules: expo.modules,
+    sourceDirs: [
+      ...expo.modules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+      ...Object.values(community.dependencies).flatMap((dependency) => dependency.platforms.android?.sourceDir ?? []),
+    ],
+  };
+}
+
+/**
+ * How far apart two pictures look, 0 (same) to 255: each is cut to its content (prebuild pads the
+ * splash), laid on black and compared at 32 x 32.
+ */
+async function pictureDistance(a, b) {
+  const pixels = async (file) =>
+    sharp(await sharp(file).trim().toBuffer())
+      .flatten({ background: '#000000' })
+      .resize(32, 32, { fit: 'fill' })
+      .removeAlpha()
+      .raw()
+      .toBuffer();
+  const [left, right] = await Promise.all([pixels(a), pixels(b)]);
+  let sum = 0;
+  for (let i = 0; i < left.length; i++) sum += Math.abs(left[i] - right[i]);
+  return sum / left.length;
+}
+
+/** The shape of a Firebase project's Android configuration, with made-up values. */
+const FAKE_SERVICES = {
+  project_info: { project_number: '000000000000', project_id: 'grove-test', storage_bucket: 'grove-test.appspot.com' },
+  client: [
+    {
+      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: buildInputs.packageName } },
+      api_key: [{ current_key: 'test-key' }],
+    },
+  ],
+  configuration_version: '1',
+};
+
+let plain;
+let withServices;
+let app;
+let manifest;
+let gradle;
+let projects;
+
+before(async () => {
+  [plain, withServices] = await Promise.all([
+    prebuild('prebuild'),
+    prebuild('prebuild-firebase', (dir) => writeFileSync(path.join(dir, 'google-services.json'), JSON.stringify(FAKE_SERVICES))),
+  ]);
+  app = path.join(plain, 'android', 'app');
+  manifest = read(app, 'src/main/AndroidManifest.xml');
+  gradle = read(app, 'build.gradle');
+  projects = await androidProjects(plain);
+});
+
+describe('prebuild', () => {
+  test('the merged manifest asks for what the app uses and none of the template and library extras', () => {
+    const libraryManifests = projects.sourceDirs
+      .map((dir) => path.join(dir, 'src/main/AndroidManifest.xml'))
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file, 'utf8'));
+    const merged = mergedPermissions(manifest, libraryManifests);
+    for (const needed of ['INTERNET', 'ACCESS_NETWORK_STATE', 'SET_WALLPAPER']) {
+      assert.ok(merged.has(`android.permission.${needed}`), `${needed} is missing`);
+    }
+    const unwanted = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE', 'READ_PHONE_STATE'];
+    assert.deepEqual(
+      unwanted.filter((name) => merged.has(`android.permission.${name}`)),
+      [],
+    );
+  });
+
+  test('the application id, label and version come from the build inputs', () => {
+    assert.match(gradle, new RegExp(`applicationId '${buildInputs.packageName.replace(/\./g, '\\.')}'`));
+    assert.match(gradle, new RegExp(`versionName "${buildInputs.appVersion}"`));
+    assert.equal(buildInputs.appVersion, '2.7.4');
+    assert.match(gradle, new RegExp(`versionCode ${buildInputs.versionCode}\\b`));
+    assert.match(manifest, /<application [^>]*android:label="@string\/app_name"/);
+    assert.match(read(app, 'src/main/res/values/strings.xml'), new RegExp(`<string name="app_name">${buildInputs.appName}</string>`));
+  });
+
+  test('cleartext is allowed to 127.0.0.1 only, and to the development server in debug builds', () => {
+    assert.match(manifest, /<application [^>]*android:networkSecurityConfig="@xml\/network_security_config"/);
+    const release = read(app, 'src/main/res/xml/network_security_config.xml');
+    assert.match(release, /<base-config cleartextTrafficPermitted="false"/);
+    const permitted = [...release.matchAll(/<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/g)];
+    assert.deepEqual(
+      permitted.flatMap(([, body]) => [...body.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1])),
+      ['127.0.0.1'],
+    );
+    assert.doesNotMatch(manifest, /usesCleartextTraffic="true"/);
+    for (const sourceSet of ['debug', 'debugOptimized']) {
+      assert.match(read(app, `src/${sourceSet}/res/xml/network_security_config.xml`), /<base-config cleartextTrafficPermitted="true"/);
+    }
+  });
+
+  test('release builds are signed with the upload key the build machine names, never the debug key', () => {
+    const release = /\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle.slice(gradle.indexOf('buildTypes {')))[1];
+    assert.match(release, /signingConfig signingConfigs\.release/);
+    assert.doesNotMatch(release, /signingConfigs\.debug/);
+    const signing = /signingConfigs \{\n {8}release \{([\s\S]*?)\n {8}\}/.exec(gradle)[1];
+    for (const name of ['GROVE_UPLOAD_STORE_FILE', 'GROVE_UPLOAD_STORE_PASSWORD', 'GROVE_UPLOAD_KEY_ALIAS', 'GROVE_UPLOAD_KEY_PASSWORD']) {
+      assert.match(signing, new RegExp(`findProperty\\('${name}'\\) \\?: System\\.getenv\\('${name}'\\)`));
+    }
+    assert.doesNotMatch(signing, /debug\.keystore|'android'/);
+  });
+
+  test('the launcher icons and the splash are made from the app\'s own art', async () => {
+    const adaptive = read(app, 'src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    assert.match(adaptive, /<background android:drawable="@mipmap\/ic_launcher_background"\/>/);
+    assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);
+    const pairs = [
+      ['mipmap-xxxhdpi/ic_launcher.webp', 'icon.png'],
+      ['mipmap-xxxhdpi/ic_launcher_foreground.webp', 'adaptive_foreground.png'],
+      ['mipmap-xxxhdpi/ic_launcher_background.webp', 'adaptive_background.png'],
+      ['drawable-xxxhdpi/splashscreen_logo.png', 'splash_icon.png'],
+    ];
+    for (const [generated, art] of pairs) {
+      const distance = await pictureDistance(path.join(app, 'src/main/res', generated), path.join(ROOT, 'assets/icons', art));
+      assert.ok(distance < 8, `${generated} does not look like assets/icons/${art} (distance ${distance.toFixed(1)})`);
+    }
+  });
+
+  test('autolinking finds the three local modules with their module classes', () => {
+    const linked = Object.fromEntries(projects.expoModules.map((module) => [module.packageName, module]));
+    for (const [name, moduleClass] of Object.entries(LOCAL_MODULES)) {
+      const project = linked[name]?.projects[0];
+      assert.ok(project, `${name} is not autolinked`);
+      assert.equal(project.sourceDir, path.join(plain, 'modules', name, 'android'));
+      assert.deepEqual(
+        project.modules.map((module) => module.classifier),
+        [moduleClass],
+      );
+    }
+    assert.match(read(plain, 'android/settings.gradle'), /expoAutolinking\.useExpoModules\(\)/);
+  });
+
+  test('Firebase is wired in only when google-services.json is there', () => {
+    const googleServices = /com\.google\.gms[.:]google-services/;
+    assert.doesNotMatch(read(plain, 'android/build.gradle') + gradle, googleServices);
+    assert.equal(existsSync(path.join(app, 'google-services.json')), false);
+
+    const servicesApp = path.join(withServices, 'android', 'app');
+    assert.match(read(withServices, 'android/build.gradle'), googleServices);
+    assert.match(read(servicesApp, 'build.gradle'), googleServices);
+    assert.deepEqual(JSON.parse(read(servicesApp, 'google-services.json')), FAKE_SERVICES);
+  });
+});

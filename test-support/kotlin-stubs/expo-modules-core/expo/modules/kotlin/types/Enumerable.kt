@@ -1,0 +1,4 @@
+// mirrors: expo/modules/kotlin/types/Enumerable.kt
+package expo.modules.kotlin.types
+
+interface Enumerable
