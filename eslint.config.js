@@ -8,6 +8,7 @@ const PLATFORM_ONLY = [
   'expo-sharing',
   'expo-device',
   'expo-localization',
+  'expo-cellular',
   'expo-linking',
   'expo-clipboard',
   'expo-image-manipulator',

@@ -115,3 +115,48 @@ test.describe('in-app web view', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });
+
+test.describe('privacy choices', () => {
+  const ANSWER_KEY = 'consentDialog_personalisedAds';
+  const storedAnswer = (page: Page) => page.evaluate((key) => localStorage.getItem(key), ANSWER_KEY);
+
+  test.describe('in the European Economic Area', () => {
+    test.use({ timezoneId: 'Europe/Berlin' });
+
+    test('reopen the consent dialog: a new answer is kept, the back action leaves the old one', async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await page.addInitScript((key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'b:1'), ANSWER_KEY);
+      await openAbout(page);
+      const choices = page.getByRole('link', { name: 'Privacy choices' });
+      await expect(choices).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('about_privacy_choices.png') });
+
+      await choices.click();
+      await expect(page.getByText('Your privacy choices')).toBeVisible();
+      await page.screenshot({ path: test.info().outputPath('privacy_choices_dialog.png') });
+      await page.getByRole('button', { name: 'Do not consent' }).click();
+      await expect(page.getByText('Your privacy choices')).toHaveCount(0);
+      expect(await storedAnswer(page)).toBe('b:0');
+      expect(lines).toContain('GDPR dialog value is false');
+
+      await choices.click();
+      await expect(page.getByText('Your privacy choices')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByText('Your privacy choices')).toHaveCount(0);
+      await expect(page.getByLabel('About page')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/about');
+      expect(await storedAnswer(page)).toBe('b:0');
+    });
+  });
+
+  test.describe('elsewhere', () => {
+    test.use({ timezoneId: 'America/New_York' });
+
+    test('are not offered', async ({ page }) => {
+      await openAbout(page);
+      await expect(page.getByText('Terms & Conditions')).toBeVisible();
+      await expect(page.getByText('Privacy choices')).toHaveCount(0);
+    });
+  });
+});

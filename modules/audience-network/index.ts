@@ -14,6 +14,10 @@ type AudienceNetworkEvents = {
 };
 
 declare class AudienceNetworkModule extends NativeModule<AudienceNetworkEvents> {
+  /** Starts the SDK; rejects with its message when the start fails. */
+  initialize(): Promise<void>;
+  /** The SDK's data processing options; a country and state of 0 let it locate the user itself. */
+  setDataProcessingOptions(options: string[], country: number, state: number): void;
   /** Answers through `onInterstitialEvent`. */
   loadInterstitial(placementId: string): void;
   /** Resolves whether the loaded interstitial was asked to show. */

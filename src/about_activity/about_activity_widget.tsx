@@ -1,6 +1,6 @@
 import React, { Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Portal, TouchableRipple } from 'react-native-paper';
 
 import { useAppModel } from '../builder/app_model_scope';
 import { pushPage } from '../builder/navigation/app_navigator';
@@ -12,6 +12,7 @@ import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_vi
 import { loadInternalWebView } from '../internal_web_view/load_internal_web_view';
 import type { AboutModel } from './about_model';
 import { openDeveloperPage } from './open_developer_page';
+import { usePrivacyChoices } from './privacy_choices';
 
 const InternalWebView = React.lazy(loadInternalWebView);
 
@@ -62,6 +63,7 @@ function TermsPage({ model }: { model: AboutModel }): React.ReactElement {
 
 function TopArea({ model, theme }: { model: AboutModel; theme: AppTheme }): React.ReactElement {
   const appModel = useAppModel();
+  const privacyChoices = usePrivacyChoices();
   const { textTheme, scheme } = theme;
   const secondary = scheme.secondary;
   return (
@@ -91,6 +93,12 @@ function TopArea({ model, theme }: { model: AboutModel; theme: AppTheme }): Reac
       <TouchableRipple accessibilityRole="link" onPress={() => openTerms(model)} style={styles.link} borderless>
         <Text style={[textTheme.titleMedium, styles.underline]}>Terms & Conditions</Text>
       </TouchableRipple>
+      {privacyChoices.available ? (
+        <TouchableRipple accessibilityRole="link" onPress={privacyChoices.open} style={styles.link} borderless>
+          <Text style={[textTheme.titleMedium, styles.underline]}>Privacy choices</Text>
+        </TouchableRipple>
+      ) : null}
+      {privacyChoices.dialog ? <Portal>{privacyChoices.dialog}</Portal> : null}
       <View style={{ height: 10 }} />
       <View style={{ height: 10 }} />
     </View>

@@ -1,16 +1,21 @@
 // Loaded on Android: the AppLovin MAX SDK through its React Native plugin.
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import AppLovinMAX, { AdFormat, AdView, InterstitialAd, Privacy, type AdInfo, type AdLoadFailedInfo } from 'react-native-applovin-max';
 
+import { startSignal } from './start_signal';
 import type { AppLovinAd, AppLovinBannerViewProps, AppLovinError, AppLovinPlatform, AppLovinSdk } from './types';
 
 const toAd = (info: AdInfo): AppLovinAd => ({ adUnitId: info.adUnitId, networkName: info.networkName });
 const toError = (info: { code: number | string; message?: string | null }): AppLovinError => ({ code: info.code, message: info.message });
 
+/** Completes with the SDK's start, also when that comes after the app stopped waiting for it. */
+const sdkStarted = startSignal();
+
 export const appLovin = {
   async initialize(sdkKey) {
     const configuration = await AppLovinMAX.initialize(sdkKey);
+    sdkStarted.markStarted();
     return configuration ? { ...configuration } : null;
   },
   setInterstitialCallbacks(callbacks) {
@@ -48,6 +53,11 @@ export const appLovin = {
 } satisfies AppLovinSdk;
 
 export function AppLovinBannerView(props: AppLovinBannerViewProps): React.ReactElement {
+  // The plugin's view asks whether the SDK has started once, when it mounts, and stays empty for
+  // good if not; so it mounts only once the start has completed, which may be long after the
+  // first screen stopped waiting for it.
+  const started = useSyncExternalStore(sdkStarted.subscribe, sdkStarted.isStarted);
+  if (!started) return <View style={styles.banner} testID="applovin-banner-waiting" />;
   return (
     <AdView
       adUnitId={props.adUnitId}

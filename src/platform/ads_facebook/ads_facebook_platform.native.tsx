@@ -27,7 +27,16 @@ AudienceNetwork.addListener('onInterstitialEvent', (event) => {
   if (INTERSTITIAL_EVENTS.includes(event.kind)) onInterstitialEvent?.(event.kind as FacebookInterstitialEvent, valueOf(event));
 });
 
+/** What the SDK is told for a user who declined: limited data use, where it applies by the SDK's own location. */
+const LIMITED_DATA_USE = ['LDU'];
+
 export const audienceNetwork = {
+  initialize() {
+    return AudienceNetwork.initialize();
+  },
+  setConsent(consent) {
+    AudienceNetwork.setDataProcessingOptions(consent ? [] : LIMITED_DATA_USE, 0, 0);
+  },
   loadInterstitial(placementId, onEvent) {
     onInterstitialEvent = onEvent;
     AudienceNetwork.loadInterstitial(placementId);

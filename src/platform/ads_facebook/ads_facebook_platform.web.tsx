@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PreviewBanner } from '../ad_preview/preview_banner';
 import { markPreviewInterstitialReady, presentPreviewInterstitial } from '../ad_preview/preview_interstitials';
-import { previewRequest } from '../ad_preview/preview_settings';
+import { previewOutcome, previewRequest } from '../ad_preview/preview_settings';
 import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps, FacebookEventValue, FacebookInterstitialEvent } from './types';
 
 const NO_FILL: FacebookEventValue = { code: 1001, message: 'No fill' };
@@ -12,6 +12,16 @@ const NO_FILL: FacebookEventValue = { code: 1001, message: 'No fill' };
 let loaded: { placementId: string; onEvent: (kind: FacebookInterstitialEvent, value: FacebookEventValue) => void } | null = null;
 
 export const audienceNetwork = {
+  initialize() {
+    return new Promise<void>((resolve, reject) => {
+      const outcome = previewOutcome('facebook', 'start');
+      if (outcome === 'hang') return;
+      setTimeout(() => (outcome === 'fail' ? reject(new Error('Audience Network preview failed to start')) : resolve()), 100);
+    });
+  },
+  setConsent() {
+    // The preview serves the same test creatives whatever the answer.
+  },
   loadInterstitial(placementId, onEvent) {
     previewRequest(
       'facebook',

@@ -6,11 +6,20 @@ import { provideAudienceNetworkForTests } from './index';
 import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps, FacebookEventValue, FacebookInterstitialEvent } from './types';
 
 export class FakeAudienceNetwork implements AudienceNetworkSdk {
-  /** Every call, in order: "load PLACEMENT", "show 0". */
+  /** Every call, in order: "initialize", "consent true", "load PLACEMENT", "show 0". */
   readonly calls: string[] = [];
+  /** What `initialize` does; a test replaces it to fail. */
+  startAnswer: () => Promise<void> = async () => undefined;
   /** The event callback of the latest load. */
   onEvent: ((kind: FacebookInterstitialEvent, value: FacebookEventValue) => void) | null = null;
 
+  initialize(): Promise<void> {
+    this.calls.push('initialize');
+    return this.startAnswer();
+  }
+  setConsent(consent: boolean): void {
+    this.calls.push(`consent ${consent}`);
+  }
   loadInterstitial(placementId: string, onEvent: (kind: FacebookInterstitialEvent, value: FacebookEventValue) => void): void {
     this.calls.push(`load ${placementId}`);
     this.onEvent = onEvent;
@@ -23,6 +32,7 @@ export class FakeAudienceNetwork implements AudienceNetworkSdk {
   reset(): void {
     this.calls.length = 0;
     this.onEvent = null;
+    this.startAnswer = async () => undefined;
   }
 }
 

@@ -6,6 +6,13 @@ export type FacebookBannerEvent = 'error' | 'loaded' | 'clicked' | 'loggingImpre
 export type FacebookEventValue = Readonly<Record<string, string | number | boolean | null>>;
 
 export interface AudienceNetworkSdk {
+  /** Starts the SDK: resolves when it has started, rejects with its message when it could not. */
+  initialize(): Promise<void>;
+  /**
+   * The user's answer to the consent dialog. The SDK has no consent setting as such: its data
+   * processing options are what it takes, limited data use for a user who declined.
+   */
+  setConsent(consent: boolean): void;
   /** Loads the interstitial of `placementId`; every later event of it goes to `onEvent`. */
   loadInterstitial(placementId: string, onEvent: (kind: FacebookInterstitialEvent, value: FacebookEventValue) => void): void;
   /** Shows the loaded interstitial after `delay` ms; what it answers is of no use to the app. */

@@ -1,26 +1,40 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 
+import { appLovin } from '../ads_applovin/fake';
+import { audienceNetwork } from '../ads_facebook/fake';
+import { unityAds } from '../ads_unity/fake';
 import { FakePreferenceStore } from '../preferences/fake';
 import { CONSENT_ANSWER_KEY, consentDialogOver } from './consent_flow';
-import { regionOfTimeZone } from './consent_regions';
+import { handConsentToAdSdks } from './consent_hand_over';
+import { deviceRegion, regionOfTimeZone } from './consent_regions';
 
-function setUp(region: string | null) {
+function setUp(region: string | null, handOver: (consent: boolean) => void = () => undefined) {
   const store = new FakePreferenceStore();
   const handedOver: boolean[] = [];
   const presented: (React.ReactElement | null)[] = [];
-  const dialog = consentDialogOver({ region: () => region, store, handOver: (consent) => handedOver.push(consent) });
-  const present = (view: React.ReactElement | null) => {
+  let dismiss: (() => void) | undefined;
+  const dialog = consentDialogOver({
+    region: async () => region,
+    store,
+    handOver: (consent) => {
+      handedOver.push(consent);
+      handOver(consent);
+    },
+  });
+  const present = (view: React.ReactElement | null, close?: () => void) => {
     presented.push(view);
+    dismiss = close;
     if (view) render(view);
   };
-  return { dialog, store, handedOver, presented, present };
+  return { dialog, store, handedOver, presented, present, dismiss: () => dismiss?.() };
 }
 
 describe('consent dialog', () => {
   it.each([['US'], [null], ['TR']])('asks nothing and hands nothing over in region %s', async (region) => {
     const { dialog, store, handedOver, presented, present } = setUp(region);
     await expect(dialog.showIfRequired({ testMode: false, present })).resolves.toBe(false);
+    await expect(dialog.appliesHere()).resolves.toBe(false);
     expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
   });
 
@@ -55,5 +69,51 @@ describe('consent dialog', () => {
     [undefined, null],
   ])('reads the time zone %s as region %s', (zone, region) => {
     expect(regionOfTimeZone(zone)).toBe(region);
+  });
+});
+
+describe('the device region', () => {
+  const failing = () => Promise.reject(new Error('no telephony'));
+  it.each([
+    ['the SIM country before the locale', async () => 'de', 'US', 'DE'],
+    ['the locale without a SIM', async () => null, 'FR', 'FR'],
+    ['the locale when the SIM reports no country', async () => '', 'it', 'IT'],
+    ['the locale when the SIM cannot be read', failing, 'NL', 'NL'],
+    ['nothing when neither tells', async () => null, null, null],
+  ])('is %s', async (_case, cellularCountry, localeRegion, region) => {
+    await expect(deviceRegion({ cellularCountry, localeRegion: () => localeRegion })).resolves.toBe(region);
+  });
+});
+
+describe('privacy choices (the dialog again)', () => {
+  beforeEach(() => {
+    for (const fake of [appLovin, unityAds, audienceNetwork]) fake.reset();
+  });
+
+  it('hands a changed answer to every ad SDK and keeps it', async () => {
+    const { dialog, store, presented, present } = setUp('DE', handConsentToAdSdks);
+    await store.setBool(CONSENT_ANSWER_KEY, true);
+    await expect(dialog.appliesHere()).resolves.toBe(true);
+
+    const answer = dialog.showAgain(present);
+    await waitFor(() => expect(presented).toHaveLength(1));
+    fireEvent.press(screen.getByText('Do not consent'));
+    await expect(answer).resolves.toBe(false);
+
+    expect(presented.at(-1)).toBeNull();
+    await expect(store.getBool(CONSENT_ANSWER_KEY)).resolves.toBe(false);
+    expect([appLovin.calls, unityAds.calls, audienceNetwork.calls]).toEqual([['consent false'], ['consent false'], ['consent false']]);
+  });
+
+  it('closed without an answer keeps the stored one and tells no SDK', async () => {
+    const { dialog, store, handedOver, presented, present, dismiss } = setUp('DE');
+    await store.setBool(CONSENT_ANSWER_KEY, false);
+    const answer = dialog.showAgain(present);
+    await waitFor(() => expect(presented).toHaveLength(1));
+    act(() => dismiss());
+    await expect(answer).resolves.toBeNull();
+    expect(presented.at(-1)).toBeNull();
+    expect(handedOver).toEqual([]);
+    await expect(store.getBool(CONSENT_ANSWER_KEY)).resolves.toBe(false);
   });
 });

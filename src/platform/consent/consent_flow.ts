@@ -4,41 +4,58 @@ import React from 'react';
 import type { PreferenceStore } from '../preferences/types';
 import { ConsentDialogView } from './consent_dialog_view';
 import { consentRequiredIn } from './consent_regions';
-import type { ConsentDialogOptions, ConsentDialogService } from './types';
+import type { ConsentDialogService, ConsentPresenter } from './types';
 
 /** Where the user's answer is kept; absent until the user has answered once. */
 export const CONSENT_ANSWER_KEY = 'consentDialog_personalisedAds';
 
 export interface ConsentFlowParts {
   /** The country the device is in, as an ISO 3166 code, or null when it cannot tell. */
-  readonly region: () => string | null;
+  readonly region: () => Promise<string | null>;
   readonly store: PreferenceStore;
   /** Hands the answer to the ad SDKs' own consent settings. */
   readonly handOver: (consent: boolean) => void;
 }
 
 export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService {
-  const ask = (options: ConsentDialogOptions) =>
-    new Promise<boolean>((resolve) => {
-      options.present(
-        React.createElement(ConsentDialogView, {
-          onAnswer: (consent: boolean) => {
-            options.present(null);
-            resolve(consent);
-          },
-        }),
-      );
+  /** Puts the dialog up; a dismissible one may also end without an answer (`null`). */
+  const ask = (present: ConsentPresenter, dismissible: boolean) =>
+    new Promise<boolean | null>((resolve) => {
+      let over = false;
+      const finish = (answer: boolean | null) => {
+        if (over) return;
+        over = true;
+        present(null);
+        resolve(answer);
+      };
+      present(React.createElement(ConsentDialogView, { onAnswer: finish }), dismissible ? () => finish(null) : undefined);
     });
+
+  const keep = async (answer: boolean) => {
+    await parts.store.setBool(CONSENT_ANSWER_KEY, answer);
+    parts.handOver(answer);
+  };
 
   return {
     async showIfRequired(options) {
-      if (!options.testMode && !consentRequiredIn(parts.region())) return false;
-      let answer = options.testMode ? null : await parts.store.getBool(CONSENT_ANSWER_KEY);
-      if (answer === null) {
-        answer = await ask(options);
-        await parts.store.setBool(CONSENT_ANSWER_KEY, answer);
+      if (!options.testMode && !consentRequiredIn(await parts.region())) return false;
+      const stored = options.testMode ? null : await parts.store.getBool(CONSENT_ANSWER_KEY);
+      if (stored !== null) {
+        parts.handOver(stored);
+        return stored;
       }
-      parts.handOver(answer);
+      const answer = (await ask(options.present, false)) === true;
+      await keep(answer);
+      return answer;
+    },
+
+    async appliesHere() {
+      return consentRequiredIn(await parts.region());
+    },
+
+    async showAgain(present) {
+      const answer = await ask(present, true);
+      if (answer !== null) await keep(answer);
       return answer;
     },
   };

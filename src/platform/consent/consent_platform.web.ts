@@ -7,7 +7,7 @@ import { regionOfTimeZone } from './consent_regions';
 import type { ConsentDialogService } from './types';
 
 export const consentDialog = consentDialogOver({
-  region: () => regionOfTimeZone(Intl.DateTimeFormat().resolvedOptions().timeZone),
+  region: async () => regionOfTimeZone(Intl.DateTimeFormat().resolvedOptions().timeZone),
   store: preferences,
   handOver: handConsentToAdSdks,
 }) satisfies ConsentDialogService;

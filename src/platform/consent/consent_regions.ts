@@ -24,6 +24,24 @@ export function regionOfTimeZone(timeZone: string | undefined): string | null {
   return timeZone ? (ZONE_REGIONS[timeZone] ?? null) : null;
 }
 
+export interface RegionSources {
+  /** The country of the SIM or the mobile network, where the device has one. */
+  readonly cellularCountry: () => Promise<string | null>;
+  /** The region of the device's preferred locale, which a user sets to taste. */
+  readonly localeRegion: () => string | null;
+}
+
+/**
+ * Where the device is, for the consent decision: the SIM's country tells better than the language
+ * settings (a phone in Germany set to American English is still in Germany), which serve only
+ * where there is no SIM or it cannot be read.
+ */
+export async function deviceRegion(sources: RegionSources): Promise<string | null> {
+  const cellular = await sources.cellularCountry().catch(() => null);
+  const region = cellular || sources.localeRegion();
+  return region ? region.toUpperCase() : null;
+}
+
 export function consentRequiredIn(region: string | null): boolean {
   return region !== null && CONSENT_REGIONS.has(region.toUpperCase());
 }

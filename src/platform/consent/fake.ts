@@ -1,10 +1,14 @@
 // Loaded by unit tests: a consent dialog that answers what the test says.
-import type { ConsentDialogOptions, ConsentDialogService } from './types';
+import type { ConsentDialogOptions, ConsentDialogService, ConsentPresenter } from './types';
 
 export class FakeConsentDialog implements ConsentDialogService {
   /** What the next calls answer; an error makes them fail with it. */
   answer: boolean | Error = true;
+  /** Whether the law asks this user for consent. */
+  applies = false;
   readonly calls: ConsentDialogOptions[] = [];
+  /** The presenters of every `showAgain`, latest last. */
+  readonly shownAgain: ConsentPresenter[] = [];
 
   async showIfRequired(options: ConsentDialogOptions): Promise<boolean> {
     this.calls.push(options);
@@ -12,9 +16,21 @@ export class FakeConsentDialog implements ConsentDialogService {
     return this.answer;
   }
 
+  async appliesHere(): Promise<boolean> {
+    return this.applies;
+  }
+
+  async showAgain(present: ConsentPresenter): Promise<boolean | null> {
+    this.shownAgain.push(present);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+
   reset(): void {
     this.answer = true;
+    this.applies = false;
     this.calls.length = 0;
+    this.shownAgain.length = 0;
   }
 }
 

@@ -76,8 +76,8 @@ describe('ad stack start-up', () => {
     expect(consentDialog.calls).toHaveLength(1);
     expect(appLovin.calls).toEqual([`initialize ${applovin.sdkKey}`, `load ${applovin.interstitialAdUnitId}`]);
     expect(unityAds.calls).toEqual([`initialize ${unity.gameId}`, `load ${unity.interstitialPlacementId}`, `initialize ${unity.gameId}`]);
-    // The Facebook interstitial waits for the manager's first query.
-    expect(audienceNetwork.calls).toEqual([]);
+    // The SDK starts; the Facebook interstitial itself waits for the manager's first query.
+    expect(audienceNetwork.calls).toEqual(['initialize']);
 
     const [interstitials, banners] = listeners();
     expect(listeners()).toHaveLength(2);
@@ -103,7 +103,7 @@ describe('ad stack start-up', () => {
   it('below API level 20 starts no SDK and wires nothing, while the reporter pings', async () => {
     deviceInfo.apiLevel = 19;
     await adsInitialization(appModelWith());
-    expect([consentDialog.calls, appLovin.calls, unityAds.calls]).toEqual([[], [], []]);
+    expect([consentDialog.calls, appLovin.calls, unityAds.calls, audienceNetwork.calls]).toEqual([[], [], [], []]);
     expect(listeners()).toEqual([]);
     expect(BannerManager.exists).toBe(false);
     expect(pings()).toBe(1);
@@ -123,6 +123,36 @@ describe('ad stack start-up', () => {
     expect(report).toHaveBeenCalledWith({ exception: 'Exception in ads initialization: Error: no device service' });
     expect(readLog('debug')).toEqual(['Error: no device service']);
     expect([consentDialog.calls, appLovin.calls, listeners()]).toEqual([[], [], []]);
+  });
+
+  it('starts Audience Network only once the consent step has answered', async () => {
+    let answer: (consent: boolean) => void = () => undefined;
+    jest.spyOn(consentDialog, 'showIfRequired').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const startUp = adsInitialization(appModelWith());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(audienceNetwork.calls).toEqual([]);
+
+    answer(false);
+    await startUp;
+    expect(audienceNetwork.calls).toEqual(['initialize']);
+    expect(readLog('developer')).toContain('Audience Network initialization complete');
+  });
+
+  it.each([
+    ['only a Facebook banner', ['initialize'], { bannerAds: [controllers().bannerAds[0]] }],
+    ['only a Facebook interstitial', ['initialize'], { interstitialAds: [controllers().interstitialAds[0]] }],
+    ['no Facebook controller', [], { bannerAds: [controllers().bannerAds[1]], interstitialAds: controllers().interstitialAds.slice(1) }],
+  ])('with %s, the calls to Audience Network are %j', async (_case, starts, ads) => {
+    await adsInitialization(appModelWith(ads));
+    expect(audienceNetwork.calls).toEqual(starts);
+  });
+
+  it('logs a failed Audience Network start and wires the controllers anyway', async () => {
+    audienceNetwork.startAnswer = () => Promise.reject(new Error('no network'));
+    await adsInitialization(appModelWith());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(readLog('developer')).toContain('Audience Network initialization failed: no network');
+    expect(listeners()).toHaveLength(2);
   });
 
   it('goes on after a consent dialog that fails', async () => {

@@ -9,6 +9,8 @@ import { SentryServiceStub } from '../sentry_service_stub';
 import type { AdsInit } from './ad_controllers';
 import { BannerManager } from './banner/banner_manager';
 import { GdprConsent } from './consent/gdpr_consent';
+import { audienceNetworkStart } from './facebook/audience_network_start';
+import { FacebookBanner } from './facebook/facebook_banner';
 import { FacebookInterstitial } from './facebook/facebook_interstitial';
 import { InterstitialManager } from './interstitial/interstitial_manager';
 import { NativeAdManager } from './native/native_ad_manager';
@@ -30,6 +32,7 @@ export interface AdsStartUpServices {
   readonly nativeAdManager: () => NativeAdManager;
   readonly createReporter: (interstitialManager: InterstitialManager, model: AdReporterModel) => void;
   readonly unityStart: (gameId: string) => void;
+  readonly audienceNetworkStart: () => void;
 }
 
 export interface AdsStartUpOptions {
@@ -48,6 +51,7 @@ function defaultServices(options: AdsStartUpOptions): AdsStartUpServices {
     nativeAdManager: () => NativeAdManager.instance,
     createReporter: (interstitialManager, model) => AdReporter.create(model, interstitialManager),
     unityStart,
+    audienceNetworkStart,
   };
 }
 
@@ -78,6 +82,11 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
 
     const all: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
     if (all.some((controller) => controller.requiresConsent)) await services.showConsent();
+    // Only now: the consent step has handed the user's answer to the SDK, which must have it
+    // before it starts. Nothing waits for the start; the first Facebook ad is asked for later.
+    if (all.some((controller) => controller instanceof FacebookBanner || controller instanceof FacebookInterstitial)) {
+      services.audienceNetworkStart();
+    }
     for (const controller of all) {
       if (controller.requiresConsent && (await controller.init())) break;
     }

@@ -16,6 +16,23 @@ describe('GdprConsent', () => {
     expect(readLog('console')).toEqual([`GDPR dialog value is ${answer}`]);
   });
 
+  it.each([
+    [true, ['GDPR dialog value is true']],
+    [false, ['GDPR dialog value is false']],
+    [new Error('consent form unavailable'), ['Error: consent form unavailable']],
+  ])('asked again with the answer %s, logs %j', async (answer, lines) => {
+    consentDialog.answer = answer;
+    const present = jest.fn();
+    await expect(new GdprConsent(consentDialog).showAgain(present)).resolves.toBeUndefined();
+    expect(consentDialog.shownAgain).toEqual([present]);
+    expect(readLog('console')).toEqual(lines);
+  });
+
+  it('offers no second look when the region cannot be told', async () => {
+    jest.spyOn(consentDialog, 'appliesHere').mockRejectedValueOnce(new Error('no locale'));
+    await expect(new GdprConsent(consentDialog).appliesHere()).resolves.toBe(false);
+  });
+
   it('logs a failing dialog and completes normally', async () => {
     consentDialog.answer = new Error('consent form unavailable');
     await expect(new GdprConsent(consentDialog).show()).resolves.toBeUndefined();

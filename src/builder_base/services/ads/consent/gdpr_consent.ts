@@ -3,7 +3,10 @@ import { consoleLog } from '../../../helpers/log';
 
 const presentNowhere: ConsentPresenter = () => undefined;
 
-/** The app's single entry to the consent dialog, run once by the ad stack start-up. */
+/**
+ * The app's single entry to the consent dialog: run once by the ad stack start-up, and again
+ * whenever the user opens "Privacy choices" (withdrawing consent must be as easy as giving it).
+ */
 export class GdprConsent {
   private static _instance: GdprConsent | null = null;
 
@@ -17,6 +20,26 @@ export class GdprConsent {
   /** Completes when the consent step is over; `present` puts the dialog on screen if one shows. */
   async show(present: ConsentPresenter = presentNowhere): Promise<void> {
     await this._request(present);
+  }
+
+  /** Whether the user can be asked again: only where the law asks for consent at all. */
+  async appliesHere(): Promise<boolean> {
+    try {
+      return await this.dialog.appliesHere();
+    } catch (error) {
+      consoleLog(String(error));
+      return false;
+    }
+  }
+
+  /** Asks again; the dialog stores the new answer and hands it to every ad SDK itself. */
+  async showAgain(present: ConsentPresenter): Promise<void> {
+    try {
+      const consented = await this.dialog.showAgain(present);
+      if (consented !== null) consoleLog(`GDPR dialog value is ${consented}`);
+    } catch (error) {
+      consoleLog(String(error));
+    }
   }
 
   /** Nothing in the app reads the answer: the dialog hands it to the ad SDKs itself. */

@@ -1,0 +1,16 @@
+import { audienceNetworkSdk, type AudienceNetworkSdk } from '../../../../platform/ads_facebook';
+import type { LazySdk } from '../../../../platform/lazy_sdk';
+import { developerLog } from '../../../helpers/log';
+
+/**
+ * Starts Audience Network. A failed start is only logged: the SDK then answers the controllers'
+ * loads with errors of its own.
+ */
+export function audienceNetworkStart(sdk: LazySdk<AudienceNetworkSdk> = audienceNetworkSdk): void {
+  sdk.use((audienceNetwork) =>
+    audienceNetwork.initialize().then(
+      () => developerLog('Audience Network initialization complete', 'ads'),
+      (error: unknown) => developerLog(`Audience Network initialization failed: ${error instanceof Error ? error.message : String(error)}`, 'ads'),
+    ),
+  );
+}
