@@ -1,9 +1,9 @@
 // The Android project that `expo prebuild` generates from app.config.ts, checked offline: the
 // manifest as the build would merge it, build.gradle, the icons, and autolinking of our modules.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { before, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
@@ -99,6 +99,10 @@ before(async () => {
   manifest = read(app, 'src/main/AndroidManifest.xml');
   gradle = read(app, 'build.gradle');
   projects = await androidProjects(plain);
+});
+
+after(() => {
+  for (const dir of [plain, withServices]) if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
 describe('prebuild', () => {
