@@ -1,5 +1,5 @@
-import { http as platformHttp, decodeBody, type HttpClient, type HttpService } from '../../../platform/http';
-import { lifecycle as platformLifecycle, type LifecycleEvent, type LifecycleService } from '../../../platform/lifecycle';
+import { http as platformHttp, decodeBody, type HttpClient, type HttpService } from '@/platform/http';
+import { lifecycle as platformLifecycle, type LifecycleEvent, type LifecycleService } from '@/platform/lifecycle';
 import { consoleLog } from '../../helpers/log';
 import type { AdReporterModel } from './ad_reporter_model';
 import { EventStream } from './event_stream';

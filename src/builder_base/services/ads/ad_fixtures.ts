@@ -1,5 +1,5 @@
 // Activity models with the ad settings a test asks for.
-import { AboutModel } from '../../../about_activity/about_model';
+import { AboutModel } from '@/about_activity/about_model';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { SearchType } from '../../models/search_type';
 

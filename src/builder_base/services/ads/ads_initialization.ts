@@ -1,5 +1,5 @@
-import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '../../../platform/device_info';
-import type { ConsentPresenter } from '../../../platform/consent';
+import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/device_info';
+import type { ConsentPresenter } from '@/platform/consent';
 import { debugPrint } from '../../helpers/log';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';

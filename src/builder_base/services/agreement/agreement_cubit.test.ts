@@ -1,11 +1,11 @@
-import { preferences } from '../../../platform/preferences/fake';
+import { preferences } from '@/platform/preferences/fake';
 import { collectStates } from '../../state/test_utils';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementDisabledState, AgreementInitialState, AgreementLaunchNoticeState } from './agreement_state';
 import { decodeLaunchNoticeBody } from './launch_notice_body';
 import { LaunchNoticeModel } from './launch_notice_model';
-import { launchNoticeModel as configuredNotice } from '../../../builder/config';
+import { launchNoticeModel as configuredNotice } from '@/builder/config';
 
 
 const notice = new LaunchNoticeModel('Important', 'SGVsbG8=');

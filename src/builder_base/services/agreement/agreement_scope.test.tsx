@@ -3,10 +3,10 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../../../builder/app_model_scope';
-import { buildAppModel } from '../../../builder/build_app_model';
-import { preferences } from '../../../platform/preferences/fake';
-import { urlLauncher } from '../../../platform/url_launcher/fake';
+import { AppModelProvider } from '@/builder/app_model_scope';
+import { buildAppModel } from '@/builder/build_app_model';
+import { preferences } from '@/platform/preferences/fake';
+import { urlLauncher } from '@/platform/url_launcher/fake';
 import { flushAsync } from '../../state/test_utils';
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';

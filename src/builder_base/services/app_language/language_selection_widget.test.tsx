@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { globalTheme } from '../../../builder/config';
-import { ProviderScope } from '../../../builder/providers/provider_scope';
-import { ROOT_OVERRIDES } from '../../../builder/providers/root_scope';
+import { globalTheme } from '@/builder/config';
+import { ProviderScope } from '@/builder/providers/provider_scope';
+import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
 import { flushAsync } from '../../state/test_utils';
 import { LanguageSelectionWidget } from './language_selection_widget';
 

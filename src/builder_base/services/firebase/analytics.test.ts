@@ -1,6 +1,6 @@
-import { galleryModel1769107653455128 } from '../../../builder/config';
-import { firebase } from '../../../platform/firebase/fake';
-import { preferences } from '../../../platform/preferences/fake';
+import { galleryModel1769107653455128 } from '@/builder/config';
+import { firebase } from '@/platform/firebase/fake';
+import { preferences } from '@/platform/preferences/fake';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY } from './analytics';
 
 beforeEach(async () => {

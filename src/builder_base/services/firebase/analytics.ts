@@ -1,5 +1,5 @@
-import { firebase, type FirebaseAnalyticsHandle } from '../../../platform/firebase';
-import { preferences } from '../../../platform/preferences';
+import { firebase, type FirebaseAnalyticsHandle } from '@/platform/firebase';
+import { preferences } from '@/platform/preferences';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { NavigationListener, Proceed } from '../navigation_controller';
 

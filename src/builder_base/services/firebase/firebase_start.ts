@@ -1,5 +1,5 @@
-import type { FirebaseWebAppConfig } from '../../../platform/firebase';
-import { firebase } from '../../../platform/firebase';
+import type { FirebaseWebAppConfig } from '@/platform/firebase';
+import { firebase } from '@/platform/firebase';
 import { developerLog } from '../../helpers/log';
 import { NavigationController } from '../navigation_controller';
 import { Analytics } from './analytics';

@@ -1,4 +1,4 @@
-import { activityList, galleryModel1769107653455128, galleryModel1769107653465095 } from '../../../builder/config';
+import { activityList, galleryModel1769107653455128, galleryModel1769107653465095 } from '@/builder/config';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { taggedActivity, TaggedActivity } from './search_test_fixtures';
 

@@ -1,4 +1,4 @@
-import { buildAppModel } from '../../../builder/build_app_model';
+import { buildAppModel } from '@/builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
 import { SearchType } from '../../models/search_type';
 import { flushAsync } from '../../state/test_utils';

@@ -1,4 +1,4 @@
-import { restorablePushNamed } from '../../../builder/navigation/app_navigator';
+import { restorablePushNamed } from '@/builder/navigation/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationController } from '../../services/navigation_controller';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';

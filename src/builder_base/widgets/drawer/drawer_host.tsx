@@ -1,8 +1,8 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SupportedLocalesHelper } from '../../../builder/helpers/supported_locales_helper';
-import { locales } from '../../../platform/locales';
+import { SupportedLocalesHelper } from '@/builder/helpers/supported_locales_helper';
+import { locales } from '@/platform/locales';
 import { backGuards, type BackGuard } from '../../helpers/back_guard';
 import { elevationStyle } from '../../helpers/material_elevation';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { restorablePushNamed } from '../../../builder/navigation/app_navigator';
+import { restorablePushNamed } from '@/builder/navigation/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { fontAwesomeGlyphName } from '../../helpers/font_awesome_glyph';
 import { NavigationController } from '../../services/navigation_controller';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { galleryModel1769107653455128 } from '../../../builder/config';
+import { galleryModel1769107653455128 } from '@/builder/config';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResult, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { renderInApp } from '../testing/render_in_app';

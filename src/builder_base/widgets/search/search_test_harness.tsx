@@ -4,8 +4,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../../../builder/app_model_scope';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { AppModelProvider } from '@/builder/app_model_scope';
+import { buildAppModel } from '@/builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchBarBloc, SearchBarBlocScope } from './search_bar_bloc';

@@ -3,8 +3,8 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppModelProvider } from '../../../builder/app_model_scope';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { AppModelProvider } from '@/builder/app_model_scope';
+import { buildAppModel } from '@/builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
 
 const METRICS = {

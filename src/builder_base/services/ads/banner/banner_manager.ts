@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { logBannerImpression } from '../../analytics/analytics_events';
 import type { NavigationListener } from '../../navigation_controller';
 import type { BannerController, BannerListener } from '../ad_controllers';

@@ -1,4 +1,4 @@
-import { http } from '../../../../platform/http/fake';
+import { http } from '@/platform/http/fake';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { AdReporterModel } from '../../ad_reporter/ad_reporter_model';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';

@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { AdReporter, type ImpressionNetwork } from '../../ad_reporter/ad_reporter';
 import { logInterstitialImpression } from '../../analytics/analytics_events';
 import type { NavigationListener, Proceed } from '../../navigation_controller';

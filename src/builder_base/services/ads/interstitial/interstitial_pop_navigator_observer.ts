@@ -1,5 +1,5 @@
-import type { NavigatorObserver, ObservedRoute } from '../../../../builder/navigation/navigator_observer';
-import type { BaseActivityModel } from '../../../activities/base_activity_model';
+import type { NavigatorObserver, ObservedRoute } from '@/builder/navigation/navigator_observer';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import type { NavigationController } from '../../navigation_controller';
 
 const doNothing = () => undefined;
