@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../builder/app_model_scope';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '../builder/build_app_model';
 import { aboutModel1769107653469353 } from '../builder/config';
-import { pushPage } from '../builder/navigation/app_navigator';
+import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { urlLauncher } from '../platform/url_launcher/fake';
 import { AboutActivityWidget } from './about_activity_widget';
 import { openDeveloperPage } from './open_developer_page';
 
 
-jest.mock('../builder/navigation/app_navigator', () => ({
-  ...jest.requireActual('../builder/navigation/app_navigator'),
+jest.mock('@/builder_base/navigation/app_navigator', () => ({
+  ...jest.requireActual('@/builder_base/navigation/app_navigator'),
   pushPage: jest.fn(),
 }));
 

@@ -2,8 +2,8 @@ import React, { Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useAppModel } from '../builder/app_model_scope';
-import { pushPage } from '../builder/navigation/app_navigator';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ScrollController } from '../builder_base/helpers/scroll_controller';
 import type { AppTheme } from '../builder_base/theme/app_theme';

@@ -4,8 +4,8 @@ import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { readLog, resetLogsForTests } from '@/platform/log';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { globalTheme } from '../builder/config';
 import { ContentSourceResponse } from '../content_source/content_source_response';

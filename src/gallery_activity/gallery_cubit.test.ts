@@ -1,4 +1,4 @@
-import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import { collectStates, flushAsync } from '../builder_base/state/test_utils';
 import { PhotosListContentSource } from '../content_source/content_source';
 import { ContentSourceResponse } from '../content_source/content_source_response';

@@ -1,5 +1,5 @@
 import buildInputs from '../builder/build_inputs.json';
-import { debugPrint } from '../builder_base/helpers/log';
+import { debugPrint } from '@/platform/log';
 import { Cubit } from '../builder_base/state/cubit';
 import type { GalleryRepository } from '../content_source/gallery_repository';
 import type { MetaPayload } from '../content_source/meta_payload';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../builder/app_model_scope';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '../builder/build_app_model';
 import { aboutModel1769107653469353 } from '../builder/config';
 import { fakeWebView } from '../platform/web_view/fake';

@@ -8,7 +8,7 @@ import { useGlobalAppointmentCubit } from '../../builder_base/services/appointme
 import { GamificationBuilder } from '../../builder_base/services/gamification/gamification_builder';
 import { GamificationDisabledState } from '../../builder_base/services/gamification/gamification_state';
 import { Html5GameNavigationObserver } from '../../builder_base/services/html5_game_navigation_observer';
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config_provider';
+import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { withReporterForEachTest } from './reporter_test_setup';
 import { RootHolders } from './root_holders';
 import { RootScope } from './root_scope';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { AboutModel } from '../../about_activity/about_model';
 import { aboutModel1769107653469353, galleryModel1769107653455128 } from '../../builder/config';
-import * as appNavigator from '../../builder/navigation/app_navigator';
+import * as appNavigator from '../navigation/app_navigator';
 import { aboutButton } from '../helpers/about_button';
 import { SharePlayStoreButton } from '../helpers/share_play_store_button';
 import type { AppBarAction } from '../models/app_bar_action';

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppModel } from '../../builder/app_model_scope';
+import { useAppModel } from '../models/app_model_scope';
 import { appBarElevation, implyLeading, scaffoldActionsFor, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { createQueryHandler } from '../services/search/query_handler';

@@ -1,5 +1,5 @@
 import type { PhotoImage } from '../../content_source/photo';
-import { readLog, resetLogsForTests } from '../../builder_base/helpers/log';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import { collectStates } from '../../builder_base/state/test_utils';
 import { AssetNetworkError } from '../../platform/asset_bundle';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppModel } from '../../builder/app_model_scope';
-import { pop } from '../../builder/navigation/app_navigator';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { pop } from '@/builder_base/navigation/app_navigator';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import { useHolderListener, useHolderState } from '../../builder_base/state/hooks';
 import type { AppTheme } from '../../builder_base/theme/app_theme';

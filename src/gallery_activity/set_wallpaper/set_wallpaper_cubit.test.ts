@@ -1,4 +1,4 @@
-import { readLog, resetLogsForTests } from '../../builder_base/helpers/log';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import { collectStates } from '../../builder_base/state/test_utils';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { PickedFile } from '../crop/crop_state';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../builder_base/helpers/log';
+import { debugPrint } from '@/platform/log';
 import { ShareHelper } from '../../builder_base/helpers/share_helper';
 import type { Photo } from '../../content_source/photo';
 import type { AssetBundle } from '../../platform/asset_bundle';

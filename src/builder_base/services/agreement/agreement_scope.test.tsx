@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '@/builder/app_model_scope';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '@/builder/build_app_model';
 import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';

@@ -1,9 +1,9 @@
 import type { Atom } from 'jotai';
 
-import { createProviderStore } from '@/builder/providers/provider_scope';
+import { createProviderStore } from '@/builder_base/providers/provider_scope';
 import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
-import { EcommerceApiConfig } from '@/ecommerce_utilities/ecommerce_api_config';
-import { ecommerceApiConfigProvider } from '@/ecommerce_utilities/ecommerce_api_config_provider';
+import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
+import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 import { flushAsync } from '../../state/test_utils';
 import { AppLanguageConfig } from './app_language_config';
 import { appLanguageConfigProvider } from './app_language_config_provider';

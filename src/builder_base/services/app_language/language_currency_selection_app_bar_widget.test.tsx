@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProviderScope, overrideWithValue } from '@/builder/providers/provider_scope';
+import { ProviderScope, overrideWithValue } from '@/builder_base/providers/provider_scope';
 import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
-import { EcommerceApiConfig } from '@/ecommerce_utilities/ecommerce_api_config';
-import { ecommerceApiConfigProvider } from '@/ecommerce_utilities/ecommerce_api_config_provider';
+import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
+import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 import { flushAsync } from '../../state/test_utils';
 import { AppBarTitle } from '../../widgets/app_bar/app_bar_title';
 import { renderInApp } from '../../widgets/testing/render_in_app';

@@ -3,7 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { globalTheme } from '@/builder/config';
-import { ProviderScope } from '@/builder/providers/provider_scope';
+import { ProviderScope } from '@/builder_base/providers/provider_scope';
 import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
 import { flushAsync } from '../../state/test_utils';
 import { LanguageSelectionWidget } from './language_selection_widget';

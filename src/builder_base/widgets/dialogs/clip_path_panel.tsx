@@ -4,7 +4,7 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBackGuard } from '../../helpers/back_guard';
+import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { CustomClipPath, outlineToSvgPath } from '../../helpers/custom_clip_path';
 import { useActivityTheme } from '../scaffold/activity_theme';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
 import { elevationStyle } from '../../helpers/material_elevation';
-import { useBackGuard } from '../../helpers/back_guard';
+import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { useActivityTheme } from '../scaffold/activity_theme';
 
 export interface ContentFailureDialogProps {

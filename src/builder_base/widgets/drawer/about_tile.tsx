@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { pushNamed } from '@/builder/navigation/app_navigator';
+import { pushNamed } from '@/builder_base/navigation/app_navigator';
 import { ABOUT_ROUTE } from '../../helpers/about_button';
 import { MaterialIcon } from '../icons/material_icon';
 import { useDrawerController } from './drawer_controller';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appDrawer, galleryModel1769107653465095 } from '@/builder/config';
-import * as appNavigator from '@/builder/navigation/app_navigator';
+import * as appNavigator from '@/builder_base/navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';
-import { NavigationController } from '../../services/navigation_controller';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { flushAsync } from '../../state/test_utils';
 import { renderInApp } from '../testing/render_in_app';
 import { AppDrawer } from './app_drawer';

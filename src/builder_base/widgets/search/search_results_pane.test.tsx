@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import * as appNavigator from '@/builder/navigation/app_navigator';
-import { NavigationController } from '../../services/navigation_controller';
+import * as appNavigator from '@/builder_base/navigation/app_navigator';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import type { SearchQueryState } from '../../services/search/search_query_state';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../../services/search/search_query_state';

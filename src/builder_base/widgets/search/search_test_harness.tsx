@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '@/builder/app_model_scope';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '@/builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';

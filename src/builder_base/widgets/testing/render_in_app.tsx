@@ -3,7 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppModelProvider } from '@/builder/app_model_scope';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '@/builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
 

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderedBanners as appLovinBanners } from '@/platform/ads_applovin/fake';
 import { renderedBanners as facebookBanners } from '@/platform/ads_facebook/fake';
 import { renderedBanners as unityBanners } from '@/platform/ads_unity/fake';
-import { readLog, resetLogsForTests } from '@/builder_base/helpers/log';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import { collectStates } from '@/builder_base/state/test_utils';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
 import { activityWithAds } from '../ad_fixtures';

@@ -5,7 +5,7 @@ import {
   type FacebookInterstitialEvent,
 } from '@/platform/ads_facebook';
 import type { LazySdk } from '@/platform/lazy_sdk';
-import { developerLog } from '@/builder_base/helpers/log';
+import { developerLog } from '@/platform/log';
 import { InsterstitialController } from '../ad_controllers';
 import { adEventText } from '../ad_event_text';
 

@@ -1,6 +1,6 @@
-import type { ObservedRoute } from '@/builder/navigation/navigator_observer';
+import type { ObservedRoute } from '@/builder_base/navigation/navigator_observer';
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import { NavigationController } from '../../navigation_controller';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { activityWithAds } from '../ad_fixtures';
 import { InterstitialPopNavigatorObserver, modelsByRouteOf } from './interstitial_pop_navigator_observer';
 

@@ -1,5 +1,5 @@
-import { createProviderStore } from '../builder/providers/provider_scope';
-import { ROOT_OVERRIDES } from '../builder/providers/root_scope';
+import { createProviderStore } from '@/builder_base/providers/provider_scope';
+import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
 import { ecommerceApiConfigProvider } from './ecommerce_api_config_provider';
 import { ecommerceSearchRepositoryProvider } from './ecommerce_search_repository_provider';
 

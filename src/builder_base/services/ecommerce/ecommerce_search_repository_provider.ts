@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { EcommerceProductModel } from '../ecommerce_product_activity/ecommerce_product_model';
+import type { EcommerceProductModel } from './ecommerce_product_model';
 
 export interface EcommerceSearchRepository {
   search(query: string): Promise<readonly EcommerceProductModel[]>;

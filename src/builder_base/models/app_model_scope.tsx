@@ -1,5 +1,5 @@
-import type { AppModel } from '../builder_base/models/app_model';
-import { createHolderScope } from '../builder_base/state/hooks';
+import type { AppModel } from './app_model';
+import { createHolderScope } from '../state/hooks';
 
 const scope = createHolderScope<AppModel>('AppModel');
 

@@ -1,8 +1,8 @@
-import { AboutModel } from '../../about_activity/about_model';
-import { galleryModel1769107653455128, aboutModel1769107653469353 } from '../../builder/config';
-import { recordedAnalyticsEvents, resetAnalyticsForTests } from './analytics/log_analytics_event';
+import { AboutModel } from '@/about_activity/about_model';
+import { galleryModel1769107653455128, aboutModel1769107653469353 } from '@/builder/config';
+import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../services/analytics/log_analytics_event';
 import { NavigationController, type NavigationListener, type Proceed } from './navigation_controller';
-import { SentryServiceStub } from './sentry_service_stub';
+import { SentryServiceStub } from '../services/sentry_service_stub';
 
 function listener(overrides: Partial<NavigationListener> = {}): NavigationListener & { calls: string[] } {
   const calls: string[] = [];

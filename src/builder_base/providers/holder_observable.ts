@@ -1,4 +1,4 @@
-import type { Cubit } from '../../builder_base/state/cubit';
+import type { Cubit } from '../state/cubit';
 
 interface Observer<S> {
   next: (state: S) => void;

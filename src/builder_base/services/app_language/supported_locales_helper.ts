@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '../../platform/locales';
+import type { DeviceLocale } from '@/platform/locales';
 
 export interface AppLocale {
   readonly languageCode: string;
