@@ -5,7 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { ScrollController } from '../builder_base/helpers/scroll_controller';
+import { ScrollController } from '@/builder_base/widgets/scrolling/scroll_offset_controller';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
 import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';

@@ -12,7 +12,7 @@ import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import { InterstitialPopNavigatorObserver, modelsByRouteOf } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import { RateApp } from '../builder_base/services/rate_app';
+import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';

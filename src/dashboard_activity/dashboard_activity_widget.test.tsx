@@ -7,7 +7,7 @@ import { dashboardModel1769107653467436 } from '../builder/config';
 import * as appNavigator from '@/builder_base/navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import { flushAsync } from '../builder_base/state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { OpenSearchBarEvent, SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
 import { renderInApp } from '../builder_base/widgets/testing/render_in_app';
 import { shareSheet } from '../platform/share_sheet/fake';

@@ -11,13 +11,13 @@ import { globalTheme } from '../builder/config';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
 import type { Photo } from '../content_source/photo';
-import { testPhotos } from '../content_source/photo_fixtures';
+import { testPhotos } from '@/content_source/photo.fixtures';
 import { TimeoutError, type ConnectionKind } from '../platform/connectivity';
 import { connectivity } from '../platform/connectivity/fake';
 import { GalleryActivityWidget } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
 import type { GalleryModel } from './gallery_model';
-import { testGalleryModel } from './gallery_model_fixtures';
+import { testGalleryModel } from './gallery_model.fixtures';
 
 // Icon fonts load through the asset system, which unit tests do not run.
 jest.mock('@expo/vector-icons/MaterialIcons', () => {

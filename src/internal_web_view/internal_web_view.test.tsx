@@ -6,7 +6,7 @@ import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '../builder/build_app_model';
 import { aboutModel1769107653469353 } from '../builder/config';
 import { fakeWebView } from '../platform/web_view/fake';
-import { flushAsync } from '../builder_base/state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { readLog, resetLogsForTests } from '@/platform/log';
-import { flushAsync } from '../../builder_base/state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { SupabaseInitializerWrapper } from './supabase_initializer_wrapper';
 
 const app = (label: string) => (

@@ -9,7 +9,7 @@ import { GamificationBuilder } from '../../builder_base/services/gamification/ga
 import { GamificationDisabledState } from '../../builder_base/services/gamification/gamification_state';
 import { Html5GameNavigationObserver } from '../../builder_base/services/html5_game_navigation_observer';
 import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
-import { withReporterForEachTest } from './reporter_test_setup';
+import { withReporterForEachTest } from './root_holders.fixtures';
 import { RootHolders } from './root_holders';
 import { RootScope } from './root_scope';
 

@@ -1,6 +1,6 @@
 import type { AppTheme } from '../theme/app_theme';
 import { valueEquals, type Equatable } from '../state/equality';
-import type { AppBarAction } from '../models/app_bar_action';
+import type { AppBarAction } from '../widgets/app_bar/app_bar_action';
 import type { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
 import type { SearchType } from '../models/search_type';
 

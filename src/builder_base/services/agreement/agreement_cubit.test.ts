@@ -1,5 +1,5 @@
 import { preferences } from '@/platform/preferences/fake';
-import { collectStates } from '../../state/test_utils';
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementDisabledState, AgreementInitialState, AgreementLaunchNoticeState } from './agreement_state';

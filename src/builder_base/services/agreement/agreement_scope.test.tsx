@@ -7,7 +7,7 @@ import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '@/builder/build_app_model';
 import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';
-import { flushAsync } from '../../state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
 import { encodeLaunchNoticeBody } from './launch_notice_body';

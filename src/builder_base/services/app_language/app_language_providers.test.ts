@@ -4,7 +4,7 @@ import { createProviderStore } from '@/builder_base/providers/provider_scope';
 import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
 import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
-import { flushAsync } from '../../state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { AppLanguageConfig } from './app_language_config';
 import { appLanguageConfigProvider } from './app_language_config_provider';
 import { availableLanguageProvider } from './available_language_provider';

@@ -5,7 +5,7 @@ import { ProviderScope, overrideWithValue } from '@/builder_base/providers/provi
 import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
 import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
-import { flushAsync } from '../../state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { AppBarTitle } from '../../widgets/app_bar/app_bar_title';
 import { renderInApp } from '../../widgets/testing/render_in_app';
 

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { globalTheme } from '@/builder/config';
 import { ProviderScope } from '@/builder_base/providers/provider_scope';
 import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
-import { flushAsync } from '../../state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { LanguageSelectionWidget } from './language_selection_widget';
 
 function renderSelection() {

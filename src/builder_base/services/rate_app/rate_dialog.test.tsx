@@ -5,8 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { buildAppModel } from '@/builder/build_app_model';
 import { preferences } from '@/platform/preferences/fake';
-import { flushAsync } from '../../state/test_utils';
-import { RateApp } from '../rate_app';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { RateApp } from './rate_app';
 import { RateDialogHost } from './rate_dialog';
 
 

@@ -1,6 +1,6 @@
 import { activityList, galleryModel1769107653455128, galleryModel1769107653465095 } from '@/builder/config';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
-import { taggedActivity, TaggedActivity } from './search_test_fixtures';
+import { taggedActivity, TaggedActivity } from './search_repository.fixtures';
 
 // The icon font loader needs the asset system, which unit tests do not run.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');

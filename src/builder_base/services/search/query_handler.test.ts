@@ -1,11 +1,11 @@
 import { buildAppModel } from '@/builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
 import { SearchType } from '../../models/search_type';
-import { flushAsync } from '../../state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { createQueryHandler } from './query_handler';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';
-import { taggedActivity, TaggedModel } from './search_test_fixtures';
+import { taggedActivity, TaggedModel } from './search_repository.fixtures';
 
 // The icon font loader needs the asset system, which unit tests do not run.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { ScrollController } from '../../helpers/scroll_controller';
+import { ScrollController } from '../scrolling/scroll_offset_controller';
 import { renderInApp } from '../testing/render_in_app';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
 
-import type { ScrollController } from '../../helpers/scroll_controller';
+import type { ScrollController } from '../scrolling/scroll_offset_controller';
 
 export interface AlwaysVisibleScrollbarProps {
   readonly controller: ScrollController;

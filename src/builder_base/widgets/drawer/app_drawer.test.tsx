@@ -5,7 +5,7 @@ import { appDrawer, galleryModel1769107653465095 } from '@/builder/config';
 import * as appNavigator from '@/builder_base/navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import { flushAsync } from '../../state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { renderInApp } from '../testing/render_in_app';
 import { AppDrawer } from './app_drawer';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';

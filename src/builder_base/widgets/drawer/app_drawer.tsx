@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppDrawerConfig, DrawerItem } from '../../models/app_drawer_config';
-import { ScrollController } from '../../helpers/scroll_controller';
+import { ScrollController } from '../scrolling/scroll_offset_controller';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { AboutTile } from './about_tile';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';

@@ -4,7 +4,7 @@ import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensi
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { locales } from '@/platform/locales';
 import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
-import { elevationStyle } from '../../helpers/material_elevation';
+import { elevationStyle } from '@/builder_base/theme/material_elevation';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';

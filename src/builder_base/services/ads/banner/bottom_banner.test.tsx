@@ -7,9 +7,9 @@ import { renderedBanners as appLovinBanners } from '@/platform/ads_applovin/fake
 import { renderedBanners as facebookBanners } from '@/platform/ads_facebook/fake';
 import { renderedBanners as unityBanners } from '@/platform/ads_unity/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
-import { collectStates } from '@/builder_base/state/test_utils';
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
-import { activityWithAds } from '../ad_fixtures';
+import { activityWithAds } from '../ads.fixtures';
 import { AppLovinBanner } from '../applovin/applovin_banner';
 import { FacebookBanner } from '../facebook/facebook_banner';
 import { UnityBanner } from '../unity/unity_banner';

@@ -1,7 +1,7 @@
 // Activity models with the ad settings a test asks for.
 import { AboutModel } from '@/about_activity/about_model';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { SearchType } from '../../models/search_type';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { SearchType } from '@/builder_base/models/search_type';
 
 export interface AdSettings {
   readonly route?: string;

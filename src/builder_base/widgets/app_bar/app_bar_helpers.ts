@@ -1,10 +1,10 @@
-import type { BaseActivityModel } from '../activities/base_activity_model';
-import type { AppBarAction } from '../models/app_bar_action';
-import { SearchType } from '../models/search_type';
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { AppBarAction } from './app_bar_action';
+import { SearchType } from '@/builder_base/models/search_type';
 import { ABOUT_ROUTE, aboutButton } from './about_button';
 import { searchButton } from './search_button';
 import { SharePlayStoreButton } from './share_play_store_button';
-import { colorAlpha } from './color_alpha';
+import { colorAlpha } from '@/builder_base/theme/color_alpha';
 
 /** Height of every app bar's toolbar. */
 export const TOOLBAR_HEIGHT = 56;

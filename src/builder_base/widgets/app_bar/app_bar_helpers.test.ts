@@ -1,7 +1,7 @@
-import { AboutModel } from '../../about_activity/about_model';
-import { aboutModel1769107653469353, dashboardModel1769107653467436, galleryModel1769107653455128 } from '../../builder/config';
-import { AppBarAction, MENU_ITEM_HEIGHT } from '../models/app_bar_action';
-import { SearchType } from '../models/search_type';
+import { AboutModel } from '@/about_activity/about_model';
+import { aboutModel1769107653469353, dashboardModel1769107653467436, galleryModel1769107653455128 } from '@/builder/config';
+import { AppBarAction, MENU_ITEM_HEIGHT } from './app_bar_action';
+import { SearchType } from '@/builder_base/models/search_type';
 import { AboutButton } from './about_button';
 import { appBarElevation, dashboardActionsFor, scaffoldActionsFor, splitActions } from './app_bar_helpers';
 import { SearchButton } from './search_button';

@@ -1,4 +1,4 @@
-import type { AppModel } from './app_model';
+import type { AppModel } from '@/builder_base/models/app_model';
 
 /** What an app bar hands an action's handler: the pieces of the screen the action may reach. */
 export interface AppBarActionContext {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import { useBackGuard } from '../navigation/back_guard';
 
 export interface ShareMobileAlertDialogProps {
   readonly visible?: boolean;

@@ -1,7 +1,7 @@
-import { shareSheet } from '../../platform/share_sheet/fake';
-import { tempFiles } from '../../platform/temp_files/fake';
+import { shareSheet } from '@/platform/share_sheet/fake';
+import { tempFiles } from '@/platform/temp_files/fake';
 import { ShareHelper, shareOutcomeNotice, storePageLink } from './share_helper';
-import buildInputs from '../../builder/build_inputs.json';
+import buildInputs from '@/builder/build_inputs.json';
 
 beforeEach(() => {
   shareSheet.reset();

@@ -1,6 +1,6 @@
-import { buildAppModel } from '../../builder/build_app_model';
-import { preferences } from '../../platform/preferences/fake';
-import { ratePromptPlatform } from '../../platform/rate_prompt/fake';
+import { buildAppModel } from '@/builder/build_app_model';
+import { preferences } from '@/platform/preferences/fake';
+import { ratePromptPlatform } from '@/platform/rate_prompt/fake';
 import { RateApp, type RateDialogAnswer } from './rate_app';
 
 

@@ -1,7 +1,7 @@
 // A gallery configuration for tests, over photos of the test's choosing.
-import { SearchType } from '../builder_base/models/search_type';
-import { PhotosListContentSource } from '../content_source/content_source';
-import type { Photo } from '../content_source/photo';
+import { SearchType } from '@/builder_base/models/search_type';
+import { PhotosListContentSource } from '@/content_source/content_source';
+import type { Photo } from '@/content_source/photo';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle, type GalleryFields } from './gallery_model';
 
 export function testGalleryModel(photos: readonly Photo[], overrides: Partial<GalleryFields> = {}): GalleryModel {

@@ -1,8 +1,8 @@
-import type { PreferenceStore } from '../../platform/preferences';
-import type { RatePromptPlatform } from '../../platform/rate_prompt';
-import type { AppModel } from '../models/app_model';
-import type { RateAppConfig } from '../models/rate_app_config';
-import { RatePrompt } from './rate_app/rate_prompt';
+import type { PreferenceStore } from '@/platform/preferences';
+import type { RatePromptPlatform } from '@/platform/rate_prompt';
+import type { AppModel } from '@/builder_base/models/app_model';
+import type { RateAppConfig } from './rate_app_config';
+import { RatePrompt } from './rate_prompt';
 
 /** The answers the rating dialog offers; `dismissed` is a close without a button. */
 export type RateDialogAnswer = 'rate' | 'maybeLater' | 'noThanks' | 'dismissed';

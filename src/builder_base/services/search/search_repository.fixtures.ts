@@ -1,9 +1,9 @@
 // Small activities for the search tests: only the fields a search reads matter.
 import type React from 'react';
 
-import { BaseActivity } from '../../activities/base_activity';
-import { BaseActivityModel } from '../../activities/base_activity_model';
-import { SearchType } from '../../models/search_type';
+import { BaseActivity } from '@/builder_base/activities/base_activity';
+import { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { SearchType } from '@/builder_base/models/search_type';
 
 export class TaggedModel extends BaseActivityModel {
   readonly kindName = 'TaggedModel';

@@ -1,6 +1,6 @@
 import type { AppModel } from '../models/app_model';
-import { shareSheet as platformShareSheet, type ShareOutcome, type ShareSheetService } from '../../platform/share_sheet';
-import { tempFiles as platformTempFiles, type TempFilesService } from '../../platform/temp_files';
+import { shareSheet as platformShareSheet, type ShareOutcome, type ShareSheetService } from '@/platform/share_sheet';
+import { tempFiles as platformTempFiles, type TempFilesService } from '@/platform/temp_files';
 
 const shareSheet: ShareSheetService = platformShareSheet;
 const tempFiles: TempFilesService = platformTempFiles;
