@@ -1,4 +1,4 @@
-import type { AppModel } from '../models/app_model';
+import type { AppIdentity } from '../models/app_identity';
 import { shareSheet as platformShareSheet, type ShareOutcome, type ShareSheetService } from '@/platform/share_sheet';
 import { tempFiles as platformTempFiles, type TempFilesService } from '@/platform/temp_files';
 
@@ -36,7 +36,7 @@ export const ShareHelper = {
   },
 
   /** The Share action: the store page of this app, with a line inviting the reader to it. */
-  shareAppStorePage(appModel: Pick<AppModel, 'appName' | 'packageName'>): Promise<ShareOutcome> {
+  shareAppStorePage(appModel: Pick<AppIdentity, 'appName' | 'packageName'>): Promise<ShareOutcome> {
     return ShareHelper.shareText(storePageMessage(appModel.appName), storePageLink(appModel.packageName));
   },
 };

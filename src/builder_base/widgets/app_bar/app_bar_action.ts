@@ -1,9 +1,9 @@
-import type { AppModel } from '@/builder_base/models/app_model';
+import type { AppIdentity } from '@/builder_base/models/app_identity';
 
 /** What an app bar hands an action's handler: the pieces of the screen the action may reach. */
 export interface AppBarActionContext {
-  /** The app model of the screen (a non-listening read). */
-  readonly appModel: AppModel;
+  /** The app model of the screen (a non-listening read), as far as an action reads it. */
+  readonly appModel: AppIdentity;
   /**
    * Sends an event to the screen's search bar. Throws when the app bar that runs the action
    * provides no search bar state machine.
