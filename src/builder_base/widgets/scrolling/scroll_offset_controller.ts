@@ -7,7 +7,7 @@ export interface ScrollTarget {
  * Keeps one scroll offset for every list it is attached to, so a list shown on several screens
  * (the drawer) opens where it was last left.
  */
-export class ScrollController {
+export class ScrollOffsetController {
   private _offset = 0;
   private readonly targets = new Set<ScrollTarget>();
 
