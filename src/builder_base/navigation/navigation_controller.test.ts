@@ -1,5 +1,4 @@
-import { AboutModel } from '@/about_activity/about_model';
-import { galleryModel1769107653455128, aboutModel1769107653469353 } from '@/builder/config';
+import { activityFields, TestActivityModel } from '../activities/base_activity.fixtures';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../services/analytics/log_analytics_event';
 import { NavigationController, type NavigationListener, type Proceed } from './navigation_controller';
 import { SentryServiceStub } from '../services/sentry_service_stub';
@@ -17,6 +16,10 @@ function listener(overrides: Partial<NavigationListener> = {}): NavigationListen
   };
 }
 
+const ofKind = (kindName: string) => () => new TestActivityModel(activityFields(), kindName);
+const galleryModel = ofKind('GalleryModel');
+const aboutModel = ofKind('AboutModel');
+
 const navigations = () => recordedAnalyticsEvents().filter((event) => event.name === 'v3-navigation');
 
 describe('NavigationController', () => {
@@ -33,7 +36,7 @@ describe('NavigationController', () => {
 
   it('runs the action at once with no listeners and still records the navigation', async () => {
     const action = jest.fn();
-    await controller.navigate(galleryModel1769107653455128(), action);
+    await controller.navigate(galleryModel(), action);
     expect(action).toHaveBeenCalledTimes(1);
     expect(navigations()).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
   });
@@ -59,7 +62,7 @@ describe('NavigationController', () => {
     controller.addListener(first);
     controller.addListener(second);
 
-    const done = controller.navigate(aboutModel1769107653469353(), () => order.push('action'));
+    const done = controller.navigate(aboutModel(), () => order.push('action'));
     await Promise.resolve();
     expect(order).toEqual(['first asked']);
     releaseFirst();
@@ -80,7 +83,7 @@ describe('NavigationController', () => {
     controller.addListener(other);
     const action = jest.fn();
 
-    await controller.navigate(galleryModel1769107653455128(), action);
+    await controller.navigate(galleryModel(), action);
     expect(other.beforeNavigation).toHaveBeenCalled();
     expect(action).not.toHaveBeenCalled();
     expect(other.onNavigate).not.toHaveBeenCalled();
@@ -92,8 +95,8 @@ describe('NavigationController', () => {
   });
 
   it.each([
-    ['gallery', galleryModel1769107653455128, 'Error when navigating to gallery_activity'],
-    ['about', aboutModel1769107653469353, 'Error when navigating to about_activity'],
+    ['gallery', galleryModel, 'Error when navigating to gallery_activity'],
+    ['about', aboutModel, 'Error when navigating to about_activity'],
   ])('reports a failing listener for the %s kind and navigates anyway', async (_kind, model, message) => {
     const capture = jest.spyOn(SentryServiceStub.instance, 'captureMessage');
     controller.addListener(
@@ -108,12 +111,5 @@ describe('NavigationController', () => {
     expect(capture).toHaveBeenCalledWith({ exception: message });
     expect(action).toHaveBeenCalledTimes(1);
     capture.mockRestore();
-  });
-
-  it('names the about copy made for the web view by its kind', async () => {
-    const copy = aboutModel1769107653469353().copyWith({ leading: 'backButton' });
-    expect(copy).toBeInstanceOf(AboutModel);
-    await controller.navigate(copy, () => undefined);
-    expect(navigations()[0].params).toEqual({ to: 'AboutModel' });
   });
 });

@@ -1,7 +1,6 @@
 import { shareSheet } from '@/platform/share_sheet/fake';
 import { tempFiles } from '@/platform/temp_files/fake';
 import { ShareHelper, shareOutcomeNotice, storePageLink } from './share_helper';
-import buildInputs from '@/builder/build_inputs.json';
 
 beforeEach(() => {
   shareSheet.reset();
@@ -16,8 +15,8 @@ describe('ShareHelper', () => {
     ]);
   });
 
-  it('builds the store link the build inputs name, escaping the id', () => {
-    expect(storePageLink(buildInputs.packageName)).toBe(buildInputs.storePageUrl);
+  it('builds the store link, escaping the id', () => {
+    expect(storePageLink('com.example.app')).toBe('https://play.google.com/store/apps/details?id=com.example.app');
     expect(storePageLink('a b&c')).toBe('https://play.google.com/store/apps/details?id=a+b%26c');
   });
 

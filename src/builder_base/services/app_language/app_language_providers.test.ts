@@ -1,7 +1,7 @@
 import type { Atom } from 'jotai';
 
 import { createProviderStore } from '@/builder_base/providers/provider_scope';
-import { ROOT_OVERRIDES } from '@/builder/providers/root_scope';
+import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
 import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
@@ -11,7 +11,7 @@ import { availableLanguageProvider } from './available_language_provider';
 import { loadSelectedLanguageProvider } from './load_selected_language_provider';
 import { selectedAppLanguageProvider } from './selected_app_language_provider';
 
-const rootStore = () => createProviderStore(ROOT_OVERRIDES);
+const rootStore = () => createProviderStore(NO_SHOP_OVERRIDES);
 
 describe('language values of an app without a language source', () => {
   it.each<[string, Atom<Promise<unknown>>]>([

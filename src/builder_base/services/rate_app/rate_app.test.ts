@@ -1,4 +1,4 @@
-import { buildAppModel } from '@/builder/build_app_model';
+import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { ratePromptPlatform } from '@/platform/rate_prompt/fake';
 import { RateApp, type RateDialogAnswer } from './rate_app';
@@ -6,7 +6,7 @@ import { RateApp, type RateDialogAnswer } from './rate_app';
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2025, 2, 14, 9, 30);
-const appModel = buildAppModel();
+const appModel = testAppModel();
 
 let now = START;
 const clock = () => now;
@@ -145,7 +145,7 @@ describe('RateApp answers', () => {
     ratePromptPlatform.failWith = new Error('no store, no browser');
     const rateApp = await openDialog();
     await expect(rateApp.answer('rate')).resolves.toBeUndefined();
-    expect(ratePromptPlatform.opened).toEqual(['com.grovewallcovers.app']);
+    expect(ratePromptPlatform.opened).toEqual([appModel.rateAppConfig.storeIdentifier]);
     expect(stored().doNotOpenAgain).toBe('b:1');
   });
 });

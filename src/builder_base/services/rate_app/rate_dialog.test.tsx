@@ -3,14 +3,14 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-import { buildAppModel } from '@/builder/build_app_model';
+import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { RateApp } from './rate_app';
 import { RateDialogHost } from './rate_dialog';
 
 
-const appModel = buildAppModel();
+const appModel = testAppModel();
 const NOW = Date.UTC(2025, 5, 1);
 
 async function renderDueDialog(): Promise<RateApp> {

@@ -2,6 +2,7 @@
 import type React from 'react';
 
 import { BaseActivity } from '@/builder_base/activities/base_activity';
+import { activityFields } from '@/builder_base/activities/base_activity.fixtures';
 import { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { SearchType } from '@/builder_base/models/search_type';
 
@@ -10,19 +11,7 @@ export class TaggedModel extends BaseActivityModel {
   readonly label = 'Tagged page';
 
   constructor(route: string, tags: readonly string[], title = route, searchType = SearchType.none) {
-    super({
-      route,
-      icon: 0,
-      title,
-      searchType,
-      tags,
-      leading: 'backButton',
-      actions: [],
-      bannersEnabled: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-    });
+    super(activityFields({ route, title, searchType, tags }));
   }
 }
 

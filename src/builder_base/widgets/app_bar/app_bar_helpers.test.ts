@@ -1,8 +1,7 @@
-import { AboutModel } from '@/about_activity/about_model';
-import { aboutModel1769107653469353, dashboardModel1769107653467436, galleryModel1769107653455128 } from '@/builder/config';
+import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
 import { AppBarAction, MENU_ITEM_HEIGHT } from './app_bar_action';
 import { SearchType } from '@/builder_base/models/search_type';
-import { AboutButton } from './about_button';
+import { ABOUT_ROUTE, AboutButton } from './about_button';
 import { appBarElevation, dashboardActionsFor, scaffoldActionsFor, splitActions } from './app_bar_helpers';
 import { SearchButton } from './search_button';
 import { SharePlayStoreButton } from './share_play_store_button';
@@ -35,48 +34,23 @@ describe('the overflow rule', () => {
 });
 
 describe('which actions an app bar shows', () => {
-  it('gives a gallery only About, and the about screen none', () => {
-    expect(scaffoldActionsFor(galleryModel1769107653455128()).map((a) => a.constructor)).toEqual([AboutButton]);
-    expect(scaffoldActionsFor(aboutModel1769107653469353())).toEqual([]);
+  it('gives a screen without search or actions only About, and the about screen none', () => {
+    expect(scaffoldActionsFor(testActivityModel()).map((a) => a.constructor)).toEqual([AboutButton]);
+    expect(scaffoldActionsFor(testActivityModel({ route: ABOUT_ROUTE, leading: 'null' }))).toEqual([]);
   });
 
   it('puts Search first and the model’s own actions before About', () => {
     const own = new NamedAction('own');
-    const model = new AboutModel({
-      ...aboutFields(),
-      route: '/searchable',
-      searchType: SearchType.activityTags,
-      actions: [own],
-    });
+    const model = testActivityModel({ route: '/searchable', searchType: SearchType.activityTags, actions: [own] });
     expect(scaffoldActionsFor(model).map((a) => a.kind)).toEqual(['search', 'own', 'about']);
   });
 
-  it('gives the dashboard Search, Share and About, all as icons', () => {
-    const list = dashboardActionsFor(dashboardModel1769107653467436());
+  it('gives a searching dashboard Search, Share and About, all as icons', () => {
+    const list = dashboardActionsFor(testActivityModel({ searchType: SearchType.activityTags, leading: 'drawer' }));
     expect(list.map((a) => a.constructor)).toEqual([SearchButton, SharePlayStoreButton, AboutButton]);
     expect(splitActions(list).overflow).toEqual([]);
   });
 });
-
-function aboutFields() {
-  const about = aboutModel1769107653469353();
-  return {
-    route: about.route,
-    icon: about.icon,
-    title: about.title,
-    searchType: about.searchType,
-    tags: about.tags,
-    leading: about.leading,
-    actions: about.actions,
-    bannersEnabled: false,
-    interstitialsEnabled: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    developerName: about.developerName,
-    developerPageUrl: about.developerPageUrl,
-    privacyPolicyUrl: about.privacyPolicyUrl,
-  };
-}
 
 describe('the elevation rule', () => {
   it.each([

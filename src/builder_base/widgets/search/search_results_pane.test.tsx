@@ -15,9 +15,6 @@ import { resultTitle } from './search_result_item_widget';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
 import { renderWithSearch } from './search_test_harness';
 
-// The icon font loader needs the asset system, which unit tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 const LONG_TITLE = 'A'.repeat(60) + 'BCDEFGHIJKLMNOP';
 const lake = new SearchResult(new TaggedModel('/lake', ['lake'], 'Lake pictures'));
 const hill = new SearchResult(new TaggedModel('/hill', ['hill'], LONG_TITLE));
