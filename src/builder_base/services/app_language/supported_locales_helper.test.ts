@@ -14,8 +14,7 @@ describe('getSupportedLocales', () => {
   });
 
   it('lays out right to left only for the five languages', () => {
-    expect(['ar', 'fa', 'he', 'ps', 'ur', 'en', 'id'].map((code) => SupportedLocalesHelper.isRightToLeft(l(code, 'XX')))).toEqual([
-      true, true, true, true, true, false, false,
-    ]);
+    const codes = ['ar', 'fa', 'he', 'ps', 'ur', 'en', 'id'];
+    expect(codes.filter((code) => SupportedLocalesHelper.isRightToLeft(l(code, 'XX')))).toEqual(['ar', 'fa', 'he', 'ps', 'ur']);
   });
 });
