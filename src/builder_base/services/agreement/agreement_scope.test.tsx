@@ -4,8 +4,7 @@ import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-import { TEST_NOTICE_LINES } from '@/builder_base/models/app_model.fixtures';
-import { testAppModel } from '@/builder_base/models/app_model.fixtures';
+import { TEST_NOTICE_LINES, testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
