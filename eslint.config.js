@@ -46,6 +46,9 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // The typecheck already proves every name read from a namespace import exists; the rule
+      // would parse the whole import graph a second time to say the same.
+      'import/namespace': 'off',
     },
   },
   {
