@@ -1,6 +1,10 @@
-// Expo's shared rules, plus the house rule that vendor SDKs are reached only through src/platform.
+// Expo's shared rules, plus the house rules: vendor SDKs are reached only through src/platform, and
+// an import climbs at most two folders (further than that, it names the place with `@/`). The
+// layers and cycles of the import graph are dependency-cruiser's (`npm run deps`).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const CLIMBING = { group: ['../../../*', '../../../**'], message: 'Import through `@/` (src/) rather than climbing three folders.' };
 
 const PLATFORM_ONLY = [
   'expo-file-system',
@@ -31,15 +35,21 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: PLATFORM_ONLY, message: 'Reach platform services through src/platform/.' }] },
+        { patterns: [{ group: PLATFORM_ONLY, message: 'Reach platform services through src/platform/.' }, CLIMBING] },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', '*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING] }] },
   },
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'import/no-cycle': ['error', { maxDepth: Infinity, ignoreExternal: true }],
+      // The typecheck already proves every name read from a namespace import exists; the rule
+      // would parse the whole import graph a second time to say the same.
+      'import/namespace': 'off',
     },
   },
   {

@@ -3,7 +3,7 @@
 import { activityList } from '../src/builder/config';
 import type { BaseActivity } from '../src/builder_base/activities/base_activity';
 import { ActivityTagsSearchRepository } from '../src/builder_base/services/search/activity_tags_search_repository';
-import { taggedActivity } from '../src/builder_base/services/search/search_test_fixtures';
+import { taggedActivity } from '../src/builder_base/services/search/search_repository.fixtures';
 
 // The icon font loader needs the asset system, which does not run here.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');

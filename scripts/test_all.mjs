@@ -1,6 +1,6 @@
-// `npm test`: typecheck, lint, unit and view tests, the Android checks (prebuild output, Kotlin
-// compile), browser tests. Every stage runs even when an earlier one failed, and the last line adds
-// up every check.
+// `npm test`: typecheck, lint, format, import graph, unit and view tests, the Android checks
+// (prebuild output, Kotlin compile), browser tests. Every stage runs even when an earlier one
+// failed, and the last line adds up every check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -21,6 +21,8 @@ function countOne(ok) {
 
 countOne(run('typecheck', 'npx', ['tsc', '--noEmit']));
 countOne(run('lint', 'npx', ['eslint', '.', '--max-warnings=0']));
+countOne(run('format', 'npx', ['prettier', '--check', '--log-level=warn', '.']));
+countOne(run('import graph (layers, cycles)', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.cjs']));
 
 rmSync('test-results/jest.json', { force: true });
 const jestOk = run('unit and view tests', 'npx', ['jest', '--ci', '--json', '--outputFile=test-results/jest.json']);

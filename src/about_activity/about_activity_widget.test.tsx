@@ -3,23 +3,24 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../builder/app_model_scope';
-import { buildAppModel } from '../builder/build_app_model';
-import { aboutModel1769107653469353 } from '../builder/config';
-import { pushPage } from '../builder/navigation/app_navigator';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+import { testAppModel } from '@/builder_base/models/app_model.fixtures';
+import { pushPage } from '@/builder_base/navigation/app_navigator';
+
 import { consentDialog } from '../platform/consent/fake';
 import { urlLauncher } from '../platform/url_launcher/fake';
 import { AboutActivityWidget } from './about_activity_widget';
+import { testAboutModel } from './about_model.fixtures';
 import { openDeveloperPage } from './open_developer_page';
 
 
-jest.mock('../builder/navigation/app_navigator', () => ({
-  ...jest.requireActual('../builder/navigation/app_navigator'),
+jest.mock('@/builder_base/navigation/app_navigator', () => ({
+  ...jest.requireActual('@/builder_base/navigation/app_navigator'),
   pushPage: jest.fn(),
 }));
 
-const appModel = buildAppModel();
-const about = aboutModel1769107653469353();
+const appModel = testAppModel();
+const about = testAboutModel();
 
 beforeEach(() => {
   urlLauncher.reset();
@@ -40,9 +41,9 @@ function renderAbout() {
 describe('AboutActivityWidget', () => {
   it('shows the framework version before the app version, the app name and the publisher', () => {
     renderAbout();
-    expect(screen.getByText('VERSION 2.83.6 / 2.7.4')).toBeTruthy();
-    expect(screen.getByText('Grove Wallcovers')).toBeTruthy();
-    expect(screen.getByText('Grove Studio')).toBeTruthy();
+    expect(screen.getByText('VERSION 2.0.0 / 1.0.0')).toBeTruthy();
+    expect(screen.getByText('Test App')).toBeTruthy();
+    expect(screen.getByText('Test Publisher')).toBeTruthy();
     expect(screen.getByText("DEVELOPER'S PAGE (AD)")).toBeTruthy();
 
     fireEvent.press(screen.getByText('Terms & Conditions'));

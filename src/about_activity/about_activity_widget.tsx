@@ -2,10 +2,10 @@ import React, { Suspense, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal, TouchableRipple } from 'react-native-paper';
 
-import { useAppModel } from '../builder/app_model_scope';
-import { pushPage } from '../builder/navigation/app_navigator';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { ScrollController } from '../builder_base/helpers/scroll_controller';
+import { ScrollOffsetController } from '@/builder_base/widgets/scrolling/scroll_offset_controller';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
 import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
@@ -18,7 +18,7 @@ const InternalWebView = React.lazy(loadInternalWebView);
 
 /** The about screen: versions, names, the publisher's page and the terms, in the scaffold. */
 export function AboutActivityWidget({ model }: { model: AboutModel }): React.ReactElement {
-  const [scrollController] = useState(() => new ScrollController());
+  const [scrollController] = useState(() => new ScrollOffsetController());
   return (
     <BaseActivityWidget model={model}>
       <View style={styles.content}>
@@ -28,7 +28,7 @@ export function AboutActivityWidget({ model }: { model: AboutModel }): React.Rea
   );
 }
 
-function ScrollableBody({ model, scrollController }: { model: AboutModel; scrollController: ScrollController }): React.ReactElement {
+function ScrollableBody({ model, scrollController }: { model: AboutModel; scrollController: ScrollOffsetController }): React.ReactElement {
   const theme = useTheme(model);
   const [availableHeight, setAvailableHeight] = useState(0);
   return (

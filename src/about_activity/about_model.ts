@@ -1,5 +1,5 @@
 import { BaseActivityModel, type BaseActivityFields, type Leading } from '../builder_base/activities/base_activity_model';
-import type { AppBarAction } from '../builder_base/models/app_bar_action';
+import type { AppBarAction } from '@/builder_base/widgets/app_bar/app_bar_action';
 
 export interface AboutFields {
   readonly developerName: string;

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 
-import { useBackGuard } from '../builder_base/helpers/back_guard';
+import { useBackGuard } from '../builder_base/navigation/back_guard';
 import { GdprConsent } from '../builder_base/services/ads/consent/gdpr_consent';
 
 export interface PrivacyChoices {

@@ -53,5 +53,6 @@ export function buildAppModel(): AppModel {
     environment: buildInputs.environment,
     projectId: buildInputs.projectId,
     consentFormConfig: consentFormConfig(),
+    connectivityCheckHost: buildInputs.connectivityCheckHost,
   };
 }

@@ -1,5 +1,12 @@
 import { AboutModel } from '../about_activity/about_model';
 import { SearchType } from '../builder_base/models/search_type';
+import { decodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_body';
+import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
+import { storePageLink } from '../builder_base/sharing/share_helper';
+import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
+import { dashboardActionsFor, scaffoldActionsFor } from '../builder_base/widgets/app_bar/app_bar_helpers';
+import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
+import { SharePlayStoreButton } from '../builder_base/widgets/app_bar/share_play_store_button';
 import { GalleryModel } from '../gallery_activity/gallery_model';
 import { buildAppModel } from './build_app_model';
 import {
@@ -10,7 +17,9 @@ import {
   galleryActivity1769107653455128,
   galleryModel1769107653455128,
   galleryModel1769107653465095,
+  buildInputs,
   globalTheme,
+  launchNoticeModel,
 } from './config';
 
 describe('build configuration', () => {
@@ -109,5 +118,44 @@ describe('build configuration', () => {
     expect(model.initialRoute).toBe(dashboardModel1769107653467436().route);
     expect(model.activities).toBe(activityList());
     expect(model.interstitialDelay).toBe(120000);
+  });
+});
+
+describe("this build's screens", () => {
+  it('give a gallery only About, the about screen no action, and the dashboard Search, Share and About', () => {
+    expect(scaffoldActionsFor(galleryModel1769107653455128()).map((a) => a.constructor)).toEqual([AboutButton]);
+    expect(scaffoldActionsFor(aboutModel1769107653469353())).toEqual([]);
+    expect(dashboardActionsFor(dashboardModel1769107653467436()).map((a) => a.constructor)).toEqual([SearchButton, SharePlayStoreButton, AboutButton]);
+  });
+
+  describe('searched by their tags', () => {
+    const build = new ActivityTagsSearchRepository(activityList());
+
+    it.each(['gallery', 'photo', 'Gallery'])('finds both galleries, gallery A first, for %p', async (query) => {
+      const models = (await build.search(query)).map((result) => result.model);
+      expect(models).toEqual([galleryModel1769107653455128(), galleryModel1769107653465095()]);
+      expect(models[0]).toBe(galleryModel1769107653455128());
+    });
+
+    it('finds no screen by its title alone', async () => {
+      expect(await build.search('About')).toEqual([]);
+    });
+  });
+});
+
+describe("this build's inputs", () => {
+  it('name the store page that the package name gives', () => {
+    expect(storePageLink(buildInputs.packageName)).toBe(buildInputs.storePageUrl);
+  });
+
+  it('make the launch notice a 404-character Base64 body of three lines with the typographic apostrophe', () => {
+    const model = launchNoticeModel();
+    expect(model.title).toBe('Important');
+    expect(model.body).toHaveLength(404);
+    const lines = decodeLaunchNoticeBody(model.body).split('\n');
+    expect(lines).toHaveLength(3);
+    expect(lines[0]).toContain('We\u2019ll partner with AppLovin');
+    expect(lines[1]).toBe('For information about how AppLovin uses your mobile identifier please visit:');
+    expect(lines[2]).toBe('https://www.applovin.com/privacy/');
   });
 });

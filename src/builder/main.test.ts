@@ -1,10 +1,10 @@
-import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController, type NavigationListener } from '../builder_base/services/navigation_controller';
+import { NavigationController, type NavigationListener } from '@/builder_base/navigation/navigation_controller';
 import { analyticsSdk } from '../platform/analytics_sdk/fake';
 import { deviceInfo } from '../platform/device_info/fake';
 import { firebase } from '../platform/firebase/fake';

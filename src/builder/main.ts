@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { silenceDebugPrint } from '../builder_base/helpers/log';
+import { silenceDebugPrint } from '@/platform/log';
 import type { AppModel } from '../builder_base/models/app_model';
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { AppointmentCache } from '../builder_base/services/appointment/appointment_cache';

@@ -3,7 +3,7 @@ import { ContentSourceResponse } from './content_source_response';
 import { GalleryPhotosListRepository } from './gallery_photos_list_repository';
 import { MetaPayload } from './meta_payload';
 import { Photo } from './photo';
-import { testPhoto, testPhotos } from './photo_fixtures';
+import { testPhoto, testPhotos } from './photo.fixtures';
 
 describe('GalleryPhotosListRepository', () => {
   it('answers the whole list itself, without metadata, on a later turn', async () => {

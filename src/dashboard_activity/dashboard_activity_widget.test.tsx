@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { buildAppModel } from '../builder/build_app_model';
-import { dashboardModel1769107653467436 } from '../builder/config';
-import * as appNavigator from '../builder/navigation/app_navigator';
+import * as appNavigator from '@/builder_base/navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
-import { NavigationController } from '../builder_base/services/navigation_controller';
-import { flushAsync } from '../builder_base/state/test_utils';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { OpenSearchBarEvent, SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
 import { renderInApp } from '../builder_base/widgets/testing/render_in_app';
 import { shareSheet } from '../platform/share_sheet/fake';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
+import { testDashboardApp, testDashboardModel } from './dashboard_model.fixtures';
 
 beforeEach(() => {
   resetAnalyticsForTests();
@@ -19,7 +18,9 @@ beforeEach(() => {
   shareSheet.reset();
 });
 
-const renderDashboard = () => renderInApp(<DashboardActivityWidget model={dashboardModel1769107653467436()} />, buildAppModel());
+const dashboard = testDashboardModel();
+const appModel = testDashboardApp(dashboard);
+const renderDashboard = () => renderInApp(<DashboardActivityWidget model={dashboard} />, appModel);
 const headerHeight = () => StyleSheet.flatten(screen.getByTestId('dashboard-header').props.style).height;
 
 describe('DashboardActivityWidget', () => {
@@ -27,8 +28,8 @@ describe('DashboardActivityWidget', () => {
     renderDashboard();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
     expect(screen.getAllByTestId('dashboard-card').map((card) => card.findByProps({ accessibilityRole: 'button' }).props.accessibilityLabel)).toEqual([
-      'Grove Wallcovers',
-      'Violet Horizons',
+      'Forest',
+      'Dusk',
     ]);
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels.slice(0, 4)).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
@@ -37,10 +38,10 @@ describe('DashboardActivityWidget', () => {
   it('opens a gallery through the navigation hub when its card is tapped', async () => {
     const push = jest.spyOn(appNavigator, 'restorablePushNamed').mockImplementation(() => undefined);
     renderDashboard();
-    fireEvent.press(screen.getByLabelText('Violet Horizons'));
+    fireEvent.press(screen.getByLabelText('Dusk'));
     await act(() => flushAsync());
     expect(recordedAnalyticsEvents()).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
-    expect(push).toHaveBeenCalledWith(buildAppModel().activities[1].model.route);
+    expect(push).toHaveBeenCalledWith('/dusk');
     push.mockRestore();
   });
 
@@ -49,7 +50,7 @@ describe('DashboardActivityWidget', () => {
     fireEvent.press(screen.getByLabelText('Share'));
     await act(() => flushAsync());
     expect(shareSheet.texts).toEqual([
-      { text: 'https://play.google.com/store/apps/details?id=com.grovewallcovers.app', subject: 'Check out Grove Wallcovers on Google Play!' },
+      { text: 'https://play.google.com/store/apps/details?id=com.example.testapp', subject: 'Check out Test App on Google Play!' },
     ]);
   });
 

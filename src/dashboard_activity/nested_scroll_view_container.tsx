@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useAppModel } from '../builder/app_model_scope';
-import { appBarElevation, dashboardActionsFor, implyLeading, TOOLBAR_HEIGHT } from '../builder_base/helpers/app_bar_helpers';
-import { PageStorageBucket } from '../builder_base/helpers/page_storage';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { appBarElevation, dashboardActionsFor, implyLeading, TOOLBAR_HEIGHT } from '@/builder_base/widgets/app_bar/app_bar_helpers';
+import { PageStorageBucket } from '@/builder_base/widgets/scrolling/page_storage';
 import { createQueryHandler } from '../builder_base/services/search/query_handler';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { useHolderListener } from '../builder_base/state/hooks';

@@ -4,26 +4,22 @@ import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { readLog, resetLogsForTests } from '@/platform/log';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
-import { globalTheme } from '../builder/config';
+import { AppModelProvider } from '../builder_base/models/app_model_scope';
+import { testAppModel, testTheme } from '../builder_base/models/app_model.fixtures';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
 import type { Photo } from '../content_source/photo';
-import { testPhotos } from '../content_source/photo_fixtures';
+import { testPhotos } from '@/content_source/photo.fixtures';
 import { TimeoutError, type ConnectionKind } from '../platform/connectivity';
 import { connectivity } from '../platform/connectivity/fake';
 import { GalleryActivityWidget } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
 import type { GalleryModel } from './gallery_model';
-import { testGalleryModel } from './gallery_model_fixtures';
+import { testGalleryModel } from './gallery_model.fixtures';
 
-// Icon fonts load through the asset system, which unit tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
 // Code splitting is the bundler's business; here the view is simply there.
 jest.mock('./lazy_gallery_state_view', () => ({ LazyGalleryStateView: jest.requireActual('./gallery_state_view').default }));
 // The scaffold is another screen's concern; here it only has to show the gallery's body.
@@ -58,11 +54,13 @@ function renderGallery(model: GalleryModel, outcomes?: (readonly Photo[] | Error
       }
     : undefined;
   const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider theme={globalTheme()}>
-        <GalleryActivityWidget model={model} createCubit={createCubit} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <AppModelProvider value={testAppModel()}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider theme={testTheme()}>
+          <GalleryActivityWidget model={model} createCubit={createCubit} />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </AppModelProvider>,
   );
   return { ...view, cubit: () => cubit! };
 }

@@ -2,8 +2,9 @@ import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { developerLog } from '../builder_base/helpers/log';
+import { developerLog } from '@/platform/log';
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
+import { useAppModel } from '../builder_base/models/app_model_scope';
 import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
@@ -17,11 +18,11 @@ import { LazyGalleryStateView } from './lazy_gallery_state_view';
 export interface GalleryActivityWidgetProps {
   readonly model: GalleryModel;
   /** Builds the screen's state holder; tests hand in one over their own repository. */
-  readonly createCubit?: (model: GalleryModel) => GalleryCubit;
+  readonly createCubit?: (model: GalleryModel, checkHost: string) => GalleryCubit;
 }
 
-function listCubit(model: GalleryModel): GalleryCubit {
-  return new GalleryCubit(new GalleryPhotosListRepository(model.contentSource));
+function listCubit(model: GalleryModel, checkHost: string): GalleryCubit {
+  return new GalleryCubit(new GalleryPhotosListRepository(model.contentSource), { checkHost });
 }
 
 const sourceKeys = new WeakMap<object, string>();
@@ -42,7 +43,8 @@ function keyOf(source: object): string {
  * whenever the display metrics change, and shows the state inside the activity scaffold.
  */
 export function GalleryActivityWidget({ model, createCubit = listCubit }: GalleryActivityWidgetProps): React.ReactElement {
-  const cubit = useOwnedHolder(() => createCubit(model));
+  const { connectivityCheckHost } = useAppModel();
+  const cubit = useOwnedHolder(() => createCubit(model, connectivityCheckHost));
   const [scrollController] = useState(() => new ScrollController(0));
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 

@@ -1,11 +1,11 @@
-import { readLog, resetLogsForTests } from '../builder_base/helpers/log';
-import { collectStates, flushAsync } from '../builder_base/state/test_utils';
+import { readLog, resetLogsForTests } from '@/platform/log';
+import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { PhotosListContentSource } from '../content_source/content_source';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
 import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
 import type { Photo } from '../content_source/photo';
-import { testPhotos } from '../content_source/photo_fixtures';
+import { testPhotos } from '@/content_source/photo.fixtures';
 import { ClientSocketError, SocketError, TimeoutError, type ConnectionKind } from '../platform/connectivity';
 import { connectivity } from '../platform/connectivity/fake';
 import { GalleryCubit } from './gallery_cubit';
@@ -94,7 +94,7 @@ describe('GalleryCubit first page', () => {
 
   it('lets two overlapping loads both run and drops the second equal answer', async () => {
     const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository, { connectivity });
+    const cubit = new GalleryCubit(repository, { connectivity, checkHost: 'example.com' });
     const states = await collectStates(cubit, async () => {
       const first = cubit.loadFirstPage(SCREEN);
       const second = cubit.loadFirstPage(SCREEN);
@@ -112,7 +112,7 @@ describe('GalleryCubit first page', () => {
     ['a client-socket error', new ClientSocketError()],
   ])('shows the network texts for %s and starts no watch', async (_name, error) => {
     const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository, { connectivity });
+    const cubit = new GalleryCubit(repository, { connectivity, checkHost: 'example.com' });
     const states = await collectStates(cubit, async () => {
       const load = cubit.loadFirstPage(SCREEN);
       repository.fail(error);
@@ -126,7 +126,7 @@ describe('GalleryCubit first page', () => {
 
   it('shows the error texts for any other failure and writes it to the debug log', async () => {
     const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository, { connectivity });
+    const cubit = new GalleryCubit(repository, { connectivity, checkHost: 'example.com' });
     const states = await collectStates(cubit, async () => {
       const load = cubit.loadFirstPage(SCREEN);
       repository.fail(new Error('disk on fire'));
@@ -138,7 +138,7 @@ describe('GalleryCubit first page', () => {
 
   it('fails a screen of zero width with the error texts without asking the repository', async () => {
     const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository, { connectivity });
+    const cubit = new GalleryCubit(repository, { connectivity, checkHost: 'example.com' });
     const states = await collectStates(cubit, () => cubit.loadFirstPage({ width: 0, height: 740 }));
     expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageFailure(other.title, other.message)]);
     expect(repository.fetches).toBe(0);
@@ -233,7 +233,7 @@ describe('GalleryCubit next page and close', () => {
 
   it('drops a load that answers after close', async () => {
     const repository = new ScriptedRepository();
-    const cubit = new GalleryCubit(repository, { connectivity });
+    const cubit = new GalleryCubit(repository, { connectivity, checkHost: 'example.com' });
     const seen: unknown[] = [];
     cubit.subscribe((state) => seen.push(state));
     const load = cubit.loadFirstPage(SCREEN);

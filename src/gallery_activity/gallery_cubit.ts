@@ -1,5 +1,4 @@
-import buildInputs from '../builder/build_inputs.json';
-import { debugPrint } from '../builder_base/helpers/log';
+import { debugPrint } from '@/platform/log';
 import { Cubit } from '../builder_base/state/cubit';
 import type { GalleryRepository } from '../content_source/gallery_repository';
 import type { MetaPayload } from '../content_source/meta_payload';
@@ -27,8 +26,8 @@ import {
 
 export interface GalleryCubitOptions {
   readonly connectivity?: ConnectivityService;
-  /** The host whose answer proves that the internet is reachable again. */
-  readonly checkHost?: string;
+  /** The host whose answer proves that the internet is reachable again (the app model's). */
+  readonly checkHost: string;
   /**
    * Where a failed reachability check that is not a socket error goes. Nobody in the gallery can
    * act on it, so by default it is left to the runtime's handler of uncaught errors.
@@ -54,11 +53,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   constructor(
     readonly repository: GalleryRepository,
-    options: GalleryCubitOptions = {},
+    options: GalleryCubitOptions,
   ) {
     super(new GalleryFirstPageInitial());
     this._connectivity = options.connectivity ?? platformConnectivity;
-    this._checkHost = options.checkHost ?? buildInputs.connectivityCheckHost;
+    this._checkHost = options.checkHost;
     this._onUncaughtError = options.onUncaughtError ?? leaveUncaught;
   }
 

@@ -1,7 +1,7 @@
 import { PhotosListContentSource } from '../content_source/content_source';
-import { testPhotos } from '../content_source/photo_fixtures';
+import { testPhotos } from '@/content_source/photo.fixtures';
 import { GalleryRewardedConfig, type GalleryFields } from './gallery_model';
-import { testGalleryModel } from './gallery_model_fixtures';
+import { testGalleryModel } from './gallery_model.fixtures';
 
 const model = (overrides: Partial<GalleryFields> = {}) => testGalleryModel(testPhotos(3), overrides);
 

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { debugPrint } from '../builder_base/helpers/log';
+import { debugPrint } from '@/platform/log';
 import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
 import { useHolderListener, useHolderState } from '../builder_base/state/hooks';
 import type { Photo } from '../content_source/photo';

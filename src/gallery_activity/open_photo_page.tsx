@@ -1,8 +1,8 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { pushPage } from '../builder/navigation/app_navigator';
-import { NavigationController } from '../builder_base/services/navigation_controller';
+import { pushPage } from '@/builder_base/navigation/app_navigator';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import type { Photo } from '../content_source/photo';
 import type { GalleryModel } from './gallery_model';
 

@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../builder/app_model_scope';
-import { buildAppModel } from '../builder/build_app_model';
-import { aboutModel1769107653469353 } from '../builder/config';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+import { testAboutModel } from '@/about_activity/about_model.fixtures';
+import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { fakeWebView } from '../platform/web_view/fake';
-import { flushAsync } from '../builder_base/state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
 
 
-const appModel = buildAppModel();
-const about = aboutModel1769107653469353();
+const appModel = testAppModel();
+const about = testAboutModel();
 
 function renderScreen() {
   render(
@@ -33,7 +33,7 @@ const spinner = () => screen.queryByTestId('web-view-spinner');
 describe('InternalWebView', () => {
   it('opens the address under the about title and shows the spinner while the page loads', () => {
     const { props } = renderScreen();
-    expect(props.initialUrl).toBe('https://grovewallcovers.app/privacy');
+    expect(props.initialUrl).toBe('https://publisher.example/privacy');
     expect(screen.getByText('About')).toBeTruthy();
     expect(props.options).toMatchObject({ allowFileAccess: false, mixedContentMode: 'never', supportMultipleWindows: true });
     expect(props.shouldOverrideUrlLoading({ url: 'https://elsewhere.example/', isForMainFrame: true })).toBe('allow');

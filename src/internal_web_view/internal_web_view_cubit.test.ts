@@ -1,6 +1,6 @@
 import { FakeWebViewController } from '../platform/web_view/fake';
 import type { WebResourceErrorType } from '../platform/web_view';
-import { collectStates } from '../builder_base/state/test_utils';
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { loadErrorPageIfNeeded } from './error_page_rule';
 import { InternalWebViewCubit } from './internal_web_view_cubit';

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppModel } from '../builder/app_model_scope';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { useHolderState } from '../builder_base/state/hooks';
 import { DEFAULT_WEB_VIEW_OPTIONS, PlatformWebView, type WebViewOptions } from '../platform/web_view';
 import { loadErrorPageIfNeeded } from './error_page_rule';

@@ -1,5 +1,5 @@
 // Loaded on Android and in the browser: fetches an ad SDK form the first time something needs it.
-import { consoleLog } from '../builder_base/helpers/log';
+import { consoleLog } from './log';
 
 /**
  * An SDK form that is fetched on first use. Calls made before it has arrived are kept and run in

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { developerLog } from '../../builder_base/helpers/log';
+import { developerLog } from '@/platform/log';
 
 /** The backend's start-up; it answers whether the backend is ready. */
 async function startBackend(): Promise<boolean> {

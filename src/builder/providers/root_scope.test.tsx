@@ -8,10 +8,11 @@ import { useGlobalAppointmentCubit } from '../../builder_base/services/appointme
 import { GamificationBuilder } from '../../builder_base/services/gamification/gamification_builder';
 import { GamificationDisabledState } from '../../builder_base/services/gamification/gamification_state';
 import { Html5GameNavigationObserver } from '../../builder_base/services/html5_game_navigation_observer';
-import { ecommerceApiConfigProvider } from '../../ecommerce_utilities/ecommerce_api_config_provider';
-import { withReporterForEachTest } from './reporter_test_setup';
+import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
+import { withReporterForEachTest } from './root_holders.fixtures';
 import { RootHolders } from './root_holders';
-import { RootScope } from './root_scope';
+import { ROOT_OVERRIDES, RootScope } from './root_scope';
+import { createProviderStore } from '@/builder_base/providers/provider_scope';
 
 function Shop(): React.ReactElement {
   const config = useAtomValue(ecommerceApiConfigProvider);
@@ -53,6 +54,7 @@ describe('the root scope', () => {
   it('tells every view there is no shop', () => {
     renderRoot(<Shop />);
     expect(screen.getByText('no shop')).toBeTruthy();
+    expect(createProviderStore(ROOT_OVERRIDES).get(ecommerceApiConfigProvider)).toBeNull();
   });
 
   it('lays an empty overlay over a screen that leaves taps to the content beneath', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAppModel } from '../../builder/app_model_scope';
+import { useAppModel } from '../models/app_model_scope';
 import type { BaseActivity } from './base_activity';
 
 /**

@@ -1,6 +1,6 @@
 import type { AppTheme } from '../theme/app_theme';
 import { valueEquals, type Equatable } from '../state/equality';
-import type { AppBarAction } from '../models/app_bar_action';
+import type { AppBarAction } from '../widgets/app_bar/app_bar_action';
 import type { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
 import type { SearchType } from '../models/search_type';
 
@@ -25,24 +25,35 @@ export interface BaseActivityFields {
 }
 
 /**
+ * The common fields, named once more for the code that walks them (construction, copies,
+ * equality). Checked against `BaseActivityFields` both ways: a field left out here, or one that
+ * is not a field, fails to compile.
+ */
+const BASE_FIELD_NAMES = Object.keys({
+  route: true,
+  icon: true,
+  title: true,
+  searchType: true,
+  tags: true,
+  leading: true,
+  actions: true,
+  theme: true,
+  bannersEnabled: true,
+  interstitialsEnabled: true,
+  bannerNetworks: true,
+  interstitialNetworks: true,
+  nativeAdSettings: true,
+} satisfies { readonly [K in keyof BaseActivityFields]-?: true }) as readonly (keyof BaseActivityFields)[];
+
+// The class carries every common field as the interface declares it; the constructor copies them.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BaseActivityModel extends Readonly<BaseActivityFields> {}
+
+/**
  * The configuration of one activity. A value record: two models are equal when they are of the
  * same kind and all their fields (the kind's own ones included) are equal.
  */
-export abstract class BaseActivityModel implements BaseActivityFields, Equatable {
-  readonly route: string;
-  readonly icon: number;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly tags: readonly string[];
-  readonly leading: Leading;
-  readonly theme?: AppTheme;
-  readonly bannersEnabled: boolean;
-  readonly interstitialsEnabled: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly nativeAdSettings?: NativeAdActivitySettings;
-  private readonly _actions: readonly AppBarAction[];
-
+export abstract class BaseActivityModel implements Equatable {
   /**
    * The model's kind as analytics and error reports name it. Spelled out rather than read from
    * the constructor, whose name does not survive minification.
@@ -52,41 +63,14 @@ export abstract class BaseActivityModel implements BaseActivityFields, Equatable
   abstract readonly label: string;
 
   protected constructor(fields: BaseActivityFields) {
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.tags = fields.tags;
-    this.leading = fields.leading;
-    this._actions = fields.actions;
-    this.theme = fields.theme;
-    this.bannersEnabled = fields.bannersEnabled;
-    this.interstitialsEnabled = fields.interstitialsEnabled;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.nativeAdSettings = fields.nativeAdSettings;
-  }
-
-  get actions(): readonly AppBarAction[] {
-    return this._actions;
+    const own = this as Record<keyof BaseActivityFields, unknown>;
+    for (const name of BASE_FIELD_NAMES) own[name] = fields[name];
   }
 
   protected baseFields(): BaseActivityFields {
-    return {
-      route: this.route,
-      icon: this.icon,
-      title: this.title,
-      searchType: this.searchType,
-      tags: this.tags,
-      leading: this.leading,
-      actions: this.actions,
-      theme: this.theme,
-      bannersEnabled: this.bannersEnabled,
-      interstitialsEnabled: this.interstitialsEnabled,
-      bannerNetworks: this.bannerNetworks,
-      interstitialNetworks: this.interstitialNetworks,
-      nativeAdSettings: this.nativeAdSettings,
-    };
+    const copy: Partial<Record<keyof BaseActivityFields, unknown>> = {};
+    for (const name of BASE_FIELD_NAMES) copy[name] = this[name];
+    return copy as BaseActivityFields;
   }
 
   /** The kind's own fields, in declaration order, appended to the common ones for equality. */

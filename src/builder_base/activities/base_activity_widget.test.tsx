@@ -3,44 +3,19 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AboutModel } from '../../about_activity/about_model';
-import { aboutModel1769107653469353, galleryModel1769107653455128 } from '../../builder/config';
-import * as appNavigator from '../../builder/navigation/app_navigator';
-import { aboutButton } from '../helpers/about_button';
-import { SharePlayStoreButton } from '../helpers/share_play_store_button';
-import type { AppBarAction } from '../models/app_bar_action';
+import * as appNavigator from '../navigation/app_navigator';
 import { SearchType } from '../models/search_type';
+import { ABOUT_ROUTE, aboutButton } from '../widgets/app_bar/about_button';
+import { SharePlayStoreButton } from '../widgets/app_bar/share_play_store_button';
 import { OpenSearchBarEvent, SearchBarBloc } from '../widgets/search/search_bar_bloc';
 import { renderInApp } from '../widgets/testing/render_in_app';
+import { testActivityModel, type TestActivityModel } from './base_activity.fixtures';
 import { BaseActivityWidget } from './base_activity_widget';
-import type { Leading } from './base_activity_model';
-
-function aboutLike(changes: { leading?: Leading; actions?: readonly AppBarAction[]; searchType?: SearchType; route?: string }): AboutModel {
-  const about = aboutModel1769107653469353();
-  const copy = about.copyWith({ leading: changes.leading, actions: changes.actions });
-  if (changes.searchType === undefined && changes.route === undefined) return copy;
-  return new AboutModel({
-    route: changes.route ?? copy.route,
-    icon: copy.icon,
-    title: copy.title,
-    searchType: changes.searchType ?? copy.searchType,
-    tags: copy.tags,
-    leading: copy.leading,
-    actions: copy.actions,
-    bannersEnabled: false,
-    interstitialsEnabled: false,
-    bannerNetworks: [],
-    interstitialNetworks: [],
-    developerName: copy.developerName,
-    developerPageUrl: copy.developerPageUrl,
-    privacyPolicyUrl: copy.privacyPolicyUrl,
-  });
-}
 
 /** A screen that can go back, as the second route of a stack is. */
 const canGoBack = { canGoBack: () => true, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
 
-function renderScaffold(model: AboutModel | ReturnType<typeof galleryModel1769107653455128>) {
+function renderScaffold(model: TestActivityModel) {
   return renderInApp(
     <NavigationContext.Provider value={canGoBack}>
       <BaseActivityWidget model={model}>
@@ -53,16 +28,16 @@ function renderScaffold(model: AboutModel | ReturnType<typeof galleryModel176910
 const buttonLabels = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
 
 describe('BaseActivityWidget', () => {
-  it('frames a gallery: labelled region, title, back arrow and the About action only', () => {
-    renderScaffold(galleryModel1769107653455128());
-    expect(screen.getByLabelText('Gallery page')).toBeTruthy();
-    expect(screen.getByText('Grove Wallcovers')).toBeTruthy();
+  it('frames a screen: labelled region, title, back arrow and the About action only', () => {
+    renderScaffold(testActivityModel({ title: 'Forest' }));
+    expect(screen.getByLabelText('Test page')).toBeTruthy();
+    expect(screen.getByText('Forest')).toBeTruthy();
     expect(screen.getByText('content')).toBeTruthy();
     expect(buttonLabels()).toEqual(['Back', 'About']);
   });
 
   it('gives the about screen no actions', () => {
-    renderScaffold(aboutModel1769107653469353());
+    renderScaffold(testActivityModel({ route: ABOUT_ROUTE, leading: 'null' }));
     expect(buttonLabels()).toEqual(['Back']);
   });
 
@@ -72,19 +47,19 @@ describe('BaseActivityWidget', () => {
     ['none', []],
     ['drawer', ['Open navigation menu']],
   ] as const)('leading %s shows %j', (leading, labels) => {
-    renderScaffold(aboutLike({ leading }));
+    renderScaffold(testActivityModel({ route: ABOUT_ROUTE, leading }));
     expect(buttonLabels()).toEqual(labels);
   });
 
   it('shows four actions as two icons and a menu of the others', () => {
-    renderScaffold(aboutLike({ leading: 'none', route: '/searchable', searchType: SearchType.activityTags, actions: [new SharePlayStoreButton(), aboutButton] }));
+    renderScaffold(testActivityModel({ leading: 'none', route: '/searchable', searchType: SearchType.activityTags, actions: [new SharePlayStoreButton(), aboutButton] }));
     // Search, Share, then the menu for the two About actions (the model's own and the automatic one).
     expect(buttonLabels()).toEqual(['Search', 'Share', 'Show menu']);
   });
 
   it('opens the about screen from the About action with a plain push', () => {
     const push = jest.spyOn(appNavigator, 'pushNamed').mockImplementation(() => undefined);
-    renderScaffold(galleryModel1769107653455128());
+    renderScaffold(testActivityModel());
     fireEvent.press(screen.getByLabelText('About'));
     expect(push).toHaveBeenCalledWith('/about');
     push.mockRestore();
@@ -92,7 +67,7 @@ describe('BaseActivityWidget', () => {
 
   it('opens the app bar’s own search bar from the Search action', () => {
     const add = jest.spyOn(SearchBarBloc.prototype, 'add');
-    renderScaffold(aboutLike({ leading: 'none', route: '/searchable', searchType: SearchType.activityTags }));
+    renderScaffold(testActivityModel({ leading: 'none', route: '/searchable', searchType: SearchType.activityTags }));
     fireEvent.press(screen.getByLabelText('Search'));
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0]).toBeInstanceOf(OpenSearchBarEvent);

@@ -2,8 +2,8 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppModel } from '../../builder/app_model_scope';
-import { appBarElevation, implyLeading, scaffoldActionsFor, TOOLBAR_HEIGHT } from '../helpers/app_bar_helpers';
+import { useAppModel } from '../models/app_model_scope';
+import { appBarElevation, implyLeading, scaffoldActionsFor, TOOLBAR_HEIGHT } from '../widgets/app_bar/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { createQueryHandler } from '../services/search/query_handler';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';

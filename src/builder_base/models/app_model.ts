@@ -4,16 +4,13 @@ import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model'
 import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../services/ads/ad_controllers';
 import type { LaunchNoticeModel } from '../services/agreement/launch_notice_model';
 import type { AppDrawerConfig } from './app_drawer_config';
-import type { ConsentFormConfig } from './consent_form_config';
-import type { RateAppConfig } from './rate_app_config';
+import type { AppIdentity } from './app_identity';
+import type { ConsentFormConfig } from '../services/ads/consent/consent_form_config';
+import type { RateAppConfig } from '../services/rate_app/rate_app_config';
 import type { SentryConfig } from './sentry_config';
 
 /** The root configuration record, built once at start-up and never changed. */
-export interface AppModel {
-  readonly appName: string;
-  readonly appVersion: string;
-  readonly packageName: string;
-  readonly builderVersion: string;
+export interface AppModel extends AppIdentity {
   readonly activities: readonly BaseActivity[];
   readonly theme: AppTheme;
   readonly drawer: AppDrawerConfig;
@@ -30,6 +27,7 @@ export interface AppModel {
   readonly rateAppConfig: RateAppConfig;
   readonly sentryConfig: SentryConfig;
   readonly environment: string;
-  readonly projectId: string;
   readonly consentFormConfig: ConsentFormConfig;
+  /** The host whose answer proves that the internet is reachable again. */
+  readonly connectivityCheckHost: string;
 }

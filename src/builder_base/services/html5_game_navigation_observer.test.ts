@@ -1,4 +1,4 @@
-import { diffStacks, type ObservedRoute } from '../../builder/navigation/navigator_observer';
+import { diffStacks, type ObservedRoute } from '../navigation/navigator_observer';
 import { Html5GameNavigationObserver, type RouteAware } from './html5_game_navigation_observer';
 
 const page = (key: string): ObservedRoute => ({ key, name: key, kind: 'page' });

@@ -1,4 +1,4 @@
-import type { NavigatorObserver, ObservedRoute } from '../../builder/navigation/navigator_observer';
+import type { NavigatorObserver, ObservedRoute } from '../navigation/navigator_observer';
 import { createHolderScope } from '../state/hooks';
 
 /** What an embedded game page would be: told when its page is covered by another and uncovered again. */

@@ -1,4 +1,4 @@
-import { readLog, resetLogsForTests } from '../helpers/log';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import { SentryNavigatorObserverStub, SentryServiceStub } from './sentry_service_stub';
 
 beforeEach(() => {

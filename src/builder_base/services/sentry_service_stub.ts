@@ -1,4 +1,4 @@
-import type { NavigatorObserver, ObservedRoute } from '../../builder/navigation/navigator_observer';
+import type { NavigatorObserver, ObservedRoute } from '../navigation/navigator_observer';
 
 /** Details of one report; callers name what went wrong under "exception". */
 export type ErrorReport = Readonly<Record<string, string>>;

@@ -1,5 +1,5 @@
 import { Bloc, Cubit } from './cubit';
-import { collectStates } from './test_utils';
+import { collectStates } from './cubit.fixtures';
 
 class Counter extends Cubit<{ value: number }> {
   set(value: number) {

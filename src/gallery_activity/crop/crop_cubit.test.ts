@@ -1,6 +1,6 @@
 import type { PhotoImage } from '../../content_source/photo';
-import { readLog, resetLogsForTests } from '../../builder_base/helpers/log';
-import { collectStates } from '../../builder_base/state/test_utils';
+import { readLog, resetLogsForTests } from '@/platform/log';
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { AssetNetworkError } from '../../platform/asset_bundle';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
 import { FakeTempFiles } from '../../platform/temp_files/fake';

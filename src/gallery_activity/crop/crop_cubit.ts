@@ -1,5 +1,5 @@
 import type { PhotoImage } from '../../content_source/photo';
-import { debugPrint } from '../../builder_base/helpers/log';
+import { debugPrint } from '@/platform/log';
 import { Cubit } from '../../builder_base/state/cubit';
 import { AssetNetworkError, type AssetBundle } from '../../platform/asset_bundle';
 import { tempFiles as platformTempFiles, type TempFilesService } from '../../platform/temp_files';

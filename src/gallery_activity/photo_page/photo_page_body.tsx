@@ -1,31 +1,23 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppModel } from '../../builder/app_model_scope';
-import { pop } from '../../builder/navigation/app_navigator';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { pop } from '@/builder_base/navigation/app_navigator';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
-import { useHolderListener, useHolderState } from '../../builder_base/state/hooks';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
 import { CropBackButton } from '../crop/crop_back_button';
-import { preloadCropHandleFont } from '../crop/crop_handle';
-import { CropCubitScope } from '../crop/crop_scope';
-import type { CropState, PickedFile } from '../crop/crop_state';
+import type { CropCubit } from '../crop/crop_cubit';
 import { CropView } from '../crop/crop_view';
 import type { GalleryModel } from '../gallery_model';
-import { chooseWallpaperLocation } from '../set_wallpaper/choose_wallpaper_location';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
-import { SetWallpaperCubitScope } from '../set_wallpaper/set_wallpaper_scope';
-import type { SetWallpaperState } from '../set_wallpaper/set_wallpaper_state';
 import { ShareButton } from '../set_wallpaper/share_button';
-import { useWallpaperLocationDialog } from '../set_wallpaper/wallpaper_location_dialog';
-import { usePageSnackBar } from './page_snack_bar';
-import { PhotoPageController } from './photo_page_controller';
+import { useWallpaperFlow } from '../set_wallpaper/use_wallpaper_flow';
 import { PhotoPager } from './photo_pager';
 import { PhotoTitleBar } from './photo_title_bar';
-import { ScaleState, ScaleStateController } from './scale_state';
+import { usePhotoViewer, type PhotoViewer } from './use_photo_viewer';
 import { ZoomButton } from './zoom_button';
 
 export interface PhotoPageBodyProps {
@@ -39,99 +31,20 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   const appTheme = useAppModel().theme;
   const theme: AppTheme = model.theme ?? appTheme;
   const insets = useSafeAreaInsets();
-  const cropCubit = CropCubitScope.use();
-  const setWallpaperCubit = SetWallpaperCubitScope.use();
-  const cropState = useHolderState(cropCubit);
+  const flow = useWallpaperFlow(theme);
+  const viewer = usePhotoViewer(initialIndex);
+  const { cropState } = flow;
 
-  const [currentPage, setCurrentPage] = useState(initialIndex);
-  const [showControls, setShowControls] = useState(true);
-  const [pageController] = useState(() => new PhotoPageController(initialIndex));
-  const [scaleStateController] = useState(() => new ScaleStateController());
-  useEffect(() => {
-    // Pinching below the contained size brings the controls back.
-    const unsubscribe = scaleStateController.subscribe((state) => {
-      if (state === ScaleState.zoomedOut) setShowControls(true);
-    });
-    return () => {
-      unsubscribe();
-      scaleStateController.dispose();
-    };
-  }, [scaleStateController]);
-
-  const onScreen = useRef(true);
-  useEffect(() => {
-    preloadCropHandleFont();
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
-
-  const { snackBar, show: showSnackBar, height: snackBarHeight } = usePageSnackBar(theme);
-  const [locationDialog, askLocation] = useWallpaperLocationDialog(theme);
-
-  const chooseLocation = useCallback(
-    (file: PickedFile) => chooseWallpaperLocation(file, askLocation, () => onScreen.current, setWallpaperCubit),
-    [askLocation, setWallpaperCubit],
-  );
-
-  useHolderListener(cropCubit, (state: CropState) => {
-    switch (state.kind) {
-      case 'ImagePicked':
-        void chooseLocation(state.file);
-        break;
-      case 'CroppingError':
-        showSnackBar('error', state.message);
-        break;
-      case 'CropInitial':
-      case 'CropLoading':
-      case 'ImageCropping':
-        break;
-      default: {
-        const unknown: never = state;
-        throw new Error(`Unknown crop state ${String(unknown)}`);
-      }
-    }
-  });
-
-  useHolderListener(setWallpaperCubit, (state: SetWallpaperState) => {
-    switch (state.kind) {
-      case 'WallpaperSet':
-        showSnackBar('success', state.message);
-        break;
-      case 'WallpaperSettingError':
-        showSnackBar('error', state.message);
-        break;
-      case 'SetWallpaperInitial':
-      case 'SetWallpaperLoading':
-        break;
-      default: {
-        const unknown: never = state;
-        throw new Error(`Unknown set-wallpaper state ${String(unknown)}`);
-      }
-    }
-  });
-
-  const photo = photos[Math.min(Math.max(currentPage, 0), photos.length - 1)];
-  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
-  const zoomToCover = useCallback(() => {
-    scaleStateController.setScaleState(ScaleState.covering);
-    setShowControls(false);
-  }, [scaleStateController]);
-
-  const viewerBackground = showControls ? theme.colors.surface : '#000000';
+  const photo = photos[Math.min(Math.max(viewer.currentPage, 0), photos.length - 1)];
+  const viewerBackground = viewer.showControls ? theme.colors.surface : '#000000';
   const pageBackground = cropState.kind === 'ImageCropping' ? theme.scaffoldBackgroundColor : viewerBackground;
   let content: React.ReactElement;
   switch (cropState.kind) {
     case 'ImageCropping':
       content = (
-        <View style={styles.fill}>
-          <PhotoTitleBar theme={theme} title={photo?.title ?? ''} leading={<CropBackButton theme={theme} />} />
-          <View style={styles.fill}>
-            <CropView imageBytes={cropState.imageBytes} cropCubit={cropCubit} theme={theme} />
-            {snackBar}
-          </View>
-        </View>
+        <CroppingContent theme={theme} title={photo?.title ?? ''} imageBytes={cropState.imageBytes} cropCubit={flow.cropCubit}>
+          {flow.snackBar}
+        </CroppingContent>
       );
       break;
     case 'CropInitial':
@@ -139,36 +52,17 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
     case 'ImagePicked':
     case 'CroppingError':
       content = (
-        <View style={styles.fill}>
-          <PhotoPager
-            photos={photos}
-            controller={pageController}
-            scaleStateController={scaleStateController}
-            backgroundColor={viewerBackground}
-            onPageChanged={setCurrentPage}
-            onTap={toggleControls}
-          />
-          {showControls && photo ? (
-            <>
-              <View style={[styles.controls, { bottom: 16 + snackBarHeight }]} pointerEvents="box-none" testID="photo-controls">
-                <ZoomButton onPress={zoomToCover} />
-                <View style={styles.gap} />
-                <ShareButton photos={photos} pageController={pageController} />
-                <View style={styles.gap} />
-                <SetWallpaperButton image={photo.image} theme={theme} />
-              </View>
-              <View style={styles.titleBar}>
-                <PhotoTitleBar theme={theme} title={photo.title} leading={<Appbar.BackAction color={theme.primaryIconTheme.color} containerColor="transparent" onPress={pop} />} />
-              </View>
-            </>
-          ) : null}
-          {cropState.kind === 'CropLoading' ? (
-            <View style={styles.progress} pointerEvents="none">
-              <ActivityIndicator size="large" color={theme.scheme.primary} accessibilityLabel="Preparing the wallpaper" testID="crop-progress" />
-            </View>
-          ) : null}
-          {snackBar}
-        </View>
+        <ViewerContent
+          theme={theme}
+          photos={photos}
+          photo={photo}
+          viewer={viewer}
+          background={viewerBackground}
+          controlsBottom={16 + flow.snackBarHeight}
+          preparing={cropState.kind === 'CropLoading'}
+        >
+          {flow.snackBar}
+        </ViewerContent>
       );
       break;
     default: {
@@ -183,7 +77,90 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
       <View style={{ paddingBottom: insets.bottom }} testID="photo-bottom-bar">
         {model.bannersEnabled ? <BottomBanner model={model} /> : null}
       </View>
-      {locationDialog}
+      {flow.locationDialog}
+    </View>
+  );
+}
+
+/** The crop screen under the picture's title, with the snack bar over it. */
+function CroppingContent({
+  theme,
+  title,
+  imageBytes,
+  cropCubit,
+  children,
+}: {
+  theme: AppTheme;
+  title: string;
+  imageBytes: Uint8Array;
+  cropCubit: CropCubit;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <View style={styles.fill}>
+      <PhotoTitleBar theme={theme} title={title} leading={<CropBackButton theme={theme} />} />
+      <View style={styles.fill}>
+        <CropView imageBytes={imageBytes} cropCubit={cropCubit} theme={theme} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The pager with its floating controls and title bar (while they show), and the wait for a crop. */
+function ViewerContent({
+  theme,
+  photos,
+  photo,
+  viewer,
+  background,
+  controlsBottom,
+  preparing,
+  children,
+}: {
+  theme: AppTheme;
+  photos: readonly Photo[];
+  photo: Photo | undefined;
+  viewer: PhotoViewer;
+  background: string;
+  controlsBottom: number;
+  preparing: boolean;
+  children: React.ReactNode;
+}): React.ReactElement {
+  return (
+    <View style={styles.fill}>
+      <PhotoPager
+        photos={photos}
+        controller={viewer.pageController}
+        scaleStateController={viewer.scaleStateController}
+        backgroundColor={background}
+        onPageChanged={viewer.setCurrentPage}
+        onTap={viewer.toggleControls}
+      />
+      {viewer.showControls && photo ? (
+        <>
+          <View style={[styles.controls, { bottom: controlsBottom }]} pointerEvents="box-none" testID="photo-controls">
+            <ZoomButton onPress={viewer.zoomToCover} />
+            <View style={styles.gap} />
+            <ShareButton photos={photos} pageController={viewer.pageController} />
+            <View style={styles.gap} />
+            <SetWallpaperButton image={photo.image} theme={theme} />
+          </View>
+          <View style={styles.titleBar}>
+            <PhotoTitleBar
+              theme={theme}
+              title={photo.title}
+              leading={<Appbar.BackAction color={theme.primaryIconTheme.color} containerColor="transparent" onPress={pop} />}
+            />
+          </View>
+        </>
+      ) : null}
+      {preparing ? (
+        <View style={styles.progress} pointerEvents="none">
+          <ActivityIndicator size="large" color={theme.scheme.primary} accessibilityLabel="Preparing the wallpaper" testID="crop-progress" />
+        </View>
+      ) : null}
+      {children}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { collectStates } from '../../builder_base/state/test_utils';
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { PickedFile } from '../crop/crop_state';
 import { chooseWallpaperLocation } from './choose_wallpaper_location';

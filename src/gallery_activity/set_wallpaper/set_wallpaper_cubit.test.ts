@@ -1,5 +1,5 @@
-import { readLog, resetLogsForTests } from '../../builder_base/helpers/log';
-import { collectStates } from '../../builder_base/state/test_utils';
+import { readLog, resetLogsForTests } from '@/platform/log';
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { PickedFile } from '../crop/crop_state';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../builder_base/helpers/log';
+import { debugPrint } from '@/platform/log';
 import { Cubit } from '../../builder_base/state/cubit';
 import { wallpaper, type WallpaperService } from '../../platform/wallpaper';
 import type { PickedFile } from '../crop/crop_state';

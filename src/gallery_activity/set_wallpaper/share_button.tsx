@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FAB } from 'react-native-paper';
 
 import type { Photo } from '../../content_source/photo';
-import { ShareMobileAlertDialog } from '../../builder_base/widgets/dialogs/share_mobile_alert_dialog';
+import { ShareMobileAlertDialog } from '@/builder_base/sharing/share_mobile_alert_dialog';
 import { assetBundle } from '../../platform/asset_bundle';
 import { Hero } from '../../gallery_utilities/hero';
 import type { PhotoPageController } from '../photo_page/photo_page_controller';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../builder_base/helpers/log';
-import { ShareHelper } from '../../builder_base/helpers/share_helper';
+import { debugPrint } from '@/platform/log';
+import { ShareHelper } from '@/builder_base/sharing/share_helper';
 import type { Photo } from '../../content_source/photo';
 import type { AssetBundle } from '../../platform/asset_bundle';
 

@@ -1,7 +1,7 @@
 // Loaded on Android: Audience Network through the app's local native module (modules/audience-network).
 import React from 'react';
 
-import { AudienceNetwork, AudienceNetworkBannerNativeView, type AudienceNetworkEvent } from '../../../modules/audience-network';
+import { AudienceNetwork, AudienceNetworkBannerNativeView, type AudienceNetworkEvent } from '@modules/audience-network';
 import type {
   AudienceNetworkPlatform,
   AudienceNetworkSdk,

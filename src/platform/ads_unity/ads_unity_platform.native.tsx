@@ -1,7 +1,7 @@
 // Loaded on Android: Unity Ads through the app's local native module (modules/unity-ads).
 import React from 'react';
 
-import { UnityAds, UnityBannerNativeView } from '../../../modules/unity-ads';
+import { UnityAds, UnityBannerNativeView } from '@modules/unity-ads';
 import type { UnityAdsPlatform, UnityAdsSdk, UnityBannerViewProps, UnityShowCallbacks } from './types';
 
 interface NativeError {

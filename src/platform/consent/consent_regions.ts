@@ -1,12 +1,14 @@
 // Loaded on Android and in the browser: where the law asks for consent to personalised ads.
 
 /** The European Economic Area, the United Kingdom and Switzerland, as ISO 3166 country codes. */
+// prettier-ignore
 export const CONSENT_REGIONS: ReadonlySet<string> = new Set([
   'AT', 'BE', 'BG', 'HR', 'CY', 'CZ', 'DK', 'EE', 'FI', 'FR', 'DE', 'GR', 'HU', 'IE', 'IT', 'LV', 'LT', 'LU', 'MT', 'NL',
   'PL', 'PT', 'RO', 'SK', 'SI', 'ES', 'SE', 'IS', 'LI', 'NO', 'GB', 'CH',
 ]);
 
 /** The time zones of those countries (their overseas parts within the EU included). */
+// prettier-ignore
 const ZONE_REGIONS: Readonly<Record<string, string>> = {
   'Europe/Vienna': 'AT', 'Europe/Brussels': 'BE', 'Europe/Sofia': 'BG', 'Europe/Zagreb': 'HR', 'Asia/Nicosia': 'CY',
   'Asia/Famagusta': 'CY', 'Europe/Nicosia': 'CY', 'Europe/Prague': 'CZ', 'Europe/Copenhagen': 'DK', 'Europe/Tallinn': 'EE',

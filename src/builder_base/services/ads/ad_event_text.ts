@@ -1,4 +1,4 @@
-import type { FacebookEventValue } from '../../../platform/ads_facebook';
+import type { FacebookEventValue } from '@/platform/ads_facebook';
 
 /** An SDK event's value as the log lines write it. */
 export function adEventText(value: FacebookEventValue | null | undefined): string {

@@ -1,15 +1,14 @@
-import { buildAppModel } from '../../../builder/build_app_model';
-import { buildInputs } from '../../../builder/config';
-import { appLovin } from '../../../platform/ads_applovin/fake';
-import { audienceNetwork } from '../../../platform/ads_facebook/fake';
-import { unityAds } from '../../../platform/ads_unity/fake';
-import { consentDialog } from '../../../platform/consent/fake';
-import { deviceInfo } from '../../../platform/device_info/fake';
-import { http } from '../../../platform/http/fake';
-import { readLog, resetLogsForTests } from '../../helpers/log';
+import { appLovin } from '@/platform/ads_applovin/fake';
+import { audienceNetwork } from '@/platform/ads_facebook/fake';
+import { unityAds } from '@/platform/ads_unity/fake';
+import { consentDialog } from '@/platform/consent/fake';
+import { deviceInfo } from '@/platform/device_info/fake';
+import { http } from '@/platform/http/fake';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import type { AppModel } from '../../models/app_model';
+import { testAppModel } from '../../models/app_model.fixtures';
 import { AdReporter } from '../ad_reporter/ad_reporter';
-import { NavigationController } from '../navigation_controller';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { BannerController, InsterstitialController } from './ad_controllers';
 import { adsInitialization } from './ads_initialization';
@@ -22,9 +21,11 @@ import { InterstitialManager } from './interstitial/interstitial_manager';
 import { UnityBanner } from './unity/unity_banner';
 import { UnityInterstitial } from './unity/unity_interstitial';
 
-const { applovin, facebook, unity } = buildInputs.ads;
+const applovin = { sdkKey: 'applovin-sdk-key', bannerAdUnitId: 'applovin-banner', interstitialAdUnitId: 'applovin-interstitial' };
+const facebook = { bannerPlacementId: 'facebook-banner', interstitialPlacementId: 'facebook-interstitial' };
+const unity = { gameId: '1000', bannerPlacementId: 'Banner_Android', interstitialPlacementId: 'Interstitial_Android' };
 
-/** This build's six controllers, made afresh so no test sees another's load state. */
+/** The six controllers an app like this one has, made afresh so no test sees another's load state. */
 function controllers() {
   return {
     bannerAds: [
@@ -41,7 +42,7 @@ function controllers() {
 }
 
 function appModelWith(ads: Partial<Pick<AppModel, 'bannerAds' | 'interstitialAds'>> = controllers()): AppModel {
-  return { ...buildAppModel(), bannerAds: [], interstitialAds: [], ...ads };
+  return testAppModel({ bannerAds: [], interstitialAds: [], ...ads });
 }
 
 const listeners = () => NavigationController.instance.listeners;

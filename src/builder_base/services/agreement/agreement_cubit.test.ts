@@ -1,11 +1,9 @@
-import { preferences } from '../../../platform/preferences/fake';
-import { collectStates } from '../../state/test_utils';
+import { preferences } from '@/platform/preferences/fake';
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementDisabledState, AgreementInitialState, AgreementLaunchNoticeState } from './agreement_state';
-import { decodeLaunchNoticeBody } from './launch_notice_body';
 import { LaunchNoticeModel } from './launch_notice_model';
-import { launchNoticeModel as configuredNotice } from '../../../builder/config';
 
 
 const notice = new LaunchNoticeModel('Important', 'SGVsbG8=');
@@ -63,18 +61,5 @@ describe('AgreementCubit', () => {
     const states = await collectStates(cubit, () => expect(cubit.launchNoticeClosed()).rejects.toThrow('disk full'));
     expect(states).toEqual([]);
     expect(cubit.state).toEqual(new AgreementLaunchNoticeState(notice));
-  });
-});
-
-describe('the configured launch notice', () => {
-  it('is a 404-character Base64 body of three lines with the typographic apostrophe', () => {
-    const model = configuredNotice();
-    expect(model.title).toBe('Important');
-    expect(model.body).toHaveLength(404);
-    const lines = decodeLaunchNoticeBody(model.body).split('\n');
-    expect(lines).toHaveLength(3);
-    expect(lines[0]).toContain('We\u2019ll partner with AppLovin');
-    expect(lines[1]).toBe('For information about how AppLovin uses your mobile identifier please visit:');
-    expect(lines[2]).toBe('https://www.applovin.com/privacy/');
   });
 });

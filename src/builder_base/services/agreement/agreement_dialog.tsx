@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Dialog } from 'react-native-paper';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { urlLauncher } from '../../../platform/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher';
 import type { AppTheme } from '../../theme/app_theme';
 import { decodeLaunchNoticeBody } from './launch_notice_body';
 import type { LaunchNoticeModel } from './launch_notice_model';

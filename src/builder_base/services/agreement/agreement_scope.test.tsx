@@ -3,11 +3,11 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../../../builder/app_model_scope';
-import { buildAppModel } from '../../../builder/build_app_model';
-import { preferences } from '../../../platform/preferences/fake';
-import { urlLauncher } from '../../../platform/url_launcher/fake';
-import { flushAsync } from '../../state/test_utils';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+import { TEST_NOTICE_LINES, testAppModel } from '@/builder_base/models/app_model.fixtures';
+import { preferences } from '@/platform/preferences/fake';
+import { urlLauncher } from '@/platform/url_launcher/fake';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
 import { encodeLaunchNoticeBody } from './launch_notice_body';
@@ -19,7 +19,7 @@ const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
 
 jest.mock('./load_agreement_dialog', () => ({ loadAgreementDialog: async () => jest.requireActual('./agreement_dialog') }));
 
-const appModel = buildAppModel();
+const appModel = testAppModel();
 
 class FakeNavigatorKey implements NavigatorKey {
   private readonly onReady = new Set<() => void>();
@@ -74,8 +74,8 @@ describe('AgreementScope', () => {
     await renderScope(appModel.launchNoticeModel);
 
     expect(await screen.findByText('Important')).toBeTruthy();
-    expect(screen.getByText(/We\u2019ll partner with AppLovin/)).toBeTruthy();
-    expect(screen.getByText(/https:\/\/www\.applovin\.com\/privacy\//)).toBeTruthy();
+    expect(screen.getByText(TEST_NOTICE_LINES[0], { exact: false })).toBeTruthy();
+    expect(screen.getByText(TEST_NOTICE_LINES[2], { exact: false })).toBeTruthy();
     expect(screen.getByText('dashboard')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('agreement-dialog-backdrop'));

@@ -2,7 +2,7 @@ import React, { Suspense, useCallback, useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useAppModel } from '../../../builder/app_model_scope';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { createHolderScope, useHolderListener, useOwnedHolder } from '../../state/hooks';
 import type { AppTheme } from '../../theme/app_theme';
 import { AgreementCubit } from './agreement_cubit';

@@ -1,5 +1,5 @@
 /** The app's analytics vocabulary: event names and parameter keys are part of the reports' format. */
-import type { AppModel } from '../../models/app_model';
+import type { AppIdentity } from '../../models/app_identity';
 import { logAnalyticsEvent, type AnalyticsRecordStatus } from './log_analytics_event';
 
 export const APP_LAUNCH_EVENT = 'v3-app-launch';
@@ -10,7 +10,7 @@ export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 export type BannerNetworkKey = 'applovinBanner' | 'facebookBanner' | 'unityBanner';
 export type InterstitialNetworkKey = 'applovinInterstitial' | 'facebookInterstitial' | 'unityInterstitial';
 
-export function logAppLaunch(appModel: Pick<AppModel, 'builderVersion' | 'packageName' | 'projectId'>): Promise<AnalyticsRecordStatus> {
+export function logAppLaunch(appModel: Pick<AppIdentity, 'builderVersion' | 'packageName' | 'projectId'>): Promise<AnalyticsRecordStatus> {
   return logAnalyticsEvent(APP_LAUNCH_EVENT, {
     builderVersion: appModel.builderVersion,
     packageName: appModel.packageName,

@@ -1,4 +1,4 @@
-import { analyticsSdk } from '../../../platform/analytics_sdk';
+import { analyticsSdk } from '@/platform/analytics_sdk';
 import type { AppModel } from '../../models/app_model';
 
 type FlurryInputs = Pick<AppModel, 'flurryAndroidApiKey' | 'flurryIosApiKey' | 'projectId' | 'builderVersion'>;

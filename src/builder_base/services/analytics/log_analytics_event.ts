@@ -2,7 +2,7 @@
  * The analytics event log. Events go to the platform's analytics agent; every event is also kept
  * in a short in-memory list, which tests (and the browser build's test hook) read.
  */
-import { analyticsSdk, type AnalyticsRecordStatus } from '../../../platform/analytics_sdk';
+import { analyticsSdk, type AnalyticsRecordStatus } from '@/platform/analytics_sdk';
 
 export type { AnalyticsRecordStatus };
 

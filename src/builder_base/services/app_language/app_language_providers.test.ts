@@ -1,17 +1,17 @@
 import type { Atom } from 'jotai';
 
-import { createProviderStore } from '../../../builder/providers/provider_scope';
-import { ROOT_OVERRIDES } from '../../../builder/providers/root_scope';
-import { EcommerceApiConfig } from '../../../ecommerce_utilities/ecommerce_api_config';
-import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_api_config_provider';
-import { flushAsync } from '../../state/test_utils';
+import { createProviderStore } from '@/builder_base/providers/provider_scope';
+import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
+import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
+import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { AppLanguageConfig } from './app_language_config';
 import { appLanguageConfigProvider } from './app_language_config_provider';
 import { availableLanguageProvider } from './available_language_provider';
 import { loadSelectedLanguageProvider } from './load_selected_language_provider';
 import { selectedAppLanguageProvider } from './selected_app_language_provider';
 
-const rootStore = () => createProviderStore(ROOT_OVERRIDES);
+const rootStore = () => createProviderStore(NO_SHOP_OVERRIDES);
 
 describe('language values of an app without a language source', () => {
   it.each<[string, Atom<Promise<unknown>>]>([

@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { asyncValueOf } from '../../../builder/providers/async_value';
-import { CurrencySelectionWidget } from '../../../ecommerce_utilities/currency_selection_widget';
+import { asyncValueOf } from '@/builder_base/providers/async_value';
+import { CurrencySelectionWidget } from '../ecommerce/currency_selection_widget';
 import type { AppTheme } from '../../theme/app_theme';
 import { CountryCurrencyAppBarWidget } from './country_currency_app_bar_widget';
 import { LanguageSelectionWidget } from './language_selection_widget';

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProviderScope, overrideWithValue } from '../../../builder/providers/provider_scope';
-import { ROOT_OVERRIDES } from '../../../builder/providers/root_scope';
-import { EcommerceApiConfig } from '../../../ecommerce_utilities/ecommerce_api_config';
-import { ecommerceApiConfigProvider } from '../../../ecommerce_utilities/ecommerce_api_config_provider';
-import { flushAsync } from '../../state/test_utils';
+import { ProviderScope, overrideWithValue } from '@/builder_base/providers/provider_scope';
+import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
+import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
+import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { AppBarTitle } from '../../widgets/app_bar/app_bar_title';
 import { renderInApp } from '../../widgets/testing/render_in_app';
 
-// Icon fonts load through the asset system, which unit tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 // Code splitting is the bundler's business; here the selector is simply there.
 jest.mock('./lazy_language_currency_selection_app_bar_widget', () => ({
   LazyLanguageCurrencySelectionAppBarWidget: jest.requireActual('./language_currency_selection_app_bar_widget').default,
@@ -24,7 +22,7 @@ const nativeMethods: { measureInWindow: jest.MockedFunction<MeasureInWindow> } =
 beforeEach(() => nativeMethods.measureInWindow.mockImplementation((callback) => callback(72, 32, 60, 40)));
 afterEach(() => nativeMethods.measureInWindow.mockReset());
 
-function renderTitle(overrides = ROOT_OVERRIDES) {
+function renderTitle(overrides = NO_SHOP_OVERRIDES) {
   return renderInApp(
     <ProviderScope overrides={overrides}>
       <AppBarTitle title="Violet Horizons" style={{}} />

@@ -2,24 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { globalTheme } from '../../../builder/config';
-import { ProviderScope } from '../../../builder/providers/provider_scope';
-import { ROOT_OVERRIDES } from '../../../builder/providers/root_scope';
-import { flushAsync } from '../../state/test_utils';
+import { testTheme } from '@/builder_base/models/app_model.fixtures';
+import { ProviderScope } from '@/builder_base/providers/provider_scope';
+import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { LanguageSelectionWidget } from './language_selection_widget';
 
 function renderSelection() {
   return render(
-    <ProviderScope overrides={ROOT_OVERRIDES}>
-      <PaperProvider theme={globalTheme()}>
+    <ProviderScope overrides={NO_SHOP_OVERRIDES}>
+      <PaperProvider theme={testTheme()}>
         <LanguageSelectionWidget />
       </PaperProvider>
     </ProviderScope>,
   );
 }
-
-// Icon fonts load through the asset system, which unit tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 const settle = () => act(() => flushAsync());
 

@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { asyncValueOf } from '../../../builder/providers/async_value';
-import { cartProvider } from '../../../ecommerce_utilities/cart_provider';
+import { asyncValueOf } from '@/builder_base/providers/async_value';
+import { cartProvider } from '../ecommerce/cart_provider';
 import type { AppTheme } from '../../theme/app_theme';
 import type { AppLanguage } from './app_language';
 import { availableLanguageProvider } from './available_language_provider';

@@ -1,6 +1,6 @@
-import { galleryModel1769107653455128 } from '../../../builder/config';
-import { firebase } from '../../../platform/firebase/fake';
-import { preferences } from '../../../platform/preferences/fake';
+import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
+import { firebase } from '@/platform/firebase/fake';
+import { preferences } from '@/platform/preferences/fake';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY } from './analytics';
 
 beforeEach(async () => {
@@ -25,8 +25,8 @@ describe('Analytics', () => {
 
   it('never holds a navigation back', async () => {
     const proceed = jest.fn();
-    await expect(Analytics.instance.beforeNavigation(galleryModel1769107653455128(), proceed)).resolves.toBe(false);
-    Analytics.instance.onNavigate(galleryModel1769107653455128());
+    await expect(Analytics.instance.beforeNavigation(testActivityModel(), proceed)).resolves.toBe(false);
+    Analytics.instance.onNavigate(testActivityModel());
     expect(proceed).not.toHaveBeenCalled();
   });
 

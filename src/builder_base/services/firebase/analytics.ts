@@ -1,7 +1,7 @@
-import { firebase, type FirebaseAnalyticsHandle } from '../../../platform/firebase';
-import { preferences } from '../../../platform/preferences';
+import { firebase, type FirebaseAnalyticsHandle } from '@/platform/firebase';
+import { preferences } from '@/platform/preferences';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { NavigationListener, Proceed } from '../navigation_controller';
+import type { NavigationListener, Proceed } from '@/builder_base/navigation/navigation_controller';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,4 +1,4 @@
-import type { PreferenceStore } from '../../../platform/preferences';
+import type { PreferenceStore } from '@/platform/preferences';
 
 /** What happens to the prompt: the app started, or the user answered the dialog. */
 export type RateEvent = 'started' | 'rate' | 'maybeLater' | 'noThanks';

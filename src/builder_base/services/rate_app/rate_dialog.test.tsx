@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../../../builder/app_model_scope';
-import { buildAppModel } from '../../../builder/build_app_model';
-import { preferences } from '../../../platform/preferences/fake';
-import { flushAsync } from '../../state/test_utils';
-import { RateApp } from '../rate_app';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+import { testAppModel } from '@/builder_base/models/app_model.fixtures';
+import { preferences } from '@/platform/preferences/fake';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { RateApp } from './rate_app';
 import { RateDialogHost } from './rate_dialog';
 
 
-const appModel = buildAppModel();
+const appModel = testAppModel();
 const NOW = Date.UTC(2025, 5, 1);
 
 async function renderDueDialog(): Promise<RateApp> {

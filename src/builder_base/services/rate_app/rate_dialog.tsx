@@ -2,8 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppModel } from '../../../builder/app_model_scope';
-import { RateApp, type RateDialogAnswer } from '../rate_app';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { RateApp, type RateDialogAnswer } from './rate_app';
 
 /**
  * Shows the rating dialog whenever `RateApp` opens it. Mounted once above the navigator, so the

@@ -1,9 +1,5 @@
-import { activityList, galleryModel1769107653455128, galleryModel1769107653465095 } from '../../../builder/config';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
-import { taggedActivity, TaggedActivity } from './search_test_fixtures';
-
-// The icon font loader needs the asset system, which unit tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+import { taggedActivity, TaggedActivity } from './search_repository.fixtures';
 
 const routesFound = async (repository: ActivityTagsSearchRepository, query: string) =>
   (await repository.search(query)).map((result) => result.model.route);
@@ -50,19 +46,5 @@ describe('ActivityTagsSearchRepository', () => {
   it('answers nothing when no activity has tags', async () => {
     const bare = new ActivityTagsSearchRepository([taggedActivity('/a', []), taggedActivity('/b', [])]);
     expect(await bare.search('a')).toEqual([]);
-  });
-
-  describe("over this build's activities", () => {
-    const build = new ActivityTagsSearchRepository(activityList());
-
-    it.each(['gallery', 'photo', 'Gallery'])('finds both galleries, gallery A first, for %p', async (query) => {
-      const models = (await build.search(query)).map((result) => result.model);
-      expect(models).toEqual([galleryModel1769107653455128(), galleryModel1769107653465095()]);
-      expect(models[0]).toBe(galleryModel1769107653455128());
-    });
-
-    it('finds no screen by its title alone', async () => {
-      expect(await build.search('About')).toEqual([]);
-    });
   });
 });

@@ -1,17 +1,14 @@
-import { buildAppModel } from '../../../builder/build_app_model';
 import type { AppModel } from '../../models/app_model';
+import { testAppModel } from '../../models/app_model.fixtures';
 import { SearchType } from '../../models/search_type';
-import { flushAsync } from '../../state/test_utils';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { createQueryHandler } from './query_handler';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';
-import { taggedActivity, TaggedModel } from './search_test_fixtures';
-
-// The icon font loader needs the asset system, which unit tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+import { taggedActivity, TaggedModel } from './search_repository.fixtures';
 
 const screen = (searchType: SearchType) => new TaggedModel('/screen', [], 'Screen', searchType);
-const appWith = (activities: AppModel['activities']): AppModel => ({ ...buildAppModel(), activities });
+const appWith = (activities: AppModel['activities']): AppModel => testAppModel({ activities });
 
 async function stateAfter(handle: () => void, cubit: SearchQueryCubit) {
   handle();

@@ -1,9 +1,9 @@
-import { collectStates, flushAsync } from '../../state/test_utils';
+import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
-import { TaggedModel } from './search_test_fixtures';
+import { TaggedModel } from './search_repository.fixtures';
 
 const result = (route: string) => new SearchResult(new TaggedModel(route, ['tag']));
 const A = [result('/a')];

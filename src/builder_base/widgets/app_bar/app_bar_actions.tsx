@@ -2,10 +2,10 @@ import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { useAppModel } from '../../../builder/app_model_scope';
-import { pushNamed } from '../../../builder/navigation/app_navigator';
-import { splitActions } from '../../helpers/app_bar_helpers';
-import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { pushNamed } from '@/builder_base/navigation/app_navigator';
+import { splitActions } from './app_bar_helpers';
+import type { AppBarAction, AppBarActionContext } from './app_bar_action';
 import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
 import { useScreenNotice } from '../scaffold/screen_notice';
 import { AppBarIconButton } from './app_bar_icon_button';

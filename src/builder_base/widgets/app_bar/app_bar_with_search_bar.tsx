@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
-import { elevationStyle } from '../../helpers/material_elevation';
-import type { AppBarAction } from '../../models/app_bar_action';
+import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app_bar_helpers';
+import { elevationStyle } from '@/builder_base/theme/material_elevation';
+import type { AppBarAction } from './app_bar_action';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState, useOwnedHolder } from '../../state/hooks';
 import { SearchBarBloc, SearchBarBlocScope } from '../search/search_bar_bloc';

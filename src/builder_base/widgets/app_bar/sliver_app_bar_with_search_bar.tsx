@@ -2,10 +2,10 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
-import { CustomSliverDelegate } from '../../helpers/custom_sliver_delegate';
-import { elevationStyle } from '../../helpers/material_elevation';
-import type { AppBarAction } from '../../models/app_bar_action';
+import { TOOLBAR_HEIGHT } from './app_bar_helpers';
+import { CustomSliverDelegate } from './custom_sliver_delegate';
+import { elevationStyle } from '@/builder_base/theme/material_elevation';
+import type { AppBarAction } from './app_bar_action';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { SearchBarWidget } from '../search/search_bar_widget';
 import { useActivityTheme } from '../scaffold/activity_theme';

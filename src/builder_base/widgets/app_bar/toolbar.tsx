@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TOOLBAR_HEIGHT } from '../../helpers/app_bar_helpers';
+import { TOOLBAR_HEIGHT } from './app_bar_helpers';
 
 export interface ToolbarProps {
   readonly leading: React.ReactNode;

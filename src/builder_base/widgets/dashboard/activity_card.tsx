@@ -1,6 +1,6 @@
-import { restorablePushNamed } from '../../../builder/navigation/app_navigator';
+import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { NavigationController } from '../../services/navigation_controller';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';
 
 /** A dashboard card that opens an activity through the navigation hub. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from
 import { TouchableRipple } from 'react-native-paper';
 
 import type { DashboardWidget } from '../../activities/base_activity';
-import type { StaggeredTile } from '../../helpers/staggered_layout';
+import type { StaggeredTile } from './staggered_layout';
 import { CoverImage } from './cover_image';
 
 export interface EdgeInsets {

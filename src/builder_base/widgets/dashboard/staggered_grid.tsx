@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { DashboardWidget } from '../../activities/base_activity';
-import { layoutStaggeredTiles } from '../../helpers/staggered_layout';
+import { layoutStaggeredTiles } from './staggered_layout';
 
 export interface StaggeredGridProps {
   readonly widgets: readonly DashboardWidget[];

@@ -4,8 +4,8 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBackGuard } from '../../helpers/back_guard';
-import { CustomClipPath, outlineToSvgPath } from '../../helpers/custom_clip_path';
+import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import { CustomClipPath, outlineToSvgPath } from './custom_clip_path';
 import { useActivityTheme } from '../scaffold/activity_theme';
 
 /** Where the opening view lies in the window. */

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { ScrollController } from '../../helpers/scroll_controller';
+import { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
 import { renderInApp } from '../testing/render_in_app';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
 
@@ -18,7 +18,7 @@ describe('AlwaysVisibleScrollbar', () => {
     [400, 300, false],
   ])('a %i-high list with %i of content shows its thumb: %p', (viewport, content, shown) => {
     renderInApp(
-      <AlwaysVisibleScrollbar controller={new ScrollController()}>
+      <AlwaysVisibleScrollbar controller={new ScrollOffsetController()}>
         <Text>rows</Text>
       </AlwaysVisibleScrollbar>,
     );
@@ -27,7 +27,7 @@ describe('AlwaysVisibleScrollbar', () => {
   });
 
   it('reports its offset to the shared controller, which the next list opens at', () => {
-    const controller = new ScrollController();
+    const controller = new ScrollOffsetController();
     renderInApp(
       <AlwaysVisibleScrollbar controller={controller}>
         <Text>rows</Text>

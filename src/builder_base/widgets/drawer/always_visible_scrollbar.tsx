@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
 
-import type { ScrollController } from '../../helpers/scroll_controller';
+import type { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
 
 export interface AlwaysVisibleScrollbarProps {
-  readonly controller: ScrollController;
+  readonly controller: ScrollOffsetController;
   readonly children: React.ReactNode;
   readonly thumbColor?: string;
 }

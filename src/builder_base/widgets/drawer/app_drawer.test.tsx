@@ -1,14 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { appDrawer, galleryModel1769107653465095 } from '../../../builder/config';
-import * as appNavigator from '../../../builder/navigation/app_navigator';
+import { activityFields, TestActivityModel } from '@/builder_base/activities/base_activity.fixtures';
+import type { AppDrawerConfig } from '@/builder_base/models/app_drawer_config';
+import * as appNavigator from '@/builder_base/navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';
-import { NavigationController } from '../../services/navigation_controller';
-import { flushAsync } from '../../state/test_utils';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { renderInApp } from '../testing/render_in_app';
 import { AppDrawer } from './app_drawer';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';
+
+const ICON_TH = 61450;
+const ICON_IMAGES = 62210;
+const home = new TestActivityModel(activityFields({ route: '/home', title: 'Home', icon: ICON_TH, leading: 'drawer' }), 'DashboardModel');
+const forest = new TestActivityModel(activityFields({ route: '/forest', title: 'Forest', icon: ICON_IMAGES }), 'GalleryModel');
+const dusk = new TestActivityModel(activityFields({ route: '/dusk', title: 'Dusk', icon: ICON_IMAGES }), 'GalleryModel');
+
+const drawer: AppDrawerConfig = {
+  headerTitle: 'Header Title',
+  headerSubtitle: '',
+  items: [
+    { kind: 'tile', model: home },
+    { kind: 'divider', height: 10, thickness: 1, indent: 15 },
+    { kind: 'tile', model: forest },
+    { kind: 'tile', model: dusk },
+  ],
+};
 
 function renderDrawer() {
   const steps: string[] = [];
@@ -23,7 +41,7 @@ function renderDrawer() {
   const restorable = jest.spyOn(appNavigator, 'restorablePushNamed').mockImplementation((route) => void steps.push(`restorable ${route}`));
   renderInApp(
     <DrawerControllerContext.Provider value={controller}>
-      <AppDrawer config={appDrawer()} />
+      <AppDrawer config={drawer} />
     </DrawerControllerContext.Provider>,
   );
   return { steps, restore: () => [push, restorable].forEach((spy) => spy.mockRestore()) };
@@ -38,20 +56,15 @@ describe('AppDrawer', () => {
   it('shows the header, the dashboard tile, the gallery tiles and About last', () => {
     const { restore } = renderDrawer();
     expect(screen.getByText('Header Title')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
-      'Grove Wallcovers',
-      'Grove Wallcovers',
-      'Violet Horizons',
-      'About',
-    ]);
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Home', 'Forest', 'Dusk', 'About']);
     restore();
   });
 
   it('closes itself, then opens a gallery through the navigation hub', async () => {
     const { steps, restore } = renderDrawer();
-    fireEvent.press(screen.getByLabelText('Violet Horizons'));
+    fireEvent.press(screen.getByLabelText('Dusk'));
     await act(() => flushAsync());
-    expect(steps).toEqual(['close', `restorable ${galleryModel1769107653465095().route}`]);
+    expect(steps).toEqual(['close', 'restorable /dusk']);
     expect(recordedAnalyticsEvents()).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
     restore();
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppDrawerConfig, DrawerItem } from '../../models/app_drawer_config';
-import { ScrollController } from '../../helpers/scroll_controller';
+import { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { AboutTile } from './about_tile';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
@@ -11,12 +11,12 @@ import { DrawerTile } from './drawer_tile';
 import { drawerThemeFrom, type DrawerTheme } from './drawer_theme';
 
 // One configured drawer is shown by every screen that carries it; so is its scroll position.
-const controllers = new WeakMap<AppDrawerConfig, ScrollController>();
+const controllers = new WeakMap<AppDrawerConfig, ScrollOffsetController>();
 
-export function drawerScrollController(config: AppDrawerConfig): ScrollController {
+export function drawerScrollController(config: AppDrawerConfig): ScrollOffsetController {
   let controller = controllers.get(config);
   if (!controller) {
-    controller = new ScrollController();
+    controller = new ScrollOffsetController();
     controllers.set(config, controller);
   }
   return controller;

@@ -1,10 +1,10 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { SupportedLocalesHelper } from '../../../builder/helpers/supported_locales_helper';
-import { locales } from '../../../platform/locales';
-import { backGuards, type BackGuard } from '../../helpers/back_guard';
-import { elevationStyle } from '../../helpers/material_elevation';
+import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
+import { locales } from '@/platform/locales';
+import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
+import { elevationStyle } from '@/builder_base/theme/material_elevation';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { galleryModel1769107653455128 } from '../../../builder/config';
+import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResult, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { renderInApp } from '../testing/render_in_app';
@@ -16,7 +16,7 @@ class SeededQueryCubit extends SearchQueryCubit {
 
 describe('SearchResultsCrossFade', () => {
   it.each([
-    ['results', new SearchResultsUpdated([new SearchResult(galleryModel1769107653455128())])],
+    ['results', new SearchResultsUpdated([new SearchResult(testActivityModel())])],
     ['a failed search', new SearchError()],
   ])('puts the pane over the content while showing %s, and gives the content back, kept, when the query is cleared', (_, shown) => {
     const cubit = new SeededQueryCubit();

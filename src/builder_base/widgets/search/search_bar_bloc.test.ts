@@ -1,5 +1,5 @@
 import { valueEquals } from '../../state/equality';
-import { collectStates, flushAsync } from '../../state/test_utils';
+import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { FocusNode, type FocusTarget } from './focus_node';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState, type SearchBarEvent } from './search_bar_bloc';
 

@@ -11,9 +11,6 @@ import { renderWithSearch } from './search_test_harness';
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
 
-// The icon font loader needs the asset system, which view tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
-
 /** A focus node that also writes down what it was asked to do with the field. */
 class RecordingFocusNode extends FocusNode {
   readonly calls: string[] = [];

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
 import { useActivityTheme } from '../scaffold/activity_theme';
-import { useBackActionGuard } from './back_action_guard';
+import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';

@@ -2,10 +2,10 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { restorablePushNamed } from '../../../builder/navigation/app_navigator';
+import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchResult } from '../../services/search/search_result';
-import { NavigationController } from '../../services/navigation_controller';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { useActivityTheme } from '../scaffold/activity_theme';
 
 const LONGEST_TITLE = 70;

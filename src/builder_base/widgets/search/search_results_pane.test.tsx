@@ -2,21 +2,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import * as appNavigator from '../../../builder/navigation/app_navigator';
-import { NavigationController } from '../../services/navigation_controller';
+import * as appNavigator from '@/builder_base/navigation/app_navigator';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import type { SearchQueryState } from '../../services/search/search_query_state';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../../services/search/search_query_state';
 import { SearchResult } from '../../services/search/search_result';
-import { TaggedModel } from '../../services/search/search_test_fixtures';
-import { flushAsync } from '../../state/test_utils';
+import { TaggedModel } from '@/builder_base/services/search/search_repository.fixtures';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { OpenSearchBarEvent } from './search_bar_bloc';
 import { resultTitle } from './search_result_item_widget';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
 import { renderWithSearch } from './search_test_harness';
-
-// The icon font loader needs the asset system, which unit tests do not run.
-jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
 const LONG_TITLE = 'A'.repeat(60) + 'BCDEFGHIJKLMNOP';
 const lake = new SearchResult(new TaggedModel('/lake', ['lake'], 'Lake pictures'));

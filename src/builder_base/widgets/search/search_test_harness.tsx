@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '../../../builder/app_model_scope';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import type { AppModel } from '../../models/app_model';
+import { testAppModel } from '../../models/app_model.fixtures';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchBarBloc, SearchBarBlocScope } from './search_bar_bloc';
 
@@ -18,7 +18,7 @@ export interface SearchHarness {
 
 export function renderWithSearch(ui: React.ReactElement, given: Partial<SearchHarness> = {}) {
   const harness: SearchHarness = {
-    appModel: given.appModel ?? buildAppModel(),
+    appModel: given.appModel ?? testAppModel(),
     bloc: given.bloc ?? new SearchBarBloc(),
     cubit: given.cubit ?? new SearchQueryCubit(),
   };

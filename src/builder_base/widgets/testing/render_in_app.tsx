@@ -3,9 +3,9 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppModelProvider } from '../../../builder/app_model_scope';
-import { buildAppModel } from '../../../builder/build_app_model';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import type { AppModel } from '../../models/app_model';
+import { testAppModel } from '../../models/app_model.fixtures';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 740 },
@@ -20,7 +20,7 @@ const createNodeMock = () => ({
 });
 
 /** Renders a view as the app shows it: with the app model, the toolkit's theme and a 24-pixel status bar. */
-export function renderInApp(element: React.ReactElement, appModel: AppModel = buildAppModel()): ReturnType<typeof render> {
+export function renderInApp(element: React.ReactElement, appModel: AppModel = testAppModel()): ReturnType<typeof render> {
   return render(
     <AppModelProvider value={appModel}>
       <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,6 +1,6 @@
-import { appLovinSdk, type AppLovinSdk } from '../../../../platform/ads_applovin';
-import type { LazySdk } from '../../../../platform/lazy_sdk';
-import { consoleLog } from '../../../helpers/log';
+import { appLovinSdk, type AppLovinSdk } from '@/platform/ads_applovin';
+import type { LazySdk } from '@/platform/lazy_sdk';
+import { consoleLog } from '@/platform/log';
 
 /** The first screen waits for the AppLovin start at most this long. */
 export const APPLOVIN_START_LIMIT_MS = 3000;

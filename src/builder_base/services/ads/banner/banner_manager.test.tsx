@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
 import { BannerController } from '../ad_controllers';
-import { activityWithAds } from '../ad_fixtures';
+import { activityWithAds } from '../ads.fixtures';
 import { BannerManager } from './banner_manager';
 
 class TestBanner extends BannerController {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { ConsentPresenter } from '../../../../platform/consent';
+import type { ConsentPresenter } from '@/platform/consent';
 
 /**
  * Shows the consent dialog as the whole screen, over the app's background, before the app's own

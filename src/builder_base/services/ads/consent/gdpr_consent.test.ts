@@ -1,5 +1,5 @@
-import { consentDialog } from '../../../../platform/consent/fake';
-import { readLog, resetLogsForTests } from '../../../helpers/log';
+import { consentDialog } from '@/platform/consent/fake';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import { GdprConsent } from './gdpr_consent';
 
 beforeEach(() => {

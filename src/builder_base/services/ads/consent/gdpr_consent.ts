@@ -1,5 +1,5 @@
-import { consentDialog, type ConsentDialogService, type ConsentPresenter } from '../../../../platform/consent';
-import { consoleLog } from '../../../helpers/log';
+import { consentDialog, type ConsentDialogService, type ConsentPresenter } from '@/platform/consent';
+import { consoleLog } from '@/platform/log';
 
 const presentNowhere: ConsentPresenter = () => undefined;
 

@@ -1,6 +1,6 @@
-import { audienceNetworkSdk, type AudienceNetworkSdk } from '../../../../platform/ads_facebook';
-import type { LazySdk } from '../../../../platform/lazy_sdk';
-import { developerLog } from '../../../helpers/log';
+import { audienceNetworkSdk, type AudienceNetworkSdk } from '@/platform/ads_facebook';
+import type { LazySdk } from '@/platform/lazy_sdk';
+import { developerLog } from '@/platform/log';
 
 /**
  * Starts Audience Network. A failed start is only logged: the SDK then answers the controllers'

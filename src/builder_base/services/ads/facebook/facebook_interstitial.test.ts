@@ -1,5 +1,5 @@
-import { audienceNetwork } from '../../../../platform/ads_facebook/fake';
-import { readLog, resetLogsForTests } from '../../../helpers/log';
+import { audienceNetwork } from '@/platform/ads_facebook/fake';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import type { InterstitialListener } from '../ad_controllers';
 import { FacebookInterstitial } from './facebook_interstitial';
 

@@ -3,9 +3,9 @@ import {
   type AudienceNetworkSdk,
   type FacebookEventValue,
   type FacebookInterstitialEvent,
-} from '../../../../platform/ads_facebook';
-import type { LazySdk } from '../../../../platform/lazy_sdk';
-import { developerLog } from '../../../helpers/log';
+} from '@/platform/ads_facebook';
+import type { LazySdk } from '@/platform/lazy_sdk';
+import { developerLog } from '@/platform/log';
 import { InsterstitialController } from '../ad_controllers';
 import { adEventText } from '../ad_event_text';
 

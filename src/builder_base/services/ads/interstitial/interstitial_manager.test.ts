@@ -1,9 +1,9 @@
-import { http } from '../../../../platform/http/fake';
+import { http } from '@/platform/http/fake';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { AdReporterModel } from '../../ad_reporter/ad_reporter_model';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
 import { InsterstitialController } from '../ad_controllers';
-import { activityWithAds } from '../ad_fixtures';
+import { activityWithAds } from '../ads.fixtures';
 import { InterstitialManager, type InterstitialReporter } from './interstitial_manager';
 
 type Key = 'applovinInterstitial' | 'facebookInterstitial' | 'unityInterstitial';

@@ -1,5 +1,5 @@
-import { unityAds } from '../../../../platform/ads_unity/fake';
-import { readLog, resetLogsForTests } from '../../../helpers/log';
+import { unityAds } from '@/platform/ads_unity/fake';
+import { readLog, resetLogsForTests } from '@/platform/log';
 import type { InterstitialListener } from '../ad_controllers';
 import { UnityInterstitial } from './unity_interstitial';
 import { unityStart } from './unity_start';

@@ -1,6 +1,6 @@
-import { unityAdsSdk, type UnityAdsSdk } from '../../../../platform/ads_unity';
-import type { LazySdk } from '../../../../platform/lazy_sdk';
-import { developerLog } from '../../../helpers/log';
+import { unityAdsSdk, type UnityAdsSdk } from '@/platform/ads_unity';
+import type { LazySdk } from '@/platform/lazy_sdk';
+import { developerLog } from '@/platform/log';
 
 /**
  * Starts Unity Ads for a game. A failed start is only logged: the controllers go on as if it had

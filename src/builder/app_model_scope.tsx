@@ -1,8 +1,0 @@
-import type { AppModel } from '../builder_base/models/app_model';
-import { createHolderScope } from '../builder_base/state/hooks';
-
-const scope = createHolderScope<AppModel>('AppModel');
-
-export const AppModelProvider = scope.Provider;
-/** The app model start-up built; every screen reads this one instance. */
-export const useAppModel = scope.use;

@@ -1,0 +1,8 @@
+import type { AppModel } from './app_model';
+import { createHolderScope } from '../state/hooks';
+
+const scope = createHolderScope<AppModel>('AppModel');
+
+export const AppModelProvider = scope.Provider;
+/** The app model start-up built; every screen reads this one instance. */
+export const useAppModel = scope.use;

@@ -1,0 +1,21 @@
+// Activity models with the ad settings a test asks for.
+import { testActivityModel } from '../../activities/base_activity.fixtures';
+import type { BaseActivityModel } from '../../activities/base_activity_model';
+
+export interface AdSettings {
+  readonly route?: string;
+  readonly bannersEnabled?: boolean;
+  readonly bannerNetworks?: readonly string[];
+  readonly interstitialsEnabled?: boolean;
+  readonly interstitialNetworks?: readonly string[];
+}
+
+export function activityWithAds(settings: AdSettings = {}): BaseActivityModel {
+  return testActivityModel({
+    route: settings.route ?? '/screen',
+    bannersEnabled: settings.bannersEnabled ?? true,
+    bannerNetworks: settings.bannerNetworks ?? ['applovinBanner'],
+    interstitialsEnabled: settings.interstitialsEnabled ?? true,
+    interstitialNetworks: settings.interstitialNetworks ?? ['applovinInterstitial'],
+  });
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+
+import { useBackGuard } from '../navigation/back_guard';
+
+export interface ShareMobileAlertDialogProps {
+  readonly visible?: boolean;
+  /** The back action closes the dialog through this; a tap outside never does. */
+  readonly onDismiss?: () => void;
+}
+
+/** Shown while a picture is being prepared for the share sheet. */
+export function ShareMobileAlertDialog({ visible = true, onDismiss }: ShareMobileAlertDialogProps): React.ReactElement {
+  useBackGuard(visible && onDismiss !== undefined, () => onDismiss?.());
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={onDismiss !== undefined} onDismiss={onDismiss}>
+        <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.column}>
+            <ActivityIndicator accessibilityLabel="Preparing the picture" />
+          </View>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  column: { alignItems: 'center' },
+});

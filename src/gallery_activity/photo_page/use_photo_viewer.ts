@@ -1,0 +1,42 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { PhotoPageController } from './photo_page_controller';
+import { ScaleState, ScaleStateController } from './scale_state';
+
+export interface PhotoViewer {
+  readonly currentPage: number;
+  readonly setCurrentPage: (page: number) => void;
+  readonly showControls: boolean;
+  readonly pageController: PhotoPageController;
+  readonly scaleStateController: ScaleStateController;
+  /** A tap on the picture shows or hides the controls. */
+  readonly toggleControls: () => void;
+  /** The zoom button: the picture covers the screen and the controls step aside. */
+  readonly zoomToCover: () => void;
+}
+
+/** The viewer's own state: the page shown, whether its controls show, and its two controllers. */
+export function usePhotoViewer(initialIndex: number): PhotoViewer {
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const [pageController] = useState(() => new PhotoPageController(initialIndex));
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  useEffect(() => {
+    // Pinching below the contained size brings the controls back.
+    const unsubscribe = scaleStateController.subscribe((state) => {
+      if (state === ScaleState.zoomedOut) setShowControls(true);
+    });
+    return () => {
+      unsubscribe();
+      scaleStateController.dispose();
+    };
+  }, [scaleStateController]);
+
+  const toggleControls = useCallback(() => setShowControls((shown) => !shown), []);
+  const zoomToCover = useCallback(() => {
+    scaleStateController.setScaleState(ScaleState.covering);
+    setShowControls(false);
+  }, [scaleStateController]);
+
+  return { currentPage, setCurrentPage, showControls, pageController, scaleStateController, toggleControls, zoomToCover };
+}
