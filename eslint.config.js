@@ -22,6 +22,7 @@ const PLATFORM_ONLY = [
   'react-native-applovin-max',
   'react-native-flurry-sdk',
   '@react-native-firebase/*',
+  'workbox-window',
 ];
 
 module.exports = defineConfig([

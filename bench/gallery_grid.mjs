@@ -54,7 +54,8 @@ async function touchFling(cdp, x, fromY, toY) {
 }
 
 async function oneRun(browser, origin, fullSizes) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // A first visit over the network: the offline copy's worker would take the page over mid-run.
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -152,7 +153,7 @@ const { server, origin } = await serve({ port: 0, quiet: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'] });
 const runs = [];
 try {
-  // One run unmeasured: the server compresses each file on its first request, which is not the app's time.
+  // One run unmeasured, so that the browser's and the machine's first-use costs are not the app's time.
   await oneRun(browser, origin, fullSizes);
   for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, origin, fullSizes));
 } finally {

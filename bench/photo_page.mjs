@@ -44,7 +44,8 @@ async function swipeLeft(cdp) {
 const { server, origin } = await serve({ port: 0, quiet: true });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'] });
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // A first visit over the network: the offline copy's worker would take the page over mid-run.
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   const page = await context.newPage();
   // The one-time launch notice has been seen: the benchmark is about the photo page.
   await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));

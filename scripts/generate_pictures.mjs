@@ -2653,6 +2653,8 @@ async function main() {
   if (!draft) {
     fs.mkdirSync(path.join(ROOT, 'src', 'content_source'), { recursive: true });
     fs.writeFileSync(path.join(ROOT, 'src', 'content_source', 'photo_manifest.ts'), manifest(jobs));
+    // The app's icons are drawn from the covers just written.
+    await (await import('./pictures/icons.mjs')).generateIcons();
   }
   const mb = (b) => (b / 1048576).toFixed(2);
   console.log(`full ${mb(totals.full)} MB, thumbs ${mb(totals.thumb)} MB, covers ${mb(totals.cover)} MB, total ${mb(totals.full + totals.thumb + totals.cover)} MB`);

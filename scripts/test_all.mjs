@@ -1,10 +1,11 @@
 // `npm test`: typecheck, lint, format, import graph, unit and view tests, the Android checks
-// (prebuild output, Kotlin compile), browser tests. Every stage runs even when an earlier one
-// failed, and the last line adds up every check.
+// (prebuild output, Kotlin compile), server tests, browser tests. Every stage runs even when an
+// earlier one failed, and the last line adds up every check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 mkdirSync('test-results', { recursive: true });
+const SERVER_TESTS = 'scripts/web/*.test.mjs';
 let passed = 0;
 let failed = 0;
 
@@ -32,7 +33,8 @@ if (existsSync('test-results/jest.json')) {
   failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
 } else if (!jestOk) failed += 1;
 
-// The Android checks run on node's test runner; its TAP report gives the counts.
+// The Android checks and the static server's tests (over real HTTP) run on node's test runner;
+// its TAP report gives the counts.
 function runNodeTests(label, file, report) {
   rmSync(report, { force: true });
   const ok = run(label, 'node', [
@@ -52,6 +54,7 @@ function runNodeTests(label, file, report) {
 
 runNodeTests('Android: prebuild output', 'scripts/native/prebuild.test.mjs', 'test-results/prebuild.tap');
 runNodeTests('Android: Kotlin compile of the local modules', 'scripts/native/kotlin_compile.test.mjs', 'test-results/kotlin.tap');
+runNodeTests('server tests', SERVER_TESTS, 'test-results/server.tap');
 
 rmSync('test-results/e2e.json', { force: true });
 const e2eOk = run('browser tests', 'node', ['scripts/run_e2e.mjs']);

@@ -8,13 +8,15 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { ScrollOffsetController } from '@/builder_base/widgets/scrolling/scroll_offset_controller';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
+import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
 import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
 import { loadInternalWebView } from '../internal_web_view/load_internal_web_view';
+import { lazyView } from '../platform/lazy_view';
 import type { AboutModel } from './about_model';
 import { openDeveloperPage } from './open_developer_page';
 import { usePrivacyChoices } from './privacy_choices';
 
-const InternalWebView = React.lazy(loadInternalWebView);
+const InternalWebView = lazyView(loadInternalWebView);
 
 /** The about screen: versions, names, the publisher's page and the terms, in the scaffold. */
 export function AboutActivityWidget({ model }: { model: AboutModel }): React.ReactElement {
@@ -55,9 +57,11 @@ function openTerms(model: AboutModel): void {
 function TermsPage({ model }: { model: AboutModel }): React.ReactElement {
   const theme = useTheme(model);
   return (
-    <Suspense fallback={<View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />}>
-      <InternalWebView url={model.privacyPolicyUrl} model={model} />
-    </Suspense>
+    <LoadFailureBoundary>
+      <Suspense fallback={<View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />}>
+        <InternalWebView url={model.privacyPolicyUrl} model={model} />
+      </Suspense>
+    </LoadFailureBoundary>
   );
 }
 

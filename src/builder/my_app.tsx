@@ -21,9 +21,12 @@ import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_ser
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
+import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
 import { AdOverlayHost } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+
+import { AppUpdateNotice } from './app_update_notice';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { navigatorRef, observedStack, type AppRouteParams } from '@/builder_base/navigation/app_navigator';
@@ -149,13 +152,22 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                 </AgreementScope>
                 <RateDialogHost />
               </NavigationContainer>
-              <AdOverlayHost />
+              <AdOverlayHost boundary={interstitialBoundary} />
+              <AppUpdateNotice />
             </View>
           </PaperProvider>
         </SafeAreaProvider>
       </SupabaseInitializerWrapper>
     </AppModelProvider>
     </RootScope>
+  );
+}
+
+function interstitialBoundary(view: React.ReactElement, close: () => void): React.ReactElement {
+  return (
+    <LoadFailureBoundary modal onDismiss={close}>
+      {view}
+    </LoadFailureBoundary>
   );
 }
 

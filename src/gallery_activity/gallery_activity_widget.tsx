@@ -7,6 +7,7 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { useAppModel } from '../builder_base/models/app_model_scope';
 import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
 import { useOwnedHolder } from '../builder_base/state/hooks';
+import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
 import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
 import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { GalleryCubit } from './gallery_cubit';
@@ -72,10 +73,13 @@ export function GalleryActivityWidget({ model, createCubit = listCubit }: Galler
   return (
     <BaseActivityWidget model={model}>
       <GalleryCubitScope.Provider value={cubit}>
-        {/* The holder is created and loading while the view's code arrives. */}
-        <Suspense fallback={<GalleryProgress />}>
-          <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
-        </Suspense>
+        {/* The holder is created and loading while the view's code arrives. Code that could not
+            be fetched shows the failure dialog; its "Try again" fetches it and reloads the page. */}
+        <LoadFailureBoundary onRetry={retry}>
+          <Suspense fallback={<GalleryProgress />}>
+            <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
+          </Suspense>
+        </LoadFailureBoundary>
       </GalleryCubitScope.Provider>
     </BaseActivityWidget>
   );

@@ -3,11 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+
 import type { Photo } from '../content_source/photo';
+import { lazyView } from '../platform/lazy_view';
 import type { GalleryModel } from './gallery_model';
 
 // The pager and its gesture libraries load with the first photo opened, not with the app.
-const PhotoPageView = React.lazy(() => import('./photo_page/photo_page_view'));
+const PhotoPageView = lazyView(() => import('./photo_page/photo_page_view'));
 
 function PhotoPageLoading(): React.ReactElement {
   return (
@@ -24,9 +27,11 @@ function PhotoPageLoading(): React.ReactElement {
 export function openPhotoPage(model: GalleryModel, photos: readonly Photo[], index: number): Promise<void> {
   return NavigationController.instance.navigate(model, () =>
     pushPage(() => (
-      <Suspense fallback={<PhotoPageLoading />}>
-        <PhotoPageView model={model} photos={photos} initialIndex={index} />
-      </Suspense>
+      <LoadFailureBoundary>
+        <Suspense fallback={<PhotoPageLoading />}>
+          <PhotoPageView model={model} photos={photos} initialIndex={index} />
+        </Suspense>
+      </LoadFailureBoundary>
     )),
   );
 }

@@ -3,16 +3,28 @@
 // networks' interstitials over the app.
 import React, { Suspense, useSyncExternalStore } from 'react';
 
-import { currentPreviewInterstitial, subscribePreviewInterstitial } from './preview_interstitials';
+import { lazyView } from '../lazy_view';
+import { closePreviewInterstitial, currentPreviewInterstitial, subscribePreviewInterstitial } from './preview_interstitials';
 
-const PreviewInterstitialView = React.lazy(() => import('./preview_interstitial_view'));
+const PreviewInterstitialView = lazyView(() => import('./preview_interstitial_view'));
 
-export function AdOverlayHost(): React.ReactElement | null {
+export interface AdOverlayHostProps {
+  /**
+   * Puts the app's error boundary around the interstitial, whose code is fetched when the first
+   * one shows; `close` ends the ad as its close button would.
+   */
+  readonly boundary?: (view: React.ReactElement, close: () => void) => React.ReactElement;
+}
+
+const closeAd = () => closePreviewInterstitial(false);
+
+export function AdOverlayHost({ boundary = (view) => view }: AdOverlayHostProps): React.ReactElement | null {
   const ad = useSyncExternalStore(subscribePreviewInterstitial, currentPreviewInterstitial, currentPreviewInterstitial);
   if (!ad) return null;
-  return (
+  return boundary(
     <Suspense fallback={null}>
       <PreviewInterstitialView ad={ad} />
-    </Suspense>
+    </Suspense>,
+    closeAd,
   );
 }

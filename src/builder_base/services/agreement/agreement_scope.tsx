@@ -3,8 +3,11 @@ import { BackHandler, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { lazyView } from '@/platform/lazy_view';
+
 import { createHolderScope, useHolderListener, useOwnedHolder } from '../../state/hooks';
 import type { AppTheme } from '../../theme/app_theme';
+import { LoadFailureBoundary } from '../../widgets/dialogs/load_failure_boundary';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
@@ -12,7 +15,7 @@ import type { LaunchNoticeModel } from './launch_notice_model';
 import { loadAgreementDialog } from './load_agreement_dialog';
 
 // The HTML renderer is only worth loading on the one start where the notice actually shows.
-const AgreementDialog = React.lazy(() => loadAgreementDialog().then((module) => ({ default: module.AgreementDialog })));
+const AgreementDialog = lazyView(() => loadAgreementDialog().then((module) => ({ default: module.AgreementDialog })));
 
 const agreementScope = createHolderScope<AgreementCubit>('AgreementCubit');
 export const useAgreementCubit = agreementScope.use;
@@ -128,14 +131,16 @@ function OpenDialogView({ dialog, theme }: { dialog: OpenDialog; theme: AppTheme
   switch (dialog.kind) {
     case 'launchNotice':
       return (
-        <Suspense fallback={null}>
-          <AgreementDialog
-            launchNoticeModel={dialog.model}
-            theme={theme}
-            actions={[<LaunchNoticeOkButton key="ok" complete={dialog.complete} theme={theme} />]}
-            onDismiss={() => dialog.complete(undefined)}
-          />
-        </Suspense>
+        <LoadFailureBoundary modal onDismiss={() => dialog.complete(undefined)}>
+          <Suspense fallback={null}>
+            <AgreementDialog
+              launchNoticeModel={dialog.model}
+              theme={theme}
+              actions={[<LaunchNoticeOkButton key="ok" complete={dialog.complete} theme={theme} />]}
+              onDismiss={() => dialog.complete(undefined)}
+            />
+          </Suspense>
+        </LoadFailureBoundary>
       );
     case 'firstRunPopup':
       // No app of this configuration has a first-run popup; the dialog only keeps its closing rule.

@@ -49,19 +49,30 @@ function InlineContentFailureDialog({ title, message, onRetry }: ContentFailureD
 }
 
 function ModalContentFailureDialog({ title, message, onRetry, onDismiss }: ContentFailureDialogProps): React.ReactElement {
+  const theme = useActivityTheme();
   useBackGuard(onDismiss !== undefined, () => onDismiss?.());
   return (
     <Portal>
-      <Dialog visible dismissable={false} dismissableBackButton={onDismiss !== undefined} onDismiss={onDismiss}>
-        <Dialog.Title>{title}</Dialog.Title>
-        {message ? (
-          <Dialog.Content>
-            <Text>{message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          <Button onPress={onRetry}>Try again</Button>
-        </Dialog.Actions>
+      <Dialog
+        visible
+        dismissable={false}
+        dismissableBackButton={onDismiss !== undefined}
+        onDismiss={onDismiss}
+        style={{ backgroundColor: theme.dialogBackgroundColor }}
+      >
+        <View accessibilityRole="alert" accessibilityLabel={title}>
+          <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
+          {message ? (
+            <Dialog.Content>
+              <Text style={styles.dialogMessage}>{message}</Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            <Button onPress={onRetry} textColor={theme.primaryColor}>
+              Try again
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -73,4 +84,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontFamily: 'Roboto_500Medium', paddingHorizontal: 24, paddingBottom: 20 },
   message: { fontSize: 16, lineHeight: 24, paddingHorizontal: 24, paddingBottom: 24, opacity: 0.8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  dialogTitle: { fontFamily: 'Roboto_500Medium', fontSize: 20 },
+  dialogMessage: { fontSize: 16, lineHeight: 24 },
 });

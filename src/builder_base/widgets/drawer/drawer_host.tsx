@@ -2,16 +2,18 @@ import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'reac
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
+import { lazyView } from '@/platform/lazy_view';
 import { locales } from '@/platform/locales';
 import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
+import { LoadFailureBoundary } from '../dialogs/load_failure_boundary';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';
 
 // The drawer is only drawn once opened, so its code stays out of the first screen's bundle.
 const loadAppDrawer = () => import('./app_drawer');
-const LazyAppDrawer = React.lazy(loadAppDrawer);
+const LazyAppDrawer = lazyView(loadAppDrawer);
 
 const DRAWER_WIDTH = 304;
 const MIN_EDGE_GAP = 56;
@@ -74,7 +76,8 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
   }, [animateTo]);
 
   const open = useCallback(() => {
-    void loadAppDrawer();
+    // Fetched while the panel slides in; if it cannot be, the panel shows the failure itself.
+    loadAppDrawer().catch(() => undefined);
     setDrawn(true);
     setOpen(true);
     if (!guard.held) {
@@ -138,9 +141,11 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
               elevationStyle(16),
             ]}
           >
-            <Suspense fallback={null}>
-              <LazyAppDrawer config={config} />
-            </Suspense>
+            <LoadFailureBoundary>
+              <Suspense fallback={null}>
+                <LazyAppDrawer config={config} />
+              </Suspense>
+            </LoadFailureBoundary>
           </Animated.View>
         </View>
       ) : null}

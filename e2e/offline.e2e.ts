@@ -1,0 +1,212 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Locator, type Page } from './fixtures';
+import { openApp, skipLaunchNotice } from './helpers';
+
+const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
+const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
+const GRID = '[data-testid="galleryPhotosGridView"]';
+
+/** True once every picture in `scope` has been decoded from real bytes. */
+async function picturesShown(scope: Locator): Promise<boolean> {
+  return scope.locator('img').evaluateAll((images) => images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+}
+
+async function expectPictures(scope: Locator): Promise<void> {
+  await expect.poll(() => picturesShown(scope), { timeout: 20_000 }).toBe(true);
+}
+
+const firstThumbnails = (page: Page) => page.locator(`${GRID} [data-testid="hero-1"], ${GRID} [data-testid="hero-2"]`);
+
+async function openGalleryCard(page: Page, name: RegExp): Promise<void> {
+  await page.getByRole('button', { name }).first().click();
+  await expect(page.getByLabel('Gallery page')).toBeVisible();
+}
+
+const failureDialog = (page: Page) => page.getByRole('alert').filter({ hasText: 'This part of the app could not be downloaded' });
+
+test.describe('offline after the first visit', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('with the network off, a reload shows the dashboard, both grids and a photo viewed before', async ({ page, context }) => {
+    await openApp(page);
+    // The first visit installs the worker, which keeps the app and takes over the page.
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+    await openGalleryCard(page, /^Grove Wallcovers/);
+    await page.locator(`${GRID} [data-testid="hero-3"]`).tap();
+    const photo = page.locator('[data-testid="photo-page-3"]');
+    await expectPictures(photo);
+
+    await context.setOffline(true);
+    await page.goto('/');
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expectPictures(page.getByLabel('Dashboard page'));
+
+    for (const route of [GALLERY_A, GALLERY_B]) {
+      await page.goto(route);
+      await expect(page.locator(GRID)).toBeVisible();
+      await expectPictures(firstThumbnails(page));
+    }
+
+    await page.goto(GALLERY_A);
+    await page.locator(`${GRID} [data-testid="hero-3"]`).tap();
+    await expectPictures(photo);
+  });
+});
+
+/**
+ * Two builds side by side: the export as it is, and the same export with a changed page (and so
+ * a new service worker), as the next release would be.
+ */
+async function twoBuilds(): Promise<{ first: string; next: string; cleanUp: () => void }> {
+  const dir = mkdtempSync(join(tmpdir(), 'grove-builds-'));
+  const first = join(dir, 'first');
+  const next = join(dir, 'next');
+  cpSync(join(__dirname, '..', 'dist'), first, { recursive: true });
+  cpSync(first, next, { recursive: true });
+  for (const name of ['index.html', 'sw.js']) for (const suffix of ['.br', '.gz']) rmSync(join(next, name + suffix), { force: true });
+  const page = readFileSync(join(next, 'index.html'), 'utf8');
+  writeFileSync(join(next, 'index.html'), page.replace('</head>', '<meta name="build" content="next">\n</head>'));
+  // The build scripts are ES modules; this file is loaded as CommonJS.
+  const { generateServiceWorker } = await import('../scripts/web/service_worker.mjs');
+  await generateServiceWorker(next, { cacheId: 'grove-wallcovers' });
+  return { first, next, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+async function serveAt(dist: string, port: number): Promise<{ server: Server; origin: string }> {
+  const { serve } = await import('../scripts/serve.mjs');
+  return serve({ port, quiet: true, dist });
+}
+
+const closeServer = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+const nextBuildMark = (page: Page) => page.locator('meta[name="build"][content="next"]');
+
+test.describe('a new version', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('waits while the old one runs, tells the user, and "Restart" moves the page to it whole', async ({ page }) => {
+    const builds = await twoBuilds();
+    let { server, origin } = await serveAt(builds.first, 0);
+    const port = Number(new URL(origin).port);
+    try {
+      await skipLaunchNotice(page);
+      await page.goto(`${origin}/`);
+      await page.getByLabel('Dashboard page').waitFor();
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+      const notice = page.getByText(/^A new version of Grove Wallcovers is ready\. It opens the next time you start the app\.$/);
+
+      // The next release is out: the reload still runs the first, whose worker keeps serving it.
+      await closeServer(server);
+      ({ server } = await serveAt(builds.next, port));
+      await page.reload();
+      await page.getByLabel('Dashboard page').waitFor();
+      await expect(notice).toBeVisible({ timeout: 30_000 });
+      await expect(nextBuildMark(page)).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Restart' }).click();
+      await expect(nextBuildMark(page)).toHaveCount(1, { timeout: 30_000 });
+      await page.getByLabel('Dashboard page').waitFor();
+      await expect(notice).toHaveCount(0);
+      // The new worker's precache holds this build's page only.
+      const pages = await page.evaluate(async () => {
+        const keys = await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
+        return keys.flat().filter((url) => new URL(url).pathname === '/index.html');
+      });
+      expect(pages).toHaveLength(1);
+    } finally {
+      await closeServer(server);
+      builds.cleanUp();
+    }
+  });
+});
+
+test.describe('a screen whose code cannot be fetched', () => {
+  // No service worker here: every chunk the app has not fetched yet is out of reach offline.
+  test('shows the failure dialog in place of the gallery, and "Try again" opens it once online', async ({ page, context }) => {
+    await openApp(page);
+    await context.setOffline(true);
+    await openGalleryCard(page, /^Grove Wallcovers/);
+
+    await expect(failureDialog(page)).toBeVisible();
+    await expect(failureDialog(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    // The scaffold around it still works: its app bar is there, with the way back.
+    await expect(page.getByRole('heading', { name: 'Grove Wallcovers' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(failureDialog(page)).toBeVisible();
+
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.locator(GRID)).toBeVisible();
+    await expectPictures(firstThumbnails(page));
+    await expect(failureDialog(page)).toHaveCount(0);
+  });
+
+  test('shows the failure dialog on the photo page, and "Try again" opens the photo once online', async ({ page, context }) => {
+    await skipLaunchNotice(page);
+    await page.goto(GALLERY_B);
+    await page.locator(`${GRID} [data-testid="hero-2"]`).waitFor();
+    await context.setOffline(true);
+    await page.locator(`${GRID} [data-testid="hero-2"]`).tap();
+
+    await expect(failureDialog(page)).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(page.locator('[data-testid="photo-page-2"] img').first()).toBeVisible();
+  });
+
+  test('the first interstitial comes up as a failure dialog over the app, and "Try again" shows the ad', async ({ page, context }) => {
+    await skipLaunchNotice(page);
+    await page.addInitScript(() => {
+      (globalThis as { __adPreview?: unknown }).__adPreview = { outcomes: { '*': 'fill' }, delayMs: 300 };
+    });
+    await openApp(page);
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __adPreview?: { readyInterstitials?: () => string[] } }).__adPreview?.readyInterstitials?.() ?? []), { timeout: 20_000 })
+      .toContain('applovin');
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+
+    await expect(failureDialog(page)).toBeVisible();
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('preview-interstitial')).toBeVisible();
+    await page.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+  });
+
+  const dialogs = [
+    {
+      name: 'the launch notice',
+      chunk: '**/agreement_dialog-*.js',
+      open: (page: Page) => openApp(page, { seenLaunchNotice: false }),
+      shown: (page: Page) => page.getByTestId('agreement-dialog').getByText('Important'),
+    },
+    {
+      name: 'the drawer',
+      chunk: '**/app_drawer-*.js',
+      open: async (page: Page) => {
+        await openApp(page);
+        await page.locator('[aria-label="Dashboard page"]:visible').getByRole('button', { name: 'Open navigation menu' }).click();
+      },
+      shown: (page: Page) => page.getByTestId('app-drawer').getByText('Header Title'),
+    },
+  ];
+  for (const dialog of dialogs) {
+    test(`${dialog.name}: the failure dialog in its place, and "Try again" once the code can be fetched`, async ({ page }) => {
+      await page.route(dialog.chunk, (route) => route.abort('internetdisconnected'));
+      await dialog.open(page);
+      await expect(failureDialog(page)).toBeVisible();
+      await expect(dialog.shown(page)).toHaveCount(0);
+
+      await page.unroute(dialog.chunk);
+      await failureDialog(page).getByRole('button', { name: 'Try again' }).click();
+      await expect(dialog.shown(page)).toBeVisible();
+      await expect(failureDialog(page)).toHaveCount(0);
+    });
+  }
+});

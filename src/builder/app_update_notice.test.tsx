@@ -1,0 +1,29 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderInApp } from '../builder_base/widgets/testing/render_in_app';
+import { FakeAppUpdates } from '../platform/app_updates/fake';
+import { AppUpdateNotice } from './app_update_notice';
+
+const NOTICE = 'A new version of Grove Wallcovers is ready. It opens the next time you start the app.';
+
+describe('AppUpdateNotice', () => {
+  it('starts the updates, says nothing until a new version has arrived, then offers to restart into it', () => {
+    const updates = new FakeAppUpdates();
+    renderInApp(<AppUpdateNotice appUpdates={updates} />);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+
+    expect(updates.starts).toBe(1);
+    act(() => updates.arrive());
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    fireEvent.press(screen.getByText('Restart'));
+    expect(updates.restarts).toBe(1);
+  });
+
+  it('shows at once when the new version was already waiting', () => {
+    const updates = new FakeAppUpdates();
+    updates.arrive();
+    renderInApp(<AppUpdateNotice appUpdates={updates} />);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+  });
+});
