@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderInApp } from '../builder_base/widgets/testing/render_in_app';
+import { testAppModel } from '@/builder_base/models/app_model.fixtures';
+import { renderInApp } from '@/builder_base/widgets/testing/render_in_app';
+
 import { FakeAppUpdates } from '../platform/app_updates/fake';
 import { AppUpdateNotice } from './app_update_notice';
 
-const NOTICE = 'A new version of Grove Wallcovers is ready. It opens the next time you start the app.';
+// renderInApp runs under the test app model, so the notice names that app.
+const NOTICE = `A new version of ${testAppModel().appName} is ready. It opens the next time you start the app.`;
 
 describe('AppUpdateNotice', () => {
   it('starts the updates, says nothing until a new version has arrived, then offers to restart into it', () => {
