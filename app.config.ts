@@ -3,7 +3,6 @@
 // else of this build.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withNetworkSecurityConfig } from './plugins/with_network_security_config.js';
@@ -62,7 +61,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-localization',
-      ['expo-splash-screen', { image: './assets/icons/splash_icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BACKGROUND }],
+      [
+        'expo-splash-screen',
+        { image: './assets/icons/splash_icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BACKGROUND },
+      ],
       // The Firebase plugin copies the services file into the native project and applies Google's
       // services plugin; it cannot run without the file, so both come and go together.
       ...(withFirebase ? ['@react-native-firebase/app'] : []),

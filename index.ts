@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 
+import { APP_FONTS } from './src/builder_base/theme/fonts';
 import { main } from './src/builder/main';
 import { RootHost } from './src/builder/root_host';
-import { APP_FONTS } from './src/builder_base/theme/fonts';
 
 registerRootComponent(RootHost);
 // The fonts load while the ad stack starts, so the first screen does not wait for them after it.

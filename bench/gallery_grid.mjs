@@ -2,9 +2,9 @@
 // dashboard and prints the time until the first row of thumbnails is on screen, the picture bytes
 // fetched until then (against the full pictures they stand for), and the frame durations during a
 // scripted fling from the top of the grid to its end and back. Median over the runs.
-import { chromium } from '@playwright/test';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { chromium } from '@playwright/test';
 
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
@@ -42,20 +42,33 @@ function pictureKey(path) {
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-const median = (values) => quantile([...values].sort((a, b) => a - b), 0.5);
+const median = (values) =>
+  quantile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
 
 async function touchFling(cdp, x, fromY, toY) {
   const steps = 5;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: Math.round(fromY + ((toY - fromY) * i) / steps) }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: Math.round(fromY + ((toY - fromY) * i) / steps) }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function oneRun(browser, origin, fullSizes) {
   // A first visit over the network: the offline copy's worker would take the page over mid-run.
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -81,7 +94,10 @@ async function oneRun(browser, origin, fullSizes) {
     };
     requestAnimationFrame(check);
   });
-  await page.getByRole('button', { name: new RegExp(`^${GALLERY_TITLE}`) }).first().click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${GALLERY_TITLE}`) })
+    .first()
+    .click();
   await page.waitForFunction(() => globalThis.__firstRowAt !== null, null, { timeout: 60_000 });
   const { tapAt, firstRowAt, pictures } = await page.evaluate(() => ({
     tapAt: globalThis.__tapAt,
@@ -150,7 +166,10 @@ async function oneRun(browser, origin, fullSizes) {
 
 const fullSizes = exportedPictureSizes();
 const { server, origin } = await serve({ port: 0, quiet: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+});
 const runs = [];
 try {
   // One run unmeasured, so that the browser's and the machine's first-use costs are not the app's time.
@@ -185,6 +204,8 @@ console.log(
     ` (${first.fullFetched} full pictures); the full pictures they stand for: ${kb(median(runs.map((r) => r.standsFor)))}` +
     ` -> ${(100 * median(runs.map((r) => r.thumbBytes / r.standsFor))).toFixed(1)} %`,
 );
-console.log(`fling to the end and back: ${describe(frameStats)}${runs.every((r) => r.flingComplete) ? '' : ' (a fling did not reach both ends)'}`);
+console.log(
+  `fling to the end and back: ${describe(frameStats)}${runs.every((r) => r.flingComplete) ? '' : ' (a fling did not reach both ends)'}`,
+);
 console.log(`  on the way down (thumbnails loading): ${describe(downStats)}`);
 console.log(`  on the way back (thumbnails loaded): ${describe(backStats)}`);

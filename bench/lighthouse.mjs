@@ -25,7 +25,16 @@ const { server, origin } = await serve({ port: 0, quiet: true });
 const code = await new Promise((resolve) => {
   const child = spawn(
     'npx',
-    ['lighthouse', `${origin}/`, `--chrome-path=${chromium}`, '--chrome-flags=--headless=new --no-sandbox --disable-gpu', `--only-categories=${CATEGORIES.join(',')}`, '--output=json', `--output-path=${report}`, '--quiet'],
+    [
+      'lighthouse',
+      `${origin}/`,
+      `--chrome-path=${chromium}`,
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+      `--only-categories=${CATEGORIES.join(',')}`,
+      '--output=json',
+      `--output-path=${report}`,
+      '--quiet',
+    ],
     { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
   );
   child.on('exit', resolve);

@@ -4,8 +4,8 @@
 // - the most pages mounted at once during the swipes,
 // - the JavaScript heap after the ten swipes against before (both after a garbage collection),
 // - the time from tapping "Crop and set as wallpaper" to the location dialog on a full-size picture.
-import { chromium } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { chromium } from '@playwright/test';
 
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
@@ -42,10 +42,19 @@ async function swipeLeft(cdp) {
 }
 
 const { server, origin } = await serve({ port: 0, quiet: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+});
 try {
   // A first visit over the network: the offline copy's worker would take the page over mid-run.
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   // The one-time launch notice has been seen: the benchmark is about the photo page.
   await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
@@ -95,7 +104,9 @@ try {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   await cropButton.waitFor();
-  await page.waitForFunction(() => document.querySelector('[aria-label="Crop and set as wallpaper"]')?.getAttribute('aria-disabled') !== 'true');
+  await page.waitForFunction(
+    () => document.querySelector('[aria-label="Crop and set as wallpaper"]')?.getAttribute('aria-disabled') !== 'true',
+  );
   await page.evaluate(() => {
     const marks = {};
     globalThis.__cropMarks = marks;
@@ -112,9 +123,13 @@ try {
   const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   console.log(`photo page, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown`);
   console.log(`swiping across ${SWIPES} photos (ended on "${title}"): ${frames.length} frames`);
-  console.log(`  frame duration: median ${percentile(sorted, 50).toFixed(1)} ms, 95th percentile ${percentile(sorted, 95).toFixed(1)} ms, longest ${sorted[sorted.length - 1].toFixed(1)} ms`);
+  console.log(
+    `  frame duration: median ${percentile(sorted, 50).toFixed(1)} ms, 95th percentile ${percentile(sorted, 95).toFixed(1)} ms, longest ${sorted[sorted.length - 1].toFixed(1)} ms`,
+  );
   console.log(`  pages mounted at most: ${maxMounted}`);
-  console.log(`  JavaScript heap: ${mb(heapBefore)} before, ${mb(heapAfter)} after the swipes (${heapAfter >= heapBefore ? '+' : ''}${mb(heapAfter - heapBefore)})`);
+  console.log(
+    `  JavaScript heap: ${mb(heapBefore)} before, ${mb(heapAfter)} after the swipes (${heapAfter >= heapBefore ? '+' : ''}${mb(heapAfter - heapBefore)})`,
+  );
   console.log(`"Crop and set as wallpaper" to the location dialog (1080 × 2340 picture): ${(marks.dialog - marks.tap).toFixed(0)} ms`);
   await context.close();
 } finally {

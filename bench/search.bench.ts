@@ -1,14 +1,35 @@
 // Times one tag search, as one keystroke runs it: a fresh repository over the activity list,
 // then its search. Run through `node bench/search.mjs`, which prints the figures.
-import { activityList } from '../src/builder/config';
 import type { BaseActivity } from '../src/builder_base/activities/base_activity';
 import { ActivityTagsSearchRepository } from '../src/builder_base/services/search/activity_tags_search_repository';
 import { taggedActivity } from '../src/builder_base/services/search/search_repository.fixtures';
+import { activityList } from '../src/builder/config';
 
 // The icon font loader needs the asset system, which does not run here.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 
-const WORDS = ['sunset', 'forest', 'river', 'mountain', 'beach', 'city', 'night', 'flower', 'snow', 'desert', 'ocean', 'autumn', 'meadow', 'canyon', 'harbour', 'lantern', 'glacier', 'orchid', 'valley', 'storm'];
+const WORDS = [
+  'sunset',
+  'forest',
+  'river',
+  'mountain',
+  'beach',
+  'city',
+  'night',
+  'flower',
+  'snow',
+  'desert',
+  'ocean',
+  'autumn',
+  'meadow',
+  'canyon',
+  'harbour',
+  'lantern',
+  'glacier',
+  'orchid',
+  'valley',
+  'storm',
+];
 
 /** 1,000 activities with ten tags each, drawn by a fixed linear congruential sequence. */
 function generatedActivities(): BaseActivity[] {

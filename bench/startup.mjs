@@ -3,11 +3,11 @@
 // that whatever else the machine is doing weighs on both alike. Prints the median time from
 // navigation start to the first screen's text being visible in headless Chromium at 4x CPU
 // slowdown, the ratio, and the size of each export's JavaScript, raw and gzipped.
-import { chromium } from '@playwright/test';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
 
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
@@ -50,11 +50,19 @@ for (const app of apps) {
   app.served = await serve({ port: 0, quiet: true, dist: app.dist });
 }
 
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'] });
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
+});
 try {
   for (let run = 0; run < RUNS; run++) {
     for (const app of apps) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await browser.newContext({
+        viewport: { width: 360, height: 740 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -73,11 +81,21 @@ const [main, empty] = apps;
 console.log(`start-up, headless Chromium, 360x740 at 2x, 4x CPU slowdown, median of ${RUNS} interleaved runs`);
 for (const app of apps) {
   const entry = app.sizes.filter((size) => size.entry);
-  console.log(`${app.label}: first screen's text visible at ${median(app.timings).toFixed(0)} ms (runs ${app.timings.map((t) => t.toFixed(0)).join(', ')})`);
-  console.log(`  entry JavaScript ${kb(sum(entry, 'raw'))} raw, ${kb(sum(entry, 'gzip'))} gzipped (${entry.length} file(s)); all JavaScript ${kb(sum(app.sizes, 'raw'))} raw, ${kb(sum(app.sizes, 'gzip'))} gzipped (${app.sizes.length} file(s))`);
+  console.log(
+    `${app.label}: first screen's text visible at ${median(app.timings).toFixed(0)} ms (runs ${app.timings.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(
+    `  entry JavaScript ${kb(sum(entry, 'raw'))} raw, ${kb(sum(entry, 'gzip'))} gzipped (${entry.length} file(s)); all JavaScript ${kb(sum(app.sizes, 'raw'))} raw, ${kb(sum(app.sizes, 'gzip'))} gzipped (${app.sizes.length} file(s))`,
+  );
 }
-const entryGzip = (app) => sum(app.sizes.filter((size) => size.entry), 'gzip');
-console.log(`ratio app / empty app: time ${(median(main.timings) / median(empty.timings)).toFixed(2)}x, entry JavaScript gzipped ${(entryGzip(main) / entryGzip(empty)).toFixed(2)}x`);
+const entryGzip = (app) =>
+  sum(
+    app.sizes.filter((size) => size.entry),
+    'gzip',
+  );
+console.log(
+  `ratio app / empty app: time ${(median(main.timings) / median(empty.timings)).toFixed(2)}x, entry JavaScript gzipped ${(entryGzip(main) / entryGzip(empty)).toFixed(2)}x`,
+);
 console.log('app chunks (gzipped):');
 for (const size of [...main.sizes].sort((a, b) => b.gzip - a.gzip)) {
   console.log(`  ${size.entry ? 'entry ' : 'lazy  '} ${kb(size.gzip).padStart(9)}  ${size.url.replace(/^.*\//, '')}`);

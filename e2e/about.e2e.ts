@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { openApp } from './helpers';
 
 const PRIVACY_PAGES = 'https://grovewallcovers.app/**';
@@ -42,7 +41,9 @@ test.describe('about screen', () => {
   });
 
   test('"DEVELOPER\'S PAGE (AD)" opens the publisher\'s page outside the app', async ({ page, context }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Publisher</title>' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Publisher</title>' }),
+    );
     await openAbout(page);
     const popup = page.waitForEvent('popup');
     await page.getByText("DEVELOPER'S PAGE (AD)").click();

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { analyticsEvents, openApp, skipLaunchNotice } from './helpers';
 
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
@@ -20,7 +19,8 @@ async function previewAds(page: Page, outcomes: Outcomes = { '*': 'fill' }, dela
 const readyInterstitials = (page: Page) =>
   page.evaluate(() => (globalThis as { __adPreview?: { readyInterstitials?: () => string[] } }).__adPreview?.readyInterstitials?.() ?? []);
 
-const interstitialReady = (page: Page, network: string) => expect.poll(() => readyInterstitials(page), { timeout: 20_000 }).toContain(network);
+const interstitialReady = (page: Page, network: string) =>
+  expect.poll(() => readyInterstitials(page), { timeout: 20_000 }).toContain(network);
 
 /** The navigation and interstitial events in order; launch and banner events come and go beside them. */
 const eventNames = async (page: Page) =>
@@ -43,7 +43,9 @@ test.describe('interstitials', () => {
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByLabel('Gallery page')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
-    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'applovinInterstitial' } }]);
+    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([
+      { name: 'v3-imp-interstitial-ad', params: { name: 'applovinInterstitial' } },
+    ]);
     expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
   });
 
@@ -97,7 +99,9 @@ test.describe('interstitials', () => {
     await expect(page.getByLabel('Unity Ads test interstitial')).toBeVisible();
     expect(await eventNames(page)).toEqual([]);
     await page.getByRole('button', { name: 'Learn more' }).click();
-    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([{ name: 'v3-imp-interstitial-ad', params: { name: 'unityInterstitial' } }]);
+    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([
+      { name: 'v3-imp-interstitial-ad', params: { name: 'unityInterstitial' } },
+    ]);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(interstitial(page)).toHaveCount(0);
     await expect.poll(() => analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
@@ -129,7 +133,9 @@ test.describe('bottom banner', () => {
     expect(strip?.height).toBeLessThanOrEqual(1 + 16 + 50 + 8);
     // The restored dashboard beneath the gallery has its own strip, so there may be two.
     await expect.poll(async () => (await analyticsEvents(page, 'v3-imp-banner-ad')).length).toBeGreaterThan(0);
-    expect(new Set((await analyticsEvents(page, 'v3-imp-banner-ad')).map((event) => event.params.name))).toEqual(new Set(['applovinBanner']));
+    expect(new Set((await analyticsEvents(page, 'v3-imp-banner-ad')).map((event) => event.params.name))).toEqual(
+      new Set(['applovinBanner']),
+    );
 
     await page.getByTestId('hero-0').click();
     await expect(page.getByLabel('Photo page').getByTestId('bottom-banner').getByLabel('AppLovin test banner')).toBeVisible();

@@ -1,5 +1,4 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-
 import { analyticsEvents, openApp } from './helpers';
 
 const visibleDashboard = (page: Page) => page.locator('[aria-label="Dashboard page"]:visible');
@@ -80,7 +79,11 @@ test.describe('dashboard', () => {
     await page.goBack();
     await expect(visibleDashboard(page)).toHaveCount(1);
     await expect
-      .poll(() => visibleDashboard(page).getByTestId('dashboard-scroll').evaluate((element) => element.scrollTop))
+      .poll(() =>
+        visibleDashboard(page)
+          .getByTestId('dashboard-scroll')
+          .evaluate((element) => element.scrollTop),
+      )
       .toBe(30);
   });
 
@@ -141,12 +144,22 @@ test.describe('drawer', () => {
     await expect(drawer(page)).toHaveCount(0);
     await expect(page.getByLabel('Dashboard page')).toHaveCount(2);
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
-    await expect.poll(() => visibleDashboard(page).getByTestId('dashboard-scroll').evaluate((element) => element.scrollTop)).toBe(0);
+    await expect
+      .poll(() =>
+        visibleDashboard(page)
+          .getByTestId('dashboard-scroll')
+          .evaluate((element) => element.scrollTop),
+      )
+      .toBe(0);
 
     await page.goBack();
     await expect(page.getByLabel('Dashboard page')).toHaveCount(1);
     await expect
-      .poll(() => visibleDashboard(page).getByTestId('dashboard-scroll').evaluate((element) => element.scrollTop))
+      .poll(() =>
+        visibleDashboard(page)
+          .getByTestId('dashboard-scroll')
+          .evaluate((element) => element.scrollTop),
+      )
       .toBe(25);
   });
 

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { analyticsEvents, openApp } from './helpers';
 
 const SUPABASE_NOTE = '[supabase] Supabase configuration is missing or empty.';
@@ -7,7 +6,12 @@ const SUPABASE_NOTE = '[supabase] Supabase configuration is missing or empty.';
 /** Keeps the telemetry server out of these journeys, and collects what the page prints and throws. */
 async function watchPage(page: Page): Promise<{ lines: string[]; errors: string[] }> {
   await page.route('https://telemetry.grovewallcovers.app/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{"isEnabled":false}' }),
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"isEnabled":false}',
+    }),
   );
   const lines: string[] = [];
   const errors: string[] = [];

@@ -1,7 +1,7 @@
-import { expect, test, type CDPSession, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expect, test, type CDPSession, type Page } from './fixtures';
 import { analyticsEvents, skipLaunchNotice } from './helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
@@ -138,7 +138,13 @@ test.describe('gallery screen', () => {
     };
     // Flings towards the end, as a thumb would, until the grid rests at its end.
     for (let i = 0; i < 30 && !(await atEnd()); i++) {
-      await touchDrag(cdp, Math.round(box.x + box.width / 2), Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.25), 6);
+      await touchDrag(
+        cdp,
+        Math.round(box.x + box.width / 2),
+        Math.round(box.y + box.height * 0.85),
+        Math.round(box.y + box.height * 0.25),
+        6,
+      );
       await page.waitForTimeout(250);
     }
     expect(await atEnd()).toBe(true);

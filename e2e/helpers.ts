@@ -6,8 +6,8 @@ export interface RecordedEvent {
 }
 
 export async function analyticsEvents(page: Page, name?: string): Promise<RecordedEvent[]> {
-  const events = await page.evaluate(
-    () => ((globalThis as { __appAnalyticsEvents?: RecordedEvent[] }).__appAnalyticsEvents ?? []).map((event) => ({ ...event })),
+  const events = await page.evaluate(() =>
+    ((globalThis as { __appAnalyticsEvents?: RecordedEvent[] }).__appAnalyticsEvents ?? []).map((event) => ({ ...event })),
   );
   return name ? events.filter((event) => event.name === name) : events;
 }

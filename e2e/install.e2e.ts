@@ -1,7 +1,11 @@
 import { expect, test } from './fixtures';
 import { openApp } from './helpers';
 
-test('the page offers the app for the home screen: a favicon and a manifest with its name, colours and icons', async ({ page, context, request }) => {
+test('the page offers the app for the home screen: a favicon and a manifest with its name, colours and icons', async ({
+  page,
+  context,
+  request,
+}) => {
   await openApp(page);
   const cdp = await context.newCDPSession(page);
   const { errors, data } = await cdp.send('Page.getAppManifest');
@@ -15,7 +19,11 @@ test('the page offers the app for the home screen: a favicon and a manifest with
     theme_color: '#206150',
     background_color: '#F1F7F5',
   });
-  expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual(['192x192 any', '512x512 any', '512x512 maskable']);
+  expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
 
   const favicon = await page.locator('link[rel="icon"]').getAttribute('href');
   const appleTouch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');

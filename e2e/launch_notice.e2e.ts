@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { openApp } from './helpers';
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
@@ -9,9 +8,13 @@ test.describe('launch notice', () => {
     await openApp(page, { seenLaunchNotice: false });
     const dialog = page.getByTestId('agreement-dialog');
     await expect(dialog.getByText('Important')).toBeVisible();
-    await expect(dialog).toContainText('We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with AppLovin');
+    await expect(dialog).toContainText(
+      'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with AppLovin',
+    );
     // The three lines run together as one paragraph; the address stays plain text.
-    await expect(dialog).toContainText('non-personalized ads. For information about how AppLovin uses your mobile identifier please visit: https://www.applovin.com/privacy/');
+    await expect(dialog).toContainText(
+      'non-personalized ads. For information about how AppLovin uses your mobile identifier please visit: https://www.applovin.com/privacy/',
+    );
     await expect(dialog.getByRole('link')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('launch_notice.png') });
 

@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures';
-
 import { analyticsEvents, openApp } from './helpers';
 
 test.describe('start and navigation', () => {

@@ -12,7 +12,12 @@ const GRID = '[data-testid="galleryPhotosGridView"]';
 
 /** True once every picture in `scope` has been decoded from real bytes. */
 async function picturesShown(scope: Locator): Promise<boolean> {
-  return scope.locator('img').evaluateAll((images) => images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+  return scope
+    .locator('img')
+    .evaluateAll(
+      (images) =>
+        images.length > 0 && images.every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0),
+    );
 }
 
 async function expectPictures(scope: Locator): Promise<void> {
@@ -112,7 +117,9 @@ test.describe('a new version', () => {
       await expect(notice).toHaveCount(0);
       // The new worker's precache holds this build's page only.
       const pages = await page.evaluate(async () => {
-        const keys = await Promise.all((await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)));
+        const keys = await Promise.all(
+          (await caches.keys()).map(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url)),
+        );
         return keys.flat().filter((url) => new URL(url).pathname === '/index.html');
       });
       expect(pages).toHaveLength(1);
@@ -166,7 +173,13 @@ test.describe('a screen whose code cannot be fetched', () => {
     });
     await openApp(page);
     await expect
-      .poll(() => page.evaluate(() => (globalThis as { __adPreview?: { readyInterstitials?: () => string[] } }).__adPreview?.readyInterstitials?.() ?? []), { timeout: 20_000 })
+      .poll(
+        () =>
+          page.evaluate(
+            () => (globalThis as { __adPreview?: { readyInterstitials?: () => string[] } }).__adPreview?.readyInterstitials?.() ?? [],
+          ),
+        { timeout: 20_000 },
+      )
       .toContain('applovin');
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from './fixtures';
-
 import {
   assetBytes,
   doubleTap,
@@ -23,12 +22,13 @@ const SURFACE = 'rgb(181, 218, 234)';
 const BLACK = 'rgb(0, 0, 0)';
 
 const mountedPages = (page: Page) =>
-  page.locator('[data-testid^="photo-page-"]:not([data-testid="photo-page-image"])').evaluateAll((nodes) =>
-    nodes.map((node) => Number(node.getAttribute('data-testid')!.slice('photo-page-'.length))).sort((a, b) => a - b),
-  );
+  page
+    .locator('[data-testid^="photo-page-"]:not([data-testid="photo-page-image"])')
+    .evaluateAll((nodes) =>
+      nodes.map((node) => Number(node.getAttribute('data-testid')!.slice('photo-page-'.length))).sort((a, b) => a - b),
+    );
 
-const pagerBackground = (page: Page) =>
-  page.getByTestId('photo-pager').evaluate((node) => getComputedStyle(node).backgroundColor);
+const pagerBackground = (page: Page) => page.getByTestId('photo-pager').evaluate((node) => getComputedStyle(node).backgroundColor);
 
 test.describe('photo page', () => {
   test('opens on the tapped photo and follows a swipe to the next, title first', async ({ page, context }) => {

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import type { CDPSession, Page } from '@playwright/test';
 
 import { openApp } from './helpers';
@@ -11,7 +10,10 @@ export const PAGE_WIDTH = 360;
 /** From the dashboard into gallery A, through its card. */
 export async function openGalleryA(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByRole('button', { name: /^Grove Wallcovers/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Grove Wallcovers/ })
+    .first()
+    .click();
   await page.getByLabel('Gallery page').waitFor();
   await page.locator('[data-testid="galleryPhotosGridView"] [data-testid="hero-4"]').waitFor();
 }

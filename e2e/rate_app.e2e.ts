@@ -1,9 +1,9 @@
 import { expect, test, type Page } from './fixtures';
-
 import { openApp } from './helpers';
 
 const DAY = 24 * 60 * 60 * 1000;
-const MESSAGE = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
+const MESSAGE =
+  "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
@@ -37,7 +37,14 @@ test.describe('rate-app prompt', () => {
   });
 
   for (const [how, close] of [
-    ['"Maybe later"', (page: Page) => page.getByTestId('rate-dialog').getByRole('button', { name: /maybe later/i }).click()],
+    [
+      '"Maybe later"',
+      (page: Page) =>
+        page
+          .getByTestId('rate-dialog')
+          .getByRole('button', { name: /maybe later/i })
+          .click(),
+    ],
     ['a tap outside', (page: Page) => page.mouse.click(20, 720)],
   ] as const) {
     test(`${how} puts the prompt off for nine days`, async ({ page }) => {
@@ -57,7 +64,10 @@ test.describe('rate-app prompt', () => {
     await context.route('https://play.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }));
     await openApp(page);
     const popup = page.waitForEvent('popup');
-    await page.getByTestId('rate-dialog').getByRole('button', { name: /^rate$/i }).click();
+    await page
+      .getByTestId('rate-dialog')
+      .getByRole('button', { name: /^rate$/i })
+      .click();
     expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=com.grovewallcovers.app');
     await expect(page.getByText('Rate app')).toHaveCount(0);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('b:1');

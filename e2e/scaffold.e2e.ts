@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { analyticsEvents, openApp } from './helpers';
 
 const appBarButtons = (page: Page, screenLabel: string) =>

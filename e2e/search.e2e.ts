@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { analyticsEvents, openApp } from './helpers';
 
 const searchAction = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });

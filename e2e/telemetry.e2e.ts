@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-
 import { analyticsEvents, openApp } from './helpers';
 
 const TELEMETRY = 'https://telemetry.grovewallcovers.app';
@@ -28,7 +27,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
 }
 
 test.describe('telemetry and analytics', () => {
-  test('records the launch event once with the build\'s three values', async ({ page }) => {
+  test("records the launch event once with the build's three values", async ({ page }) => {
     await fakeTelemetryServer(page);
     await openApp(page);
     await expect.poll(() => analyticsEvents(page, 'v3-app-launch')).toHaveLength(1);

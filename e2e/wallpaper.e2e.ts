@@ -1,6 +1,6 @@
-import { expect, test, type Page } from './fixtures';
 import sharp from 'sharp';
 
+import { expect, test, type Page } from './fixtures';
 import { analyticsEvents } from './helpers';
 import { assetBytes, galleryAAssetPath, gridTitle, openGalleryA, openPhoto, swipe, titleBar } from './photo_page_helpers';
 
@@ -42,7 +42,11 @@ async function lastApplied(page: Page): Promise<Applied | null> {
 }
 
 /** Mean difference per channel between a cut-out and the same region of a picture, 0 to 255. */
-async function meanDifference(cutOut: Buffer, picture: Buffer, region: { left: number; top: number; width: number; height: number }): Promise<number> {
+async function meanDifference(
+  cutOut: Buffer,
+  picture: Buffer,
+  region: { left: number; top: number; width: number; height: number },
+): Promise<number> {
   const a = await sharp(cutOut).removeAlpha().resize(108, 222, { fit: 'fill' }).raw().toBuffer();
   const b = await sharp(picture).extract(region).resize(108, 222, { fit: 'fill' }).raw().toBuffer();
   let sum = 0;
@@ -66,7 +70,9 @@ test.describe('setting a wallpaper', () => {
     expect(await openPhoto(page, 4)).toBe(fifth);
     await expect.poll(() => titleBar(page)).toBe(fifth);
     // The photo opens through the navigation hub, as a move to its gallery.
-    expect((await analyticsEvents(page, 'v3-navigation')).slice(navigations)).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+    expect((await analyticsEvents(page, 'v3-navigation')).slice(navigations)).toEqual([
+      { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+    ]);
 
     await swipe(await context.newCDPSession(page), 300, 60);
     await expect.poll(() => titleBar(page)).toBe(sixth);
@@ -192,7 +198,9 @@ test.describe('setting a wallpaper', () => {
     test(`a picture whose address ${failure} leads back to the viewer with "${message}"`, async ({ page }) => {
       await openGalleryA(page);
       await openPhoto(page, 4);
-      await page.route(/file_1769107654005\.[0-9a-f]+\.jpg/, (route) => (failure === 'answers 404' ? route.fulfill({ status: 404 }) : route.abort('internetdisconnected')));
+      await page.route(/file_1769107654005\.[0-9a-f]+\.jpg/, (route) =>
+        failure === 'answers 404' ? route.fulfill({ status: 404 }) : route.abort('internetdisconnected'),
+      );
       await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
       await expect(page.getByTestId('snack-bar-error')).toHaveText(message);
       await expect(page.getByTestId('crop-view')).toHaveCount(0);

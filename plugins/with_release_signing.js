@@ -34,9 +34,7 @@ function signReleaseWithUploadKey(gradle) {
   if (!signingConfigs.test(gradle) || !releaseType.test(gradle)) {
     throw new Error('app/build.gradle has no signing configurations or release build type where they were expected');
   }
-  return gradle
-    .replace(signingConfigs, `$1${RELEASE_SIGNING_CONFIG}`)
-    .replace(releaseType, '$1signingConfig signingConfigs.release');
+  return gradle.replace(signingConfigs, `$1${RELEASE_SIGNING_CONFIG}`).replace(releaseType, '$1signingConfig signingConfigs.release');
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */

@@ -12,12 +12,12 @@
 // float buffers (glows and haze add up the way light does) and only quantised
 // at the very end, with a little grain so smooth skies do not band.
 
-import { Worker, isMainThread, parentPort } from 'node:worker_threads';
 import { Buffer } from 'node:buffer';
-import { fileURLToPath } from 'node:url';
-import { cpus } from 'node:os';
 import fs from 'node:fs';
+import { cpus } from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import sharp from 'sharp';
 
 const SEED = 0x5a17c0de;
@@ -703,7 +703,8 @@ function addStars(buf, rng, count, { y0 = 0, y1 = H, fade, density, cols, bright
         buf.b[i] += col[2] * k;
       }
     }
-    if (b > 1.2) addGlow(buf, sx, sy, col, { halo: b * 0.02, haloR: 6, y0: Math.max(0, Math.floor(sy - 20)), y1: Math.min(H, Math.ceil(sy + 20)) });
+    if (b > 1.2)
+      addGlow(buf, sx, sy, col, { halo: b * 0.02, haloR: 6, y0: Math.max(0, Math.floor(sy - 20)), y1: Math.min(H, Math.ceil(sy + 20)) });
   }
 }
 
@@ -896,7 +897,19 @@ function ridgeProfile(noise, baseY, amp, freq, rough, off) {
 
 // Pines along a profile; clearings come from low-frequency noise.
 function plantSpruces(m, rng, noise, prof, o) {
-  const { h0, h1, widthK = [0.17, 0.25], gap = [0.45, 1.0], density = 0.55, sink = 0.12, droop = 0.35, taper = 1, x0 = -40, x1 = W + 40, s = 0 } = o;
+  const {
+    h0,
+    h1,
+    widthK = [0.17, 0.25],
+    gap = [0.45, 1.0],
+    density = 0.55,
+    sink = 0.12,
+    droop = 0.35,
+    taper = 1,
+    x0 = -40,
+    x1 = W + 40,
+    s = 0,
+  } = o;
   const off = rng.range(0, 500);
   let x = x0 + rng.range(0, h0 * 0.3);
   while (x < x1) {
@@ -968,8 +981,18 @@ function pineRidges(rng, noise, v) {
   addGlow(buf, sunX, sunY, sunCol, { halo: 0.6, haloR: 60, wide: 0.25, wideR: 320 });
   if (rng.chance(0.7)) {
     addClouds(buf, noise, {
-      y0: H * 0.03, y1: sunY + 40, sx: 0.0011, sy: 0.0065, cover: rng.range(0.05, 0.22), soft: 0.35, opacity: 0.6,
-      lit: lch(0.97, 0.035, 88), dark: lch(0.74, 0.035, skyHue), lx: sunX, ly: sunY, fade: 220,
+      y0: H * 0.03,
+      y1: sunY + 40,
+      sx: 0.0011,
+      sy: 0.0065,
+      cover: rng.range(0.05, 0.22),
+      soft: 0.35,
+      opacity: 0.6,
+      lit: lch(0.97, 0.035, 88),
+      dark: lch(0.74, 0.035, skyHue),
+      lx: sunX,
+      ly: sunY,
+      fade: 220,
     });
   }
   paintSun(buf, sunX, sunY, 22, scalec(sunCol, 2.2));
@@ -997,8 +1020,11 @@ function pineRidges(rng, noise, v) {
     maskProfile(m, prof);
     if (!bare) {
       plantSpruces(m, rng, noise, prof, {
-        h0: lerp(5, 45, Math.pow(t, 1.6)), h1: lerp(14, 150, Math.pow(t, 1.6)),
-        density: rng.range(0.3, 0.7), droop: 0.3, gap: [0.3, 1.15],
+        h0: lerp(5, 45, Math.pow(t, 1.6)),
+        h1: lerp(14, 150, Math.pow(t, 1.6)),
+        density: rng.range(0.3, 0.7),
+        droop: 0.3,
+        gap: [0.3, 1.15],
       });
     }
     if (i === L - 1) {
@@ -1008,10 +1034,17 @@ function pineRidges(rng, noise, v) {
       for (let k = 0; k < count; k++) {
         const x = left ? rng.range(-60, W * 0.3) : rng.range(W * 0.7, W + 60);
         const h = rng.range(H * 0.28, H * 0.55);
-        maskSpruce(m, x, profileAt(prof, clamp(x, 0, W - 1)) + 300, h + 300, (h + 300) * rng.range(0.12, 0.17), rng.seed(), 0, { droop: 0.45, tiers: h / 26 });
+        maskSpruce(m, x, profileAt(prof, clamp(x, 0, W - 1)) + 300, h + 300, (h + 300) * rng.range(0.12, 0.17), rng.seed(), 0, {
+          droop: 0.45,
+          tiers: h / 26,
+        });
       }
     }
-    const col = lch(lerp(mood === 2 ? 0.62 : 0.8, mood === 2 ? 0.15 : 0.2, Math.pow(t, 0.8)), lerp(0.035, 0.05, t), lerp(lerp(hue, skyHue, 0.6), hue, t));
+    const col = lch(
+      lerp(mood === 2 ? 0.62 : 0.8, mood === 2 ? 0.15 : 0.2, Math.pow(t, 0.8)),
+      lerp(0.035, 0.05, t),
+      lerp(lerp(hue, skyHue, 0.6), hue, t),
+    );
     const fogMax = i === L - 1 ? 0.05 : lerp(0.7, 0.45, t);
     const shade = fogShader(noise, col, fogCol, baseY - amp * 0.3, baseY + 70 + 60 * t, fogMax, 0);
     if (i === L - 1) {
@@ -1111,7 +1144,14 @@ function paintLilyPads(buf, rng, noise, yH, count, hue, lightX) {
   for (let n = 0; n < count; n++) {
     const y = lerp(yH + 60, H + 60, Math.pow(rng.next(), 0.55));
     const dist = y - yH;
-    pads.push({ y, x: rng.range(-40, W + 40), r: dist * rng.range(0.09, 0.17), squash: clamp(0.16 + (dist / H) * 0.5, 0.16, 0.5), notch: rng.range(0, Math.PI * 2), tone: rng.next() });
+    pads.push({
+      y,
+      x: rng.range(-40, W + 40),
+      r: dist * rng.range(0.09, 0.17),
+      squash: clamp(0.16 + (dist / H) * 0.5, 0.16, 0.5),
+      notch: rng.range(0, Math.PI * 2),
+      tone: rng.next(),
+    });
   }
   pads.sort((a, b) => a.y - b.y);
   const base = lch(0.42, 0.09, hue - 35);
@@ -1131,7 +1171,7 @@ function paintLilyPads(buf, rng, noise, yH, count, hue, lightX) {
         const dy = (y + 0.5 - p.y) / p.squash;
         const d = Math.sqrt(dx * dx + dy * dy);
         // Edge coverage measured on screen, where the pad is squashed.
-        const cov0 = clamp01(((rx - d) * p.squash) * 1.4 + 0.5);
+        const cov0 = clamp01((rx - d) * p.squash * 1.4 + 0.5);
         if (cov0 <= 0) continue;
         const ang = Math.atan2(dy, dx);
         let da = Math.abs(ang - p.notch);
@@ -1145,7 +1185,14 @@ function paintLilyPads(buf, rng, noise, yH, count, hue, lightX) {
         const rim = smoothstep(0.86, 1, e);
         const sheen = 0.25 * Math.exp(-Math.pow((x - lightX) / (W * 0.35), 2)) * (1 - e);
         const k = vein * mott;
-        over(buf, y * W + x, lerp(c[0] * k, edge[0], rim) + sheen * 0.3, lerp(c[1] * k, edge[1], rim) + sheen * 0.35, lerp(c[2] * k, edge[2], rim) + sheen * 0.3, cov);
+        over(
+          buf,
+          y * W + x,
+          lerp(c[0] * k, edge[0], rim) + sheen * 0.3,
+          lerp(c[1] * k, edge[1], rim) + sheen * 0.35,
+          lerp(c[2] * k, edge[2], rim) + sheen * 0.3,
+          cov,
+        );
       }
     }
   }
@@ -1162,13 +1209,26 @@ function mistyLake(rng, noise, v) {
   const sunY = yH - (mood === 0 ? rng.range(180, 460) : rng.range(110, 240));
   const warmHue = mood === 1 ? rng.range(65, 78) : mood === 2 ? rng.range(40, 60) : rng.pick([82, 95]);
   const skyTop = mood === 2 ? rng.range(0.38, 0.46) : rng.range(0.52, 0.66);
-  fillRows(buf, gradientRows(skyStops(skyHue, warmHue, { top: skyTop, warmAt: sunY / H + 0.03, warmC: mood === 0 ? rng.range(0.03, 0.05) : 0.08 }), H));
+  fillRows(
+    buf,
+    gradientRows(skyStops(skyHue, warmHue, { top: skyTop, warmAt: sunY / H + 0.03, warmC: mood === 0 ? rng.range(0.03, 0.05) : 0.08 }), H),
+  );
   const sunCol = lch(0.97, 0.05, warmHue + 5);
   addGlow(buf, sunX, sunY, sunCol, { halo: 0.55, haloR: 70, wide: 0.28, wideR: 360 });
   if (rng.chance(0.75)) {
     addClouds(buf, noise, {
-      y0: H * 0.04, y1: sunY + 30, sx: 0.001, sy: 0.005, cover: rng.range(0.0, 0.2), soft: 0.4, opacity: 0.65,
-      lit: lch(0.97, 0.035, warmHue), dark: lch(0.72, 0.03, skyHue), lx: sunX, ly: sunY, fade: 260,
+      y0: H * 0.04,
+      y1: sunY + 30,
+      sx: 0.001,
+      sy: 0.005,
+      cover: rng.range(0.0, 0.2),
+      soft: 0.4,
+      opacity: 0.65,
+      lit: lch(0.97, 0.035, warmHue),
+      dark: lch(0.72, 0.03, skyHue),
+      lx: sunX,
+      ly: sunY,
+      fade: 260,
     });
   }
   paintSun(buf, sunX, sunY, 20, scalec(sunCol, 2.0));
@@ -1196,11 +1256,18 @@ function mistyLake(rng, noise, v) {
     maskProfile(m, prof);
     if (i > 0 || rng.chance(0.5)) {
       plantSpruces(m, rng, noise, prof, {
-        h0: last ? 22 : lerp(5, 20, t), h1: last ? 110 : lerp(12, 50, t),
-        density: last ? 0.75 : rng.range(0.3, 0.65), droop: 0.3, gap: [0.3, 1.0],
+        h0: last ? 22 : lerp(5, 20, t),
+        h1: last ? 110 : lerp(12, 50, t),
+        density: last ? 0.75 : rng.range(0.3, 0.65),
+        droop: 0.3,
+        gap: [0.3, 1.0],
       });
     }
-    const col = lch(lerp(mood === 2 ? 0.6 : 0.8, mood === 2 ? 0.2 : 0.3, Math.pow(t, 0.9)), lerp(0.03, 0.05, t), lerp(lerp(hue, skyHue, 0.6), hue, t));
+    const col = lch(
+      lerp(mood === 2 ? 0.6 : 0.8, mood === 2 ? 0.2 : 0.3, Math.pow(t, 0.9)),
+      lerp(0.03, 0.05, t),
+      lerp(lerp(hue, skyHue, 0.6), hue, t),
+    );
     paintMask(buf, m, fogShader(noise, col, fogCol, baseY - amp * 0.25, baseY + 50, last ? 0.35 : 0.65, 0));
   }
   addGodRays(buf, sunX, sunY, lch(0.95, 0.05, 90), { threshold: 0.5, strength: 0.9, y1: Math.ceil(yH) });
@@ -1213,8 +1280,14 @@ function mistyLake(rng, noise, v) {
   if (fg === 0) {
     const side = rng.chance(0.5);
     paintReeds(buf, rng, {
-      x0: side ? -30 : W * 0.55, x1: side ? W * 0.45 : W + 30, count: rng.int(28, 46), hMin: 160, hMax: 620,
-      col: lch(0.16, 0.03, hue), rimCol: scalec(sunCol, 0.35), lx: sunX,
+      x0: side ? -30 : W * 0.55,
+      x1: side ? W * 0.45 : W + 30,
+      count: rng.int(28, 46),
+      hMin: 160,
+      hMax: 620,
+      col: lch(0.16, 0.03, hue),
+      rimCol: scalec(sunCol, 0.35),
+      lx: sunX,
     });
   } else if (fg === 1) {
     paintLilyPads(buf, rng, noise, yH, rng.int(14, 26), hue, sunX);
@@ -1231,17 +1304,33 @@ function cloudForest(rng, noise, v) {
   const skyHue = rng.range(188, 210);
   const sunX = W * rng.range(0.15, 0.85);
   const sunY = H * rng.range(0.12, 0.3);
-  fillRows(buf, gradientRows([
-    [0, rng.range(0.62, 0.72), 0.05, skyHue + 8],
-    [0.3, 0.86, 0.04, skyHue],
-    [0.5, 0.9, 0.03, lerp(skyHue, 95, 0.4)],
-    [1, 0.86, 0.03, hue + 10],
-  ], H));
+  fillRows(
+    buf,
+    gradientRows(
+      [
+        [0, rng.range(0.62, 0.72), 0.05, skyHue + 8],
+        [0.3, 0.86, 0.04, skyHue],
+        [0.5, 0.9, 0.03, lerp(skyHue, 95, 0.4)],
+        [1, 0.86, 0.03, hue + 10],
+      ],
+      H,
+    ),
+  );
   const sunCol = lch(0.97, 0.045, 92);
   addGlow(buf, sunX, sunY, sunCol, { halo: 0.45, haloR: 90, wide: 0.3, wideR: 420 });
   addClouds(buf, noise, {
-    y0: 0, y1: H * 0.45, sx: 0.0014, sy: 0.004, cover: rng.range(-0.05, 0.1), soft: 0.4, opacity: 0.8,
-    lit: lch(0.98, 0.02, 95), dark: lch(0.78, 0.025, skyHue), lx: sunX, ly: sunY, fade: 260,
+    y0: 0,
+    y1: H * 0.45,
+    sx: 0.0014,
+    sy: 0.004,
+    cover: rng.range(-0.05, 0.1),
+    soft: 0.4,
+    opacity: 0.8,
+    lit: lch(0.98, 0.02, 95),
+    dark: lch(0.78, 0.025, skyHue),
+    lx: sunX,
+    ly: sunY,
+    fade: 260,
   });
   const fogCol = lch(0.92, 0.018, lerp(hue, skyHue, 0.6));
   const L = rng.int(5, 7);
@@ -1298,7 +1387,8 @@ function cloudForest(rng, noise, v) {
       out[1] = lerp(g, fogCol[1], f);
       out[2] = lerp(b, fogCol[2], f);
     });
-    if (i < L - 1 && rng.chance(0.6)) addFogBand(buf, noise, baseY - amp * 0.1, rng.range(30, 80), fogCol, rng.range(0.4, 0.8), 0.0015, 0.012);
+    if (i < L - 1 && rng.chance(0.6))
+      addFogBand(buf, noise, baseY - amp * 0.1, rng.range(30, 80), fogCol, rng.range(0.4, 0.8), 0.0015, 0.012);
   }
   addGodRays(buf, sunX, sunY, lch(0.95, 0.05, 92), { threshold: 0.55, strength: 1.0 });
   addHaze(buf, sunX, sunY, lch(0.95, 0.03, 95), 0.07, 900);
@@ -1329,11 +1419,16 @@ function duskRidges(rng, noise, v) {
   buf.occ = new Float32Array(N);
   const { vio, stops } = duskSky(rng, v);
   const yHz = H * rng.range(0.5, 0.58);
-  const sky = gradientRows(stops.map(([t, ...c]) => [t * (yHz / H) / 0.62, ...c]), H);
+  const sky = gradientRows(
+    stops.map(([t, ...c]) => [(t * (yHz / H)) / 0.62, ...c]),
+    H,
+  );
   fillRows(buf, sky);
   addStars(buf, rng, 2600, {
-    y1: yHz, cols: [lch(0.95, 0.02, 280), lch(0.97, 0.02, 60), lch(0.9, 0.05, 300)],
-    fade: (x, y) => Math.pow(1 - smoothstep(0, yHz * 0.65, y), 1.6), bright: 0.8,
+    y1: yHz,
+    cols: [lch(0.95, 0.02, 280), lch(0.97, 0.02, 60), lch(0.9, 0.05, 300)],
+    fade: (x, y) => Math.pow(1 - smoothstep(0, yHz * 0.65, y), 1.6),
+    bright: 0.8,
   });
   const moon = v % 2 === 1;
   const sunX = W * rng.range(0.2, 0.8);
@@ -1342,11 +1437,22 @@ function duskRidges(rng, noise, v) {
   addGlow(buf, sunX, sunY, sunCol, { halo: moon ? 0.25 : 0.7, haloR: moon ? 90 : 110, wide: moon ? 0.08 : 0.3, wideR: moon ? 400 : 460 });
   if (rng.chance(0.7)) {
     addClouds(buf, noise, {
-      y0: H * 0.1, y1: yHz - 30, sx: 0.001, sy: 0.008, cover: rng.range(0.05, 0.22), soft: 0.3, opacity: 0.75,
-      lit: lch(0.8, 0.12, 20), dark: lch(0.42, 0.1, vio), lx: sunX, ly: sunY + 200, fade: 200,
+      y0: H * 0.1,
+      y1: yHz - 30,
+      sx: 0.001,
+      sy: 0.008,
+      cover: rng.range(0.05, 0.22),
+      soft: 0.3,
+      opacity: 0.75,
+      lit: lch(0.8, 0.12, 20),
+      dark: lch(0.42, 0.1, vio),
+      lx: sunX,
+      ly: sunY + 200,
+      fade: 200,
     });
   }
-  if (moon) paintMoon(buf, sunX, sunY, rng.range(26, 40), scalec(lch(0.97, 0.02, 80), 1.5), noise, rng.chance(0.5) ? rng.range(0.25, 0.5) : 0);
+  if (moon)
+    paintMoon(buf, sunX, sunY, rng.range(26, 40), scalec(lch(0.97, 0.02, 80), 1.5), noise, rng.chance(0.5) ? rng.range(0.25, 0.5) : 0);
   else paintSun(buf, sunX, sunY, rng.range(40, 70), scalec(lch(0.95, 0.08, 60), 1.6));
 
   const fogCol = lch(0.72, 0.1, lerp(vio + 30, 360, 0.3));
@@ -1390,7 +1496,12 @@ function paintFern(buf, bx, by, ang, len, curl, leaflet, shader, o = {}) {
     a += (curl / steps) * (0.4 + 1.2 * (k / steps));
   }
   const stemR = o.stemR ?? Math.max(1, leaflet * 0.06);
-  paintStroke(buf, pts.map((p) => [p[0], p[1]]), pts.map((_, k) => stemR * (1 - (0.8 * k) / steps) + 0.3), (px, py, side, t, out) => shader(px, py, 0.05, side * 0.2, t, out));
+  paintStroke(
+    buf,
+    pts.map((p) => [p[0], p[1]]),
+    pts.map((_, k) => stemR * (1 - (0.8 * k) / steps) + 0.3),
+    (px, py, side, t, out) => shader(px, py, 0.05, side * 0.2, t, out),
+  );
   const pairs = o.pairs ?? 22;
   const spread = o.spread ?? 1.05;
   for (let k = 1; k <= pairs; k++) {
@@ -1440,12 +1551,18 @@ function canopyLight(rng, noise, v) {
   const lx = W * rng.range(0.2, 0.8);
   const ly = H * rng.range(0.04, 0.2);
   const yG = H * rng.range(0.6, 0.68);
-  fillRows(buf, gradientRows([
-    [0, 0.93, 0.05, hue - 40],
-    [0.35, 0.86, 0.06, hue - 15],
-    [yG / H, 0.72, 0.06, hue],
-    [1, 0.5, 0.06, hue],
-  ], H));
+  fillRows(
+    buf,
+    gradientRows(
+      [
+        [0, 0.93, 0.05, hue - 40],
+        [0.35, 0.86, 0.06, hue - 15],
+        [yG / H, 0.72, 0.06, hue],
+        [1, 0.5, 0.06, hue],
+      ],
+      H,
+    ),
+  );
   const sunCol = lch(0.98, 0.07, 95);
   addGlow(buf, lx, ly, sunCol, { halo: 0.8, haloR: 120, wide: 0.4, wideR: 500 });
   const fogCol = lch(0.86, 0.05, hue - 20);
@@ -1511,7 +1628,11 @@ function canopyLight(rng, noise, v) {
       const n = noise.fbm(x * 0.006 + 30, y * 0.006, 6);
       const fine = noise.n2(x * 0.06, y * 0.06) * 0.06;
       const bias = 0.9 - (1.5 * y) / cdepth;
-      const c = smoothstep(cth - 0.02, cth + 0.02, n * 0.7 + fine + bias - 0.35 * Math.exp(-(((x - lx) / 220) ** 2) - ((y - ly) / 300) ** 2));
+      const c = smoothstep(
+        cth - 0.02,
+        cth + 0.02,
+        n * 0.7 + fine + bias - 0.35 * Math.exp(-(((x - lx) / 220) ** 2) - ((y - ly) / 300) ** 2),
+      );
       if (c > 0) maskPut(m, y * W + x, c, n);
     }
   }
@@ -1537,12 +1658,22 @@ function canopyLight(rng, noise, v) {
     for (let q = 0; q < fronds; q++) {
       const ang = -Math.PI / 2 + rng.range(-1.2, 1.2);
       const len = rng.range(380, 650);
-      paintFern(buf, bx + rng.range(-30, 30), by, ang, len, (ang > -Math.PI / 2 ? 1 : -1) * rng.range(0.5, 1.1), len * 0.16, (x, y, u, vv, t, out) => {
-        const lit = clamp01(0.25 + 0.75 * t) * (0.7 + 0.3 * (1 - Math.abs(vv))) * (vv > 0 ? 1 : 0.75);
-        out[0] = lerp(fernDark[0], fernLit[0], lit);
-        out[1] = lerp(fernDark[1], fernLit[1], lit);
-        out[2] = lerp(fernDark[2], fernLit[2], lit);
-      }, { pairs: 20 });
+      paintFern(
+        buf,
+        bx + rng.range(-30, 30),
+        by,
+        ang,
+        len,
+        (ang > -Math.PI / 2 ? 1 : -1) * rng.range(0.5, 1.1),
+        len * 0.16,
+        (x, y, u, vv, t, out) => {
+          const lit = clamp01(0.25 + 0.75 * t) * (0.7 + 0.3 * (1 - Math.abs(vv))) * (vv > 0 ? 1 : 0.75);
+          out[0] = lerp(fernDark[0], fernLit[0], lit);
+          out[1] = lerp(fernDark[1], fernLit[1], lit);
+          out[2] = lerp(fernDark[2], fernLit[2], lit);
+        },
+        { pairs: 20 },
+      );
     }
   }
   addHaze(buf, lx, ly, sunCol, 0.06, 700);
@@ -1672,11 +1803,17 @@ function foliage(rng, noise, v) {
   const hue = [146, 165, 134, 178, 154, 190][v % 6] + rng.range(-4, 4);
   const lx = W * rng.range(0.15, 0.85);
   const ly = H * rng.range(0.05, 0.3);
-  fillRows(buf, gradientRows([
-    [0, rng.range(0.48, 0.58), 0.09, hue - 20],
-    [0.45, rng.range(0.34, 0.42), 0.08, hue],
-    [1, rng.range(0.16, 0.22), 0.05, hue + 10],
-  ], H));
+  fillRows(
+    buf,
+    gradientRows(
+      [
+        [0, rng.range(0.48, 0.58), 0.09, hue - 20],
+        [0.45, rng.range(0.34, 0.42), 0.08, hue],
+        [1, rng.range(0.16, 0.22), 0.05, hue + 10],
+      ],
+      H,
+    ),
+  );
   const sunCol = lch(0.95, 0.09, 100);
   addGlow(buf, lx, ly, sunCol, { halo: 0.3, haloR: 260, wide: 0.2, wideR: 700 });
   // Defocused leaves behind: painted sharp, then blurred as a lens would.
@@ -1685,11 +1822,20 @@ function foliage(rng, noise, v) {
   const bMid = lch(0.45, 0.12, hue - 20);
   for (let n = 0; n < 60; n++) {
     const c = mixc(bDark, bMid, rng.next());
-    paintLeaf(back, rng.range(0, W), rng.range(0, H), rng.range(0, Math.PI * 2), rng.range(120, 420), rng.range(50, 160), rng.range(-40, 40), (x, y, u, vv, out) => {
-      out[0] = c[0];
-      out[1] = c[1];
-      out[2] = c[2];
-    });
+    paintLeaf(
+      back,
+      rng.range(0, W),
+      rng.range(0, H),
+      rng.range(0, Math.PI * 2),
+      rng.range(120, 420),
+      rng.range(50, 160),
+      rng.range(-40, 40),
+      (x, y, u, vv, out) => {
+        out[0] = c[0];
+        out[1] = c[1];
+        out[2] = c[2];
+      },
+    );
   }
   blurBuf(back, 34);
   compositeLayer(buf, back, 0.85);
@@ -1725,7 +1871,12 @@ function foliage(rng, noise, v) {
       const by = H * rng.range(0.55, 1.02);
       const ang = fromLeft ? rng.range(-1.3, -0.6) : Math.PI + rng.range(0.6, 1.3);
       const len = rng.range(1300, 2000);
-      paintFern(buf, bx, by, ang, len, (fromLeft ? 1 : -1) * rng.range(0.3, 0.8), rng.range(150, 230), shade, { pairs: rng.int(20, 28), steps: 40, stemR: 4, widthK: 0.26 });
+      paintFern(buf, bx, by, ang, len, (fromLeft ? 1 : -1) * rng.range(0.3, 0.8), rng.range(150, 230), shade, {
+        pairs: rng.int(20, 28),
+        steps: 40,
+        stemR: 4,
+        widthK: 0.26,
+      });
     }
   } else {
     const fromLeft = rng.chance(0.5);
@@ -1739,12 +1890,17 @@ function foliage(rng, noise, v) {
       y += Math.sin(a) * 45;
       a += (fromLeft ? 1 : -1) * rng.range(-0.02, 0.05);
     }
-    paintStroke(buf, pts.map((p) => [p[0], p[1]]), pts.map((_, k) => 7 - k * 0.18), (px, py, side, t, out) => {
-      const c = mixc(lch(0.25, 0.04, 70), lch(0.45, 0.06, 80), clamp01(0.5 + side * 0.5));
-      out[0] = c[0];
-      out[1] = c[1];
-      out[2] = c[2];
-    });
+    paintStroke(
+      buf,
+      pts.map((p) => [p[0], p[1]]),
+      pts.map((_, k) => 7 - k * 0.18),
+      (px, py, side, t, out) => {
+        const c = mixc(lch(0.25, 0.04, 70), lch(0.45, 0.06, 80), clamp01(0.5 + side * 0.5));
+        out[0] = c[0];
+        out[1] = c[1];
+        out[2] = c[2];
+      },
+    );
     const leaves = [];
     for (let k = 2; k < pts.length; k += 2) {
       for (const sd of [-1, 1]) {
@@ -1774,7 +1930,12 @@ function foliage(rng, noise, v) {
         out[2] = base[2] * k2;
         out[3] = 0.9;
       });
-      addGlow(buf, cx - r * 0.3, cy - r * 0.35, [1, 1, 0.95], { halo: 0.9, haloR: r * 0.22, y0: Math.floor(cy - r), y1: Math.ceil(cy + r) });
+      addGlow(buf, cx - r * 0.3, cy - r * 0.35, [1, 1, 0.95], {
+        halo: 0.9,
+        haloR: r * 0.22,
+        y0: Math.floor(cy - r),
+        y1: Math.ceil(cy + r),
+      });
     }
   }
   return { buf, cover: 0.55, grain: 2.4 };
@@ -1787,11 +1948,17 @@ function mossMacro(rng, noise, v) {
   const hue = [140, 150, 132, 158, 145, 136][v % 6] + rng.range(-4, 4);
   const lx = W * rng.range(0.15, 0.85);
   const ly = H * rng.range(0.12, 0.35);
-  fillRows(buf, gradientRows([
-    [0, rng.range(0.55, 0.68), 0.08, hue - 25],
-    [0.5, rng.range(0.38, 0.46), 0.09, hue],
-    [1, 0.2, 0.05, hue],
-  ], H));
+  fillRows(
+    buf,
+    gradientRows(
+      [
+        [0, rng.range(0.55, 0.68), 0.08, hue - 25],
+        [0.5, rng.range(0.38, 0.46), 0.09, hue],
+        [1, 0.2, 0.05, hue],
+      ],
+      H,
+    ),
+  );
   const sunCol = lch(0.95, 0.1, 95);
   addGlow(buf, lx, ly, sunCol, { halo: 0.45, haloR: 220, wide: 0.25, wideR: 600 });
   const bokehCols = [lch(0.96, 0.09, 98), lch(0.85, 0.13, hue - 25), lch(0.8, 0.08, hue + 30)];
@@ -1842,14 +2009,24 @@ function mossMacro(rng, noise, v) {
         const ang = -Math.PI / 2 + rng.range(-1.35, 1.35);
         const len = sz * rng.range(0.45, 0.85);
         const lift = Math.cos(ang + Math.PI / 2); // upright leaves catch more light
-        paintLeaf(moss, x, cy, ang, len, len * 0.32, 0, (px, py, u, vv, out) => {
-          const kk = clamp01(u * (0.2 + 0.8 * tone) * (0.7 + 0.3 * lift) + back * u * u + 0.08);
-          const c = kk < 0.5 ? mixc(deep, mid, kk * 2) : mixc(mid, tip, (kk - 0.5) * 2);
-          const dim = 1 - 0.45 * smoothstep(yF + 200, H, py);
-          out[0] = c[0] * dim;
-          out[1] = c[1] * dim;
-          out[2] = c[2] * dim;
-        }, 0.7);
+        paintLeaf(
+          moss,
+          x,
+          cy,
+          ang,
+          len,
+          len * 0.32,
+          0,
+          (px, py, u, vv, out) => {
+            const kk = clamp01(u * (0.2 + 0.8 * tone) * (0.7 + 0.3 * lift) + back * u * u + 0.08);
+            const c = kk < 0.5 ? mixc(deep, mid, kk * 2) : mixc(mid, tip, (kk - 0.5) * 2);
+            const dim = 1 - 0.45 * smoothstep(yF + 200, H, py);
+            out[0] = c[0] * dim;
+            out[1] = c[1] * dim;
+            out[2] = c[2] * dim;
+          },
+          0.7,
+        );
       }
     }
     yy += sz * 0.2;
@@ -1880,12 +2057,22 @@ function mossMacro(rng, noise, v) {
     });
     const [tx, ty] = pts[pts.length - 1];
     const ang = -Math.PI / 2 + lean + rng.range(-0.9, 0.9);
-    paintLeaf(stalks, tx - Math.cos(ang) * 4, ty - Math.sin(ang) * 4, ang, rng.range(22, 34), rng.range(9, 13), 0, (x, y, u, vv, out) => {
-      const rim = Math.pow(Math.abs(vv), 3) * 0.9;
-      out[0] = capsule[0] + sunCol[0] * rim * 0.5;
-      out[1] = capsule[1] + sunCol[1] * rim * 0.5;
-      out[2] = capsule[2] + sunCol[2] * rim * 0.5;
-    }, 0.6);
+    paintLeaf(
+      stalks,
+      tx - Math.cos(ang) * 4,
+      ty - Math.sin(ang) * 4,
+      ang,
+      rng.range(22, 34),
+      rng.range(9, 13),
+      0,
+      (x, y, u, vv, out) => {
+        const rim = Math.pow(Math.abs(vv), 3) * 0.9;
+        out[0] = capsule[0] + sunCol[0] * rim * 0.5;
+        out[1] = capsule[1] + sunCol[1] * rim * 0.5;
+        out[2] = capsule[2] + sunCol[2] * rim * 0.5;
+      },
+      0.6,
+    );
   }
   // Depth of field: sharp at yF, softer towards the far edge and the bottom.
   const soft = blurBuf(copyBuf(moss), 10);
@@ -1928,8 +2115,18 @@ function waterfall(rng, noise, v) {
   const sunCol = lch(0.97, 0.05, 92);
   addGlow(buf, lx, ly, sunCol, { halo: 0.3, haloR: 120, wide: 0.25, wideR: 400 });
   addClouds(buf, noise, {
-    y0: 0, y1: H * 0.32, sx: 0.0013, sy: 0.005, cover: rng.range(0, 0.15), soft: 0.4, opacity: 0.6,
-    lit: lch(0.97, 0.03, 92), dark: lch(0.76, 0.03, skyHue), lx, ly, fade: 200,
+    y0: 0,
+    y1: H * 0.32,
+    sx: 0.0013,
+    sy: 0.005,
+    cover: rng.range(0, 0.15),
+    soft: 0.4,
+    opacity: 0.6,
+    lit: lch(0.97, 0.03, 92),
+    dark: lch(0.76, 0.03, skyHue),
+    lx,
+    ly,
+    fade: 200,
   });
   const fogCol = lch(0.9, 0.025, lerp(hue, skyHue, 0.5));
   const m = newMask();
@@ -1943,7 +2140,11 @@ function waterfall(rng, noise, v) {
     maskReset(m);
     maskProfile(m, prof);
     plantSpruces(m, rng, noise, prof, { h0: lerp(6, 18, t), h1: lerp(14, 40, t), density: 0.5 });
-    paintMask(buf, m, fogShader(noise, lch(lerp(0.8, 0.58, t), 0.04, lerp(skyHue, hue, 0.4 + 0.4 * t)), fogCol, baseY - 40, baseY + 80, 0.6));
+    paintMask(
+      buf,
+      m,
+      fogShader(noise, lch(lerp(0.8, 0.58, t), 0.04, lerp(skyHue, hue, 0.4 + 0.4 * t)), fogCol, baseY - 40, baseY + 80, 0.6),
+    );
   }
   // The cliff: rock with strata and moss, trees along its top.
   const falls = [];
@@ -2002,12 +2203,22 @@ function waterfall(rng, noise, v) {
     for (let q = 0; q < rng.int(3, 6); q++) {
       const ang = rng.range(-Math.PI, 0);
       const len = rng.range(50, 130);
-      paintFern(buf, x, y, ang, len, rng.range(-0.8, 0.8), len * 0.17, (px, py, u, vv, t, out) => {
-        const kk = clamp01(0.25 + 0.6 * t) * (vv > 0 ? 1 : 0.7);
-        out[0] = lerp(clingDark[0], clingLit[0], kk);
-        out[1] = lerp(clingDark[1], clingLit[1], kk);
-        out[2] = lerp(clingDark[2], clingLit[2], kk);
-      }, { pairs: 12, steps: 12 });
+      paintFern(
+        buf,
+        x,
+        y,
+        ang,
+        len,
+        rng.range(-0.8, 0.8),
+        len * 0.17,
+        (px, py, u, vv, t, out) => {
+          const kk = clamp01(0.25 + 0.6 * t) * (vv > 0 ? 1 : 0.7);
+          out[0] = lerp(clingDark[0], clingLit[0], kk);
+          out[1] = lerp(clingDark[1], clingLit[1], kk);
+          out[2] = lerp(clingDark[2], clingLit[2], kk);
+        },
+        { pairs: 12, steps: 12 },
+      );
     }
   }
   // The falling water.
@@ -2056,12 +2267,22 @@ function waterfall(rng, noise, v) {
     for (let q = 0; q < rng.int(4, 7); q++) {
       const ang = -Math.PI / 2 + rng.range(-1.1, 1.1);
       const len = rng.range(300, 520);
-      paintFern(buf, sx, H + 30, ang, len, (ang > -Math.PI / 2 ? 1 : -1) * rng.range(0.4, 1), len * 0.15, (x, y, u, vv, t, out) => {
-        const k = clamp01(0.2 + 0.6 * t) * (vv > 0 ? 1 : 0.7);
-        out[0] = lerp(fernDark[0], fernLit[0], k);
-        out[1] = lerp(fernDark[1], fernLit[1], k);
-        out[2] = lerp(fernDark[2], fernLit[2], k);
-      }, { pairs: 18 });
+      paintFern(
+        buf,
+        sx,
+        H + 30,
+        ang,
+        len,
+        (ang > -Math.PI / 2 ? 1 : -1) * rng.range(0.4, 1),
+        len * 0.15,
+        (x, y, u, vv, t, out) => {
+          const k = clamp01(0.2 + 0.6 * t) * (vv > 0 ? 1 : 0.7);
+          out[0] = lerp(fernDark[0], fernLit[0], k);
+          out[1] = lerp(fernDark[1], fernLit[1], k);
+          out[2] = lerp(fernDark[2], fernLit[2], k);
+        },
+        { pairs: 18 },
+      );
     }
   }
   addHaze(buf, lx, ly, sunCol, 0.05, 900);
@@ -2071,13 +2292,16 @@ function waterfall(rng, noise, v) {
 // A night sky: indigo above, a violet glow low down.
 function nightSky(rng, yHz, dim = 0) {
   const vio = rng.range(290, 310);
-  return gradientRows([
-    [0, rng.range(0.12, 0.17) - dim * 0.04, 0.05, vio - 25],
-    [0.35 * (yHz / H), rng.range(0.2, 0.26) - dim * 0.06, 0.08, vio - 10],
-    [0.8 * (yHz / H), rng.range(0.36, 0.44) - dim * 0.14, 0.12, vio + 15],
-    [yHz / H, rng.range(0.55, 0.62) - dim * 0.2, 0.12, rng.pick([340, 355, 10])],
-    [1, 0.3, 0.08, vio],
-  ], H);
+  return gradientRows(
+    [
+      [0, rng.range(0.12, 0.17) - dim * 0.04, 0.05, vio - 25],
+      [0.35 * (yHz / H), rng.range(0.2, 0.26) - dim * 0.06, 0.08, vio - 10],
+      [0.8 * (yHz / H), rng.range(0.36, 0.44) - dim * 0.14, 0.12, vio + 15],
+      [yHz / H, rng.range(0.55, 0.62) - dim * 0.2, 0.12, rng.pick([340, 355, 10])],
+      [1, 0.3, 0.08, vio],
+    ],
+    H,
+  );
 }
 
 const STAR_COLS = [lch(0.97, 0.02, 260), lch(0.97, 0.03, 70), lch(0.93, 0.05, 300), lch(0.99, 0.0, 0)];
@@ -2179,7 +2403,17 @@ function milkyWay(rng, noise, v) {
   nightHills(buf, rng, noise, m, yHz - 40, H * 0.92, rng.int(2, 4), vio, { trees: v % 2 === 0, farL: 0.26, fogL: 0.34 });
   if (v % 2 === 1) {
     const tx = W * rng.pick([0.22, 0.7, 0.78]);
-    paintBareTree(buf, rng, tx, H * 0.93, rng.range(260, 360), -Math.PI / 2 + rng.range(-0.1, 0.1), rng.range(18, 26), 8, lch(0.06, 0.02, vio));
+    paintBareTree(
+      buf,
+      rng,
+      tx,
+      H * 0.93,
+      rng.range(260, 360),
+      -Math.PI / 2 + rng.range(-0.1, 0.1),
+      rng.range(18, 26),
+      8,
+      lch(0.06, 0.02, vio),
+    );
   }
   return { buf, cover: 0.45, grain: 2.0 };
 }
@@ -2210,10 +2444,15 @@ function aurora(rng, noise, v) {
     const power = rng.range(0.9, 1.3) / (1 + c * 0.5);
     const arc = rng.range(-500, 500);
     const arcX = W * rng.range(0.2, 0.8);
-    for (let y = Math.max(0, Math.floor(hem0 - amp - Math.max(0, -arc) - height * 3)); y < Math.min(H, hem0 + amp + Math.max(0, arc) + 40); y++) {
+    for (
+      let y = Math.max(0, Math.floor(hem0 - amp - Math.max(0, -arc) - height * 3));
+      y < Math.min(H, hem0 + amp + Math.max(0, arc) + 40);
+      y++
+    ) {
       let i = y * W;
       for (let x = 0; x < W; x++, i++) {
-        const hem = hem0 + arc * ((x - arcX) / W) ** 2 + amp * noise.fbm1(x * f + off, 2) + 35 * Math.sin(x * f * 9 + off + 2 * noise.n1(x * f * 2));
+        const hem =
+          hem0 + arc * ((x - arcX) / W) ** 2 + amp * noise.fbm1(x * f + off, 2) + 35 * Math.sin(x * f * 9 + off + 2 * noise.n1(x * f * 2));
         const up = hem - y;
         if (up < -12) continue;
         const rays = 0.12 + 2.2 * Math.pow(noise.fbm(x * 0.03 + off + noise.n1(x * 0.004) * 3, y * 0.0008, 3) * 0.5 + 0.5, 3);
@@ -2239,11 +2478,18 @@ function aurora(rng, noise, v) {
     buf.b[i] += (layer.b[i] + glowL.b[i] * 0.8) * 0.55;
   }
   const m = newMask();
-  nightHills(buf, rng, noise, m, yHz - (lake ? 160 : 120), lake ? yHz - 6 : H * 0.9, rng.int(3, 4), vio, { rough: 0.8, nearAmp: lake ? 200 : 320, trees: true });
+  nightHills(buf, rng, noise, m, yHz - (lake ? 160 : 120), lake ? yHz - 6 : H * 0.9, rng.int(3, 4), vio, {
+    rough: 0.8,
+    nearAmp: lake ? 200 : 320,
+    trees: true,
+  });
   if (lake) {
     reflectWater(buf, noise, yHz, { waterCol: lch(0.1, 0.03, vio), reflTop: 0.85, reflBottom: 0.55, ripple: 0.012 });
     maskReset(m);
-    maskProfile(m, makeProfile((x) => H - 70 - 90 * Math.pow(Math.abs(x - W / 2) / (W / 2), 3) - 30 * noise.fbm1(x * 0.008 + 5, 4)));
+    maskProfile(
+      m,
+      makeProfile((x) => H - 70 - 90 * Math.pow(Math.abs(x - W / 2) / (W / 2), 3) - 30 * noise.fbm1(x * 0.008 + 5, 4)),
+    );
     paintMask(buf, m, lch(0.05, 0.02, vio));
   }
   return { buf, cover: lake ? 0.4 : 0.5, grain: 2.0 };
@@ -2253,15 +2499,31 @@ function violetSea(rng, noise, v) {
   const buf = newBuf();
   const yHz = H * rng.range(0.55, 0.62);
   const { vio, stops } = duskSky(rng, v);
-  fillRows(buf, gradientRows(stops.map(([t, ...c]) => [t * (yHz / H) / 0.64, ...c]), H));
+  fillRows(
+    buf,
+    gradientRows(
+      stops.map(([t, ...c]) => [(t * (yHz / H)) / 0.64, ...c]),
+      H,
+    ),
+  );
   addStars(buf, rng, 2000, { y1: yHz, cols: STAR_COLS, fade: (x, y) => Math.pow(1 - smoothstep(0, yHz * 0.6, y), 1.5), bright: 0.8 });
   const mx = W * rng.range(0.3, 0.7);
   const my = yHz - rng.range(260, 700);
   const moonCol = lch(0.97, 0.03, 70);
   addGlow(buf, mx, my, lch(0.9, 0.06, 330), { halo: 0.35, haloR: 110, wide: 0.15, wideR: 450 });
   addClouds(buf, noise, {
-    y0: H * 0.08, y1: yHz - 20, sx: 0.0009, sy: 0.007, cover: rng.range(0.08, 0.25), soft: 0.3, opacity: 0.8,
-    lit: lch(0.78, 0.1, 345), dark: lch(0.38, 0.1, vio), lx: mx, ly: my, fade: 220,
+    y0: H * 0.08,
+    y1: yHz - 20,
+    sx: 0.0009,
+    sy: 0.007,
+    cover: rng.range(0.08, 0.25),
+    soft: 0.3,
+    opacity: 0.8,
+    lit: lch(0.78, 0.1, 345),
+    dark: lch(0.38, 0.1, vio),
+    lx: mx,
+    ly: my,
+    fade: 220,
   });
   paintMoon(buf, mx, my, rng.range(30, 46), scalec(moonCol, 1.6), noise, v % 2 ? rng.range(0.3, 0.45) : 0);
   // Islands and headlands on the horizon.
@@ -2326,7 +2588,13 @@ function dunes(rng, noise, v) {
   const buf = newBuf();
   const yHz = H * rng.range(0.5, 0.58);
   const { vio, stops } = duskSky(rng, v);
-  fillRows(buf, gradientRows(stops.map(([t, ...c]) => [t * (yHz / H) / 0.62, ...c]), H));
+  fillRows(
+    buf,
+    gradientRows(
+      stops.map(([t, ...c]) => [(t * (yHz / H)) / 0.62, ...c]),
+      H,
+    ),
+  );
   addStars(buf, rng, 2500, { y1: yHz, cols: STAR_COLS, fade: (x, y) => Math.pow(1 - smoothstep(0, yHz * 0.6, y), 1.5), bright: 0.8 });
   const sunLeft = rng.chance(0.5);
   const sx = W * (sunLeft ? rng.range(0.1, 0.35) : rng.range(0.65, 0.9));
@@ -2349,7 +2617,11 @@ function dunes(rng, noise, v) {
     const fr = p - Math.floor(p);
     const prof = fr < 0.3 ? Math.pow(fr / 0.3, 1.2) : Math.pow((1 - fr) / 0.7, 1.8);
     const env = 0.55 + 0.45 * noise.n2(X * 0.0018 + 4, Z * 0.0018);
-    return amp * prof * env + 30 * noise.n2(X * 0.0009, Z * 0.0009) + 0.3 * Math.sin(Z * 1.3 + X * 0.25 + 2 * noise.n2(X * 0.05, Z * 0.05)) / (1 + Z * 0.01);
+    return (
+      amp * prof * env +
+      30 * noise.n2(X * 0.0009, Z * 0.0009) +
+      (0.3 * Math.sin(Z * 1.3 + X * 0.25 + 2 * noise.n2(X * 0.05, Z * 0.05))) / (1 + Z * 0.01)
+    );
   };
   // Sun direction on the ground plane, low and from the side.
   const Lx = sunLeft ? -0.55 : 0.55;
@@ -2404,7 +2676,6 @@ function dunes(rng, noise, v) {
   addHaze(buf, sx, sy, sunCol, 0.06, 700);
   return { buf, cover: yHz / H };
 }
-
 
 // ---------------------------------------------------------------------------
 // What gets drawn, in display order
@@ -2500,14 +2771,12 @@ async function encode(job, pixels, coverAt, outDir, withCover) {
   const full = path.join(outDir, `${job.base}.${job.ext}`);
   const thumb = path.join(outDir, 'thumbs', `${job.base}.jpg`);
   let img = sharp(pixels, raw);
-  img = job.ext === 'png'
-    ? img.png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 })
-    : img.jpeg({ quality: 90, mozjpeg: true, chromaSubsampling: '4:2:0' });
+  img =
+    job.ext === 'png'
+      ? img.png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 })
+      : img.jpeg({ quality: 90, mozjpeg: true, chromaSubsampling: '4:2:0' });
   await img.toFile(full);
-  await sharp(pixels, raw)
-    .resize(THUMB_W, THUMB_H, { kernel: 'lanczos3' })
-    .jpeg({ quality: 80, mozjpeg: true })
-    .toFile(thumb);
+  await sharp(pixels, raw).resize(THUMB_W, THUMB_H, { kernel: 'lanczos3' }).jpeg({ quality: 80, mozjpeg: true }).toFile(thumb);
   const sizes = { full: fs.statSync(full).size, thumb: fs.statSync(thumb).size, cover: 0 };
   if (withCover) {
     const cropH = Math.round((W * COVER_H) / COVER_W);
@@ -2545,7 +2814,9 @@ function manifest(jobs) {
   lines.push("import type { PictureSource } from './photo';");
   lines.push('');
   lines.push('export interface PhotoAsset {');
-  lines.push('  /** Path of the picture inside the app\'s assets, e.g. "downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654001.jpg". */');
+  lines.push(
+    '  /** Path of the picture inside the app\'s assets, e.g. "downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654001.jpg". */',
+  );
   lines.push('  readonly assetPath: string;');
   lines.push('  readonly title: string;');
   lines.push('  readonly fileName: string;');
@@ -2641,7 +2912,9 @@ async function main() {
         totals.thumb += msg.sizes.thumb;
         totals.cover += msg.sizes.cover;
         done++;
-        console.log(`${j.gallery}${String(j.index + 1).padStart(2, '0')} ${j.family.padEnd(12)} ${(msg.sizes.full / 1024).toFixed(0).padStart(5)} KB  ${(msg.ms / 1000).toFixed(1)} s`);
+        console.log(
+          `${j.gallery}${String(j.index + 1).padStart(2, '0')} ${j.family.padEnd(12)} ${(msg.sizes.full / 1024).toFixed(0).padStart(5)} KB  ${(msg.ms / 1000).toFixed(1)} s`,
+        );
         if (done === todo.length) resolve();
         feed(w);
       });
@@ -2657,7 +2930,9 @@ async function main() {
     await (await import('./pictures/icons.mjs')).generateIcons();
   }
   const mb = (b) => (b / 1048576).toFixed(2);
-  console.log(`full ${mb(totals.full)} MB, thumbs ${mb(totals.thumb)} MB, covers ${mb(totals.cover)} MB, total ${mb(totals.full + totals.thumb + totals.cover)} MB`);
+  console.log(
+    `full ${mb(totals.full)} MB, thumbs ${mb(totals.thumb)} MB, covers ${mb(totals.cover)} MB, total ${mb(totals.full + totals.thumb + totals.cover)} MB`,
+  );
   console.log(`${todo.length} pictures in ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 

@@ -35,7 +35,9 @@ function distIsStale() {
     const out = spawnSync('find', [dir, '-type', 'f', '-newermt', `@${Math.floor(built / 1000)}`, '-print', '-quit'], { encoding: 'utf8' });
     return out.stdout.trim().length > 0;
   };
-  return ['src', 'assets', 'index.ts', 'app.config.ts', 'plugins', 'package.json', 'scripts/web'].some((p) => existsSync(join(root, p)) && newest(join(root, p)));
+  return ['src', 'assets', 'index.ts', 'app.config.ts', 'plugins', 'package.json', 'scripts/web'].some(
+    (p) => existsSync(join(root, p)) && newest(join(root, p)),
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

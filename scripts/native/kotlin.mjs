@@ -27,7 +27,9 @@ export function filesUnder(dir, extension) {
 }
 
 export const moduleSources = () =>
-  readdirSync(path.join(ROOT, 'modules')).flatMap((name) => filesUnder(path.join(ROOT, 'modules', name, 'android', 'src', 'main', 'java'), '.kt'));
+  readdirSync(path.join(ROOT, 'modules')).flatMap((name) =>
+    filesUnder(path.join(ROOT, 'modules', name, 'android', 'src', 'main', 'java'), '.kt'),
+  );
 
 function hashOf(files, extra) {
   const hash = createHash('sha256').update(extra);
@@ -46,7 +48,21 @@ function run(command, args) {
   });
 }
 
-const kotlinc = (args) => run('java', ['-Xmx1g', '-cp', path.join(KOTLIN_HOME, 'lib', 'kotlin-preloader.jar'), 'org.jetbrains.kotlin.preloading.Preloader', '-cp', path.join(KOTLIN_HOME, 'lib', 'kotlin-compiler.jar'), 'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler', '-kotlin-home', KOTLIN_HOME, '-jvm-target', '17', ...args]);
+const kotlinc = (args) =>
+  run('java', [
+    '-Xmx1g',
+    '-cp',
+    path.join(KOTLIN_HOME, 'lib', 'kotlin-preloader.jar'),
+    'org.jetbrains.kotlin.preloading.Preloader',
+    '-cp',
+    path.join(KOTLIN_HOME, 'lib', 'kotlin-compiler.jar'),
+    'org.jetbrains.kotlin.cli.jvm.K2JVMCompiler',
+    '-kotlin-home',
+    KOTLIN_HOME,
+    '-jvm-target',
+    '17',
+    ...args,
+  ]);
 
 function compilerVersion() {
   return JSON.parse(readFileSync(path.join(KOTLIN_HOME, 'package.json'), 'utf8')).version;
@@ -100,7 +116,8 @@ const normalize = (text) =>
     .replace(/,\)/g, ')')
     .trim();
 
-const DECLARATION = /^\s*(?:@JvmName\("[^"]*"\)\s*)?((?:(?:inline|open|abstract|override|operator|final|suspend)\s+)*)(fun interface|fun|val|var|constructor|class|interface|typealias)\b/;
+const DECLARATION =
+  /^\s*(?:@JvmName\("[^"]*"\)\s*)?((?:(?:inline|open|abstract|override|operator|final|suspend)\s+)*)(fun interface|fun|val|var|constructor|class|interface|typealias)\b/;
 
 /** The header of the declaration starting at `start`: up to its body, its initialiser or its line's end. */
 function headerAt(text, start) {

@@ -4,7 +4,6 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-
 import sharp from 'sharp';
 
 import { copyProject, read, ROOT, runTool } from './project_copy.mjs';
@@ -76,7 +75,10 @@ const FAKE_SERVICES = {
   project_info: { project_number: '000000000000', project_id: 'grove-test', storage_bucket: 'grove-test.appspot.com' },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: buildInputs.packageName } },
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: buildInputs.packageName },
+      },
       api_key: [{ current_key: 'test-key' }],
     },
   ],
@@ -157,7 +159,7 @@ describe('prebuild', () => {
     assert.doesNotMatch(signing, /debug\.keystore|'android'/);
   });
 
-  test('the launcher icons and the splash are made from the app\'s own art', async () => {
+  test("the launcher icons and the splash are made from the app's own art", async () => {
     const adaptive = read(app, 'src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
     assert.match(adaptive, /<background android:drawable="@mipmap\/ic_launcher_background"\/>/);
     assert.match(adaptive, /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/);

@@ -38,7 +38,9 @@ const PRINTS = [
 ];
 
 function roundedRect(width, height, radius, fill = '#fff') {
-  return Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" rx="${radius}" ry="${radius}" fill="${fill}"/></svg>`);
+  return Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" rx="${radius}" ry="${radius}" fill="${fill}"/></svg>`,
+  );
 }
 
 /** One print: the cover in a white rounded frame, turned, with its shadow under it. */
@@ -54,7 +56,10 @@ async function print({ cover, angle }) {
     .composite([{ input: picture, left: BORDER, top: BORDER }])
     .png()
     .toBuffer();
-  const turned = await sharp(framed).rotate(angle, { background: { r: 0, g: 0, b: 0, alpha: 0 } }).png().toBuffer();
+  const turned = await sharp(framed)
+    .rotate(angle, { background: { r: 0, g: 0, b: 0, alpha: 0 } })
+    .png()
+    .toBuffer();
   const { width, height } = await sharp(turned).metadata();
   // The shadow: the print's outline in black, softened and dropped a little.
   const alpha = await sharp(turned).extractChannel('alpha').toBuffer();
@@ -90,7 +95,11 @@ async function background() {
       '<stop offset="0" stop-color="#2f7a66" stop-opacity="0.55"/><stop offset="1" stop-color="#123d33" stop-opacity="0.92"/>' +
       `</radialGradient></defs><rect width="${SIZE}" height="${SIZE}" fill="url(#g)"/></svg>`,
   );
-  return sharp(field).composite([{ input: tint }]).removeAlpha().png().toBuffer();
+  return sharp(field)
+    .composite([{ input: tint }])
+    .removeAlpha()
+    .png()
+    .toBuffer();
 }
 
 /** Largest distance from the centre of a pixel that is more than faintly visible. */
@@ -154,11 +163,17 @@ export async function generateIcons({ outDir = ICON_DIR, quiet = false } = {}) {
   fs.mkdirSync(outDir, { recursive: true });
   const front = await foreground();
   const radius = await visibleRadius(front);
-  if (radius > MOTIF_RADIUS) throw new Error(`The icon's prints reach ${radius.toFixed(0)} px from the centre, past the safe ${MOTIF_RADIUS} px`);
+  if (radius > MOTIF_RADIUS)
+    throw new Error(`The icon's prints reach ${radius.toFixed(0)} px from the centre, past the safe ${MOTIF_RADIUS} px`);
   const back = await background();
-  const full = await sharp(back).composite([{ input: front }]).png().toBuffer();
+  const full = await sharp(back)
+    .composite([{ input: front }])
+    .png()
+    .toBuffer();
   // Small sizes show the prints larger: at 16 px the field around them is only a blur.
-  const faviconSizes = await Promise.all([16, 32, 48].map(async (size) => ({ size, data: await resized(full, size, { rounded: true, zoom: 1.45 }) })));
+  const faviconSizes = await Promise.all(
+    [16, 32, 48].map(async (size) => ({ size, data: await resized(full, size, { rounded: true, zoom: 1.45 }) })),
+  );
   const files = {
     'icon.png': await resized(full, SIZE),
     'adaptive_foreground.png': await resized(front, SIZE),
@@ -171,7 +186,10 @@ export async function generateIcons({ outDir = ICON_DIR, quiet = false } = {}) {
     [WEB_ICONS.appleTouch]: await resized(full, 180, { zoom: 1.2 }),
   };
   for (const [name, data] of Object.entries(files)) fs.writeFileSync(path.join(outDir, name), data);
-  if (!quiet) console.log(`icons: ${Object.keys(files).length} files in ${path.relative(ROOT, outDir)}/ (prints within ${radius.toFixed(0)} px of the centre)`);
+  if (!quiet)
+    console.log(
+      `icons: ${Object.keys(files).length} files in ${path.relative(ROOT, outDir)}/ (prints within ${radius.toFixed(0)} px of the centre)`,
+    );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

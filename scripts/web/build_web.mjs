@@ -38,12 +38,19 @@ export async function finishExport(projectRoot) {
 /** Exports the web build of the app, or of another project folder (the benchmarks' yardstick). */
 export function buildWeb(projectRoot = root) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { cwd: projectRoot, stdio: 'inherit', env });
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env,
+  });
   if (exported.status !== 0) throw new Error('The web export failed');
   // In a process of its own, so that callers keep a synchronous build; the compression runs on
   // libuv's thread pool, sized here to the machine.
   const threads = String(Math.min(16, availableParallelism()));
-  const finished = spawnSync(process.execPath, [self, '--finish', projectRoot], { stdio: 'inherit', env: { ...env, UV_THREADPOOL_SIZE: threads } });
+  const finished = spawnSync(process.execPath, [self, '--finish', projectRoot], {
+    stdio: 'inherit',
+    env: { ...env, UV_THREADPOOL_SIZE: threads },
+  });
   if (finished.status !== 0) throw new Error('Finishing the web export failed');
 }
 

@@ -7,7 +7,6 @@
 // is open (or the page asks it to), so a page never mixes chunks of two builds.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-
 import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';

@@ -2,7 +2,6 @@
 // files of a web export; this layer decides what sirv is asked, and how long answers may be kept.
 import { existsSync } from 'node:fs';
 import { extname } from 'node:path';
-
 import sirv from 'sirv';
 
 /** Content-hashed URLs: a new build gives a changed file a new name, so these never go stale. */

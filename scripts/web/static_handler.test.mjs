@@ -113,7 +113,14 @@ describe('what a path answers', () => {
   });
 
   test('a missing script, picture or icon is a 404, not the page', async () => {
-    for (const path of ['/_expo/static/js/web/missing-1234.js', '/_expo/static/js/web/nohash', '/assets/missing.png', '/assets/assets/downloaded_assets/gallery/none', '/favicon.png', '/icons/icon_192.png']) {
+    for (const path of [
+      '/_expo/static/js/web/missing-1234.js',
+      '/_expo/static/js/web/nohash',
+      '/assets/missing.png',
+      '/assets/assets/downloaded_assets/gallery/none',
+      '/favicon.png',
+      '/icons/icon_192.png',
+    ]) {
       const res = await fetchRaw(path);
       assert.equal(res.status, 404, path);
       assert.doesNotMatch(res.body.toString(), /frame/, path);
@@ -187,7 +194,14 @@ describe('ranges of a picture', () => {
   });
 
   test('forms the server does not serve as ranges get the whole picture, never other bytes', async () => {
-    const forms = [{ range: 'bytes=-100' }, { range: 'bytes=0-0' }, { range: 'bytes=0-9,20-29' }, { range: 'bytes=50-10' }, { range: 'items=0-9' }, { range: 'bytes=0-9', 'if-range': '"other"' }];
+    const forms = [
+      { range: 'bytes=-100' },
+      { range: 'bytes=0-0' },
+      { range: 'bytes=0-9,20-29' },
+      { range: 'bytes=50-10' },
+      { range: 'items=0-9' },
+      { range: 'bytes=0-9', 'if-range': '"other"' },
+    ];
     for (const headers of forms) {
       const res = await fetchRaw(PICTURE, { headers });
       assert.equal(res.status, 200, JSON.stringify(headers));

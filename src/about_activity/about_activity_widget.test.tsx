@@ -13,7 +13,6 @@ import { AboutActivityWidget } from './about_activity_widget';
 import { testAboutModel } from './about_model.fixtures';
 import { openDeveloperPage } from './open_developer_page';
 
-
 jest.mock('@/builder_base/navigation/app_navigator', () => ({
   ...jest.requireActual('@/builder_base/navigation/app_navigator'),
   pushPage: jest.fn(),

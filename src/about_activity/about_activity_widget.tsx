@@ -4,8 +4,9 @@ import { Portal, TouchableRipple } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pushPage } from '@/builder_base/navigation/app_navigator';
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { ScrollOffsetController } from '@/builder_base/widgets/scrolling/scroll_offset_controller';
+
+import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
 import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';

@@ -1,5 +1,6 @@
-import { BaseActivityModel, type BaseActivityFields, type Leading } from '../builder_base/activities/base_activity_model';
 import type { AppBarAction } from '@/builder_base/widgets/app_bar/app_bar_action';
+
+import { BaseActivityModel, type BaseActivityFields, type Leading } from '../builder_base/activities/base_activity_model';
 
 export interface AboutFields {
   readonly developerName: string;

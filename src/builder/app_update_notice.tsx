@@ -2,8 +2,9 @@ import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'r
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { appUpdates as platformAppUpdates, type AppUpdatesService } from '../platform/app_updates';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+
+import { appUpdates as platformAppUpdates, type AppUpdatesService } from '../platform/app_updates';
 
 const NOTICE_DURATION_MS = 20_000;
 

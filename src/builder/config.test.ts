@@ -13,11 +13,11 @@ import {
   aboutModel1769107653469353,
   activityList,
   appDrawer,
+  buildInputs,
   dashboardModel1769107653467436,
   galleryActivity1769107653455128,
   galleryModel1769107653455128,
   galleryModel1769107653465095,
-  buildInputs,
   globalTheme,
   launchNoticeModel,
 } from './config';
@@ -77,7 +77,11 @@ describe('build configuration', () => {
     expect(about.equals(about.copyWith({ leading: about.leading, actions: about.actions }))).toBe(true);
     expect(about.equals(about.copyWith({ leading: 'backButton' }))).toBe(false);
     const a = galleryModel1769107653455128();
-    const sameButFewerPhotos = new GalleryModel({ ...a, tags: a.tags, contentSource: { photos: a.contentSource.photos.slice(1) } } as never);
+    const sameButFewerPhotos = new GalleryModel({
+      ...a,
+      tags: a.tags,
+      contentSource: { photos: a.contentSource.photos.slice(1) },
+    } as never);
     expect(a.equals(sameButFewerPhotos)).toBe(false);
     expect(about).toBeInstanceOf(AboutModel);
   });
@@ -125,7 +129,11 @@ describe("this build's screens", () => {
   it('give a gallery only About, the about screen no action, and the dashboard Search, Share and About', () => {
     expect(scaffoldActionsFor(galleryModel1769107653455128()).map((a) => a.constructor)).toEqual([AboutButton]);
     expect(scaffoldActionsFor(aboutModel1769107653469353())).toEqual([]);
-    expect(dashboardActionsFor(dashboardModel1769107653467436()).map((a) => a.constructor)).toEqual([SearchButton, SharePlayStoreButton, AboutButton]);
+    expect(dashboardActionsFor(dashboardModel1769107653467436()).map((a) => a.constructor)).toEqual([
+      SearchButton,
+      SharePlayStoreButton,
+      AboutButton,
+    ]);
   });
 
   describe('searched by their tags', () => {

@@ -2,17 +2,25 @@
  * The build configuration: every entry is built on first use and the same instance is answered
  * ever after, so the drawer, the activity list and the route table share one model per activity.
  */
+import type { TextStyle } from 'react-native';
+
+import { ConsentFormConfig } from '@/builder_base/services/ads/consent/consent_form_config';
+import { RateAppConfig } from '@/builder_base/services/rate_app/rate_app_config';
+
 import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
 import type { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AppDrawerConfig } from '../builder_base/models/app_drawer_config';
-import { ConsentFormConfig } from '@/builder_base/services/ads/consent/consent_form_config';
 import { NativeAdActivitySettings } from '../builder_base/models/native_ad_activity_settings';
-import { RateAppConfig } from '@/builder_base/services/rate_app/rate_app_config';
 import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
 import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
-import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../builder_base/services/ads/ad_controllers';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedAdController,
+} from '../builder_base/services/ads/ad_controllers';
 import { AppLovinBanner } from '../builder_base/services/ads/applovin/applovin_banner';
 import { AppLovinInterstitial } from '../builder_base/services/ads/applovin/applovin_interstitial';
 import { FacebookBanner } from '../builder_base/services/ads/facebook/facebook_banner';
@@ -23,18 +31,16 @@ import { encodeLaunchNoticeBody } from '../builder_base/services/agreement/launc
 import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
 import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity, type ColorScheme } from '../builder_base/theme/color_scheme';
+import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';
+import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
 import { PhotosListContentSource } from '../content_source/content_source';
 import { Photo } from '../content_source/photo';
 import { galleryA, galleryB, type GalleryAssets } from '../content_source/photo_manifest';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { DashboardWidgetFactory } from '../dashboard_activity/dashboard_widget_factory';
-import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';
-import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_activity/gallery_model';
-import type { TextStyle } from 'react-native';
-
 import buildInputs from './build_inputs.json';
 
 export { buildInputs };

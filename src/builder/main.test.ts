@@ -1,10 +1,11 @@
+import { NavigationController, type NavigationListener } from '@/builder_base/navigation/navigation_controller';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
+import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { Analytics } from '../builder_base/services/firebase/analytics';
-import { NavigationController, type NavigationListener } from '@/builder_base/navigation/navigation_controller';
 import { analyticsSdk } from '../platform/analytics_sdk/fake';
 import { deviceInfo } from '../platform/device_info/fake';
 import { firebase } from '../platform/firebase/fake';
@@ -73,7 +74,11 @@ describe('start-up of telemetry and analytics', () => {
           versionName: '2.83.6',
         },
       },
-      { kind: 'logEvent', name: 'v3-app-launch', params: { builderVersion: '2.83.6', packageName: 'com.grovewallcovers.app', projectId: '418207' } },
+      {
+        kind: 'logEvent',
+        name: 'v3-app-launch',
+        params: { builderVersion: '2.83.6', packageName: 'com.grovewallcovers.app', projectId: '418207' },
+      },
     ]);
     expect(launches()).toHaveLength(1);
   });

@@ -6,17 +6,27 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+import { navigatorRef, observedStack, type AppRouteParams } from '@/builder_base/navigation/app_navigator';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/builder_base/navigation/navigator_observer';
+import { PAGE_SCREEN } from '@/builder_base/navigation/page_registry';
+import { PageScreen } from '@/builder_base/navigation/page_screen';
+import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
+import { RateApp } from '@/builder_base/services/rate_app/rate_app';
+
 import { ActivityRoute } from '../builder_base/activities/activity_route';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
-import { InterstitialPopNavigatorObserver, modelsByRouteOf } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import {
+  InterstitialPopNavigatorObserver,
+  modelsByRouteOf,
+} from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import { RateApp } from '@/builder_base/services/rate_app/rate_app';
-import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
+import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_service_stub';
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
@@ -24,15 +34,8 @@ import { APP_FONTS } from '../builder_base/theme/fonts';
 import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
 import { AdOverlayHost } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
-import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-
 import { AppUpdateNotice } from './app_update_notice';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
-import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
-import { navigatorRef, observedStack, type AppRouteParams } from '@/builder_base/navigation/app_navigator';
-import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/builder_base/navigation/navigator_observer';
-import { PAGE_SCREEN } from '@/builder_base/navigation/page_registry';
-import { PageScreen } from '@/builder_base/navigation/page_screen';
 import { RootHolders } from './providers/root_holders';
 import { RootScope } from './providers/root_scope';
 
@@ -102,7 +105,10 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(appModel) : undefined), [appModel]);
   const lastStack = useRef<ObservedRoute[]>([]);
   // A new pop observer starts with no last route name, so it is made once per app model.
-  const popObserver = useMemo(() => new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRouteOf(appModel.activities)), [appModel]);
+  const popObserver = useMemo(
+    () => new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRouteOf(appModel.activities)),
+    [appModel],
+  );
   const navigatorObservers = [
     new PlayerNavigatorObserver(holders.audioPlayer.get()),
     new SentryNavigatorObserverStub(),
@@ -134,31 +140,31 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
   return (
     <RootScope holders={holders} html5GameObserver={html5GameObserver}>
-    <AppModelProvider value={appModel}>
-      <SupabaseInitializerWrapper>
-        <SafeAreaProvider>
-          <PaperProvider theme={appModel.theme}>
-            <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
-              <NavigationContainer
-                ref={navigatorRef}
-                theme={navigationThemeFor(appModel.theme)}
-                linking={linking}
-                documentTitle={{ formatter: () => appModel.appName }}
-                onReady={onStateChange}
-                onStateChange={onStateChange}
-              >
-                <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
-                  {aboveRoutes ? aboveRoutes(navigator) : navigator}
-                </AgreementScope>
-                <RateDialogHost />
-              </NavigationContainer>
-              <AdOverlayHost boundary={interstitialBoundary} />
-              <AppUpdateNotice />
-            </View>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </SupabaseInitializerWrapper>
-    </AppModelProvider>
+      <AppModelProvider value={appModel}>
+        <SupabaseInitializerWrapper>
+          <SafeAreaProvider>
+            <PaperProvider theme={appModel.theme}>
+              <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
+                <NavigationContainer
+                  ref={navigatorRef}
+                  theme={navigationThemeFor(appModel.theme)}
+                  linking={linking}
+                  documentTitle={{ formatter: () => appModel.appName }}
+                  onReady={onStateChange}
+                  onStateChange={onStateChange}
+                >
+                  <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
+                    {aboveRoutes ? aboveRoutes(navigator) : navigator}
+                  </AgreementScope>
+                  <RateDialogHost />
+                </NavigationContainer>
+                <AdOverlayHost boundary={interstitialBoundary} />
+                <AppUpdateNotice />
+              </View>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </SupabaseInitializerWrapper>
+      </AppModelProvider>
     </RootScope>
   );
 }

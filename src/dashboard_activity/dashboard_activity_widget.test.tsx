@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import * as appNavigator from '@/builder_base/navigation/app_navigator';
-import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
+import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
 import { OpenSearchBarEvent, SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
 import { renderInApp } from '../builder_base/widgets/testing/render_in_app';
 import { shareSheet } from '../platform/share_sheet/fake';
@@ -27,10 +28,9 @@ describe('DashboardActivityWidget', () => {
   it('shows the gallery cards in order under a header with Search, Share and About', () => {
     renderDashboard();
     expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
-    expect(screen.getAllByTestId('dashboard-card').map((card) => card.findByProps({ accessibilityRole: 'button' }).props.accessibilityLabel)).toEqual([
-      'Forest',
-      'Dusk',
-    ]);
+    expect(
+      screen.getAllByTestId('dashboard-card').map((card) => card.findByProps({ accessibilityRole: 'button' }).props.accessibilityLabel),
+    ).toEqual(['Forest', 'Dusk']);
     const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels.slice(0, 4)).toEqual(['Open navigation menu', 'Search', 'Share', 'About']);
   });

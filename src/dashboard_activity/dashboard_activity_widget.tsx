@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+
 import { SearchQueryCubit, SearchQueryCubitScope } from '../builder_base/services/search/search_query_cubit';
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import { ActivityFrame, useRateCheckAfterEachBuild } from '../builder_base/widgets/scaffold/activity_frame';

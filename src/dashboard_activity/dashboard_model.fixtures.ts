@@ -8,6 +8,7 @@ import { GalleryCard } from '@/builder_base/widgets/dashboard/gallery_card';
 import { testPhotos } from '@/content_source/photo.fixtures';
 import { GalleryActivity } from '@/gallery_activity/gallery_activity';
 import { testGalleryModel } from '@/gallery_activity/gallery_model.fixtures';
+
 import { DashboardActivity } from './dashboard_activity';
 import { DashboardModel, type DashboardFields } from './dashboard_model';
 import { DashboardWidgetFactory } from './dashboard_widget_factory';
@@ -33,8 +34,17 @@ export function testGalleryActivity(route: string, title: string, photoCount = 3
 
 export function testDashboardModel(changes: Partial<DashboardFields> = {}): DashboardModel {
   return new DashboardModel({
-    ...activityFields({ route: TEST_DASHBOARD_ROUTE, title: 'Test App', searchType: SearchType.activityTags, leading: 'drawer', theme: testTheme() }),
-    widgetFactories: [new DashboardWidgetFactory('/forest', TEST_DASHBOARD_ROUTE), new DashboardWidgetFactory('/dusk', TEST_DASHBOARD_ROUTE)],
+    ...activityFields({
+      route: TEST_DASHBOARD_ROUTE,
+      title: 'Test App',
+      searchType: SearchType.activityTags,
+      leading: 'drawer',
+      theme: testTheme(),
+    }),
+    widgetFactories: [
+      new DashboardWidgetFactory('/forest', TEST_DASHBOARD_ROUTE),
+      new DashboardWidgetFactory('/dusk', TEST_DASHBOARD_ROUTE),
+    ],
     columnCount: 2,
     headerHeight: 56,
     ...changes,

@@ -1,10 +1,22 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent, type ScrollViewInstance, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { appBarElevation, dashboardActionsFor, implyLeading, TOOLBAR_HEIGHT } from '@/builder_base/widgets/app_bar/app_bar_helpers';
 import { PageStorageBucket } from '@/builder_base/widgets/scrolling/page_storage';
+
 import { createQueryHandler } from '../builder_base/services/search/query_handler';
 import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
 import { useHolderListener } from '../builder_base/state/hooks';
@@ -55,7 +67,12 @@ function useExpandedHeightAnimation(model: DashboardModel, bloc: SearchBarBloc):
   return height;
 }
 
-export function NestedScrollViewContainer({ model, theme, searchBarBloc, searchQueryCubit }: NestedScrollViewContainerProps): React.ReactElement {
+export function NestedScrollViewContainer({
+  model,
+  theme,
+  searchBarBloc,
+  searchQueryCubit,
+}: NestedScrollViewContainerProps): React.ReactElement {
   const expandedHeight = useExpandedHeightAnimation(model, searchBarBloc);
   const scrollOffset = useState(() => new Animated.Value(0))[0];
   const [forceElevated, setForceElevated] = useState(false);
@@ -89,12 +106,7 @@ export function NestedScrollViewContainer({ model, theme, searchBarBloc, searchQ
           </Animated.View>
         )}
       >
-        <FirstChildWidget
-          model={model}
-          topSpace={delegate.maxExtent}
-          scrollOffset={scrollOffset}
-          onScrolledUnder={setForceElevated}
-        />
+        <FirstChildWidget model={model} topSpace={delegate.maxExtent} scrollOffset={scrollOffset} onScrolledUnder={setForceElevated} />
       </SearchResultsCrossFade>
     </View>
   );
@@ -141,9 +153,7 @@ function FirstChildWidget({ model, topSpace, scrollOffset, onScrolledUnder }: Fi
   const [restore] = useState(() => new PendingRestore());
   useEffect(
     () =>
-      Platform.OS === 'web'
-        ? navigation?.addListener('focus', () => restore.expect(storage.read(DASHBOARD_SCROLL_KEY, 0)))
-        : undefined,
+      Platform.OS === 'web' ? navigation?.addListener('focus', () => restore.expect(storage.read(DASHBOARD_SCROLL_KEY, 0))) : undefined,
     [navigation, storage, restore],
   );
   const onLayout = (event: LayoutChangeEvent) => {

@@ -4,15 +4,16 @@ import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { readLog, resetLogsForTests } from '@/platform/log';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { testPhotos } from '@/content_source/photo.fixtures';
+import { readLog, resetLogsForTests } from '@/platform/log';
+
 import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelProvider } from '../builder_base/models/app_model_scope';
 import { testAppModel, testTheme } from '../builder_base/models/app_model.fixtures';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
 import type { Photo } from '../content_source/photo';
-import { testPhotos } from '@/content_source/photo.fixtures';
 import { TimeoutError, type ConnectionKind } from '../platform/connectivity';
 import { connectivity } from '../platform/connectivity/fake';
 import { GalleryActivityWidget } from './gallery_activity_widget';

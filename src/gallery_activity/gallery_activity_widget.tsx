@@ -3,6 +3,7 @@ import { Dimensions, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { developerLog } from '@/platform/log';
+
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useAppModel } from '../builder_base/models/app_model_scope';
 import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';

@@ -1,11 +1,12 @@
-import { readLog, resetLogsForTests } from '@/platform/log';
 import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { testPhotos } from '@/content_source/photo.fixtures';
+import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { PhotosListContentSource } from '../content_source/content_source';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
 import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
 import type { Photo } from '../content_source/photo';
-import { testPhotos } from '@/content_source/photo.fixtures';
 import { ClientSocketError, SocketError, TimeoutError, type ConnectionKind } from '../platform/connectivity';
 import { connectivity } from '../platform/connectivity/fake';
 import { GalleryCubit } from './gallery_cubit';
@@ -73,7 +74,10 @@ beforeEach(() => {
 describe('GalleryCubit first page', () => {
   it('loads the list: Loading, then Loaded with the configured photos', async () => {
     const cubit = listCubit();
-    expect(await collectStates(cubit, () => cubit.loadFirstPage(SCREEN))).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)]);
+    expect(await collectStates(cubit, () => cubit.loadFirstPage(SCREEN))).toEqual([
+      new GalleryFirstPageLoading(),
+      new GalleryFirstPageLoaded(PHOTOS),
+    ]);
     expect(cubit.photos).toBe(PHOTOS);
     expect(cubit.pageSize).toBe(10);
   });
@@ -89,7 +93,10 @@ describe('GalleryCubit first page', () => {
   it('reloads from a loaded state: Loading, then Loaded again', async () => {
     const cubit = listCubit();
     await cubit.loadFirstPage(SCREEN);
-    expect(await collectStates(cubit, () => cubit.loadFirstPage(SCREEN))).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(PHOTOS)]);
+    expect(await collectStates(cubit, () => cubit.loadFirstPage(SCREEN))).toEqual([
+      new GalleryFirstPageLoading(),
+      new GalleryFirstPageLoaded(PHOTOS),
+    ]);
   });
 
   it('lets two overlapping loads both run and drops the second equal answer', async () => {
@@ -149,7 +156,10 @@ describe('GalleryCubit refresh', () => {
   it('refreshes an unchanged list: RefreshLoading(list), then Loaded(list)', async () => {
     const cubit = listCubit();
     await cubit.loadFirstPage(SCREEN);
-    expect(await collectStates(cubit, () => cubit.refreshPage())).toEqual([new GalleryRefreshLoading(PHOTOS), new GalleryFirstPageLoaded(PHOTOS)]);
+    expect(await collectStates(cubit, () => cubit.refreshPage())).toEqual([
+      new GalleryRefreshLoading(PHOTOS),
+      new GalleryFirstPageLoaded(PHOTOS),
+    ]);
   });
 
   it('keeps the photos and starts the watch when a refresh times out', async () => {
@@ -186,13 +196,16 @@ describe('GalleryCubit connectivity watch', () => {
     });
   }
 
-  it.each<ConnectionKind>(['wifi', 'mobile'])('offers the photos again when %s brings the internet back, then stops watching', async (kind) => {
-    const { cubit } = await loadedThenFailing(new TimeoutError());
-    expect(await sendAndSettle(cubit, kind)).toEqual([new GalleryConnectionRestored(PHOTOS)]);
-    expect(connectivity.checkedHosts).toEqual(['example.com']);
-    expect(connectivity.listenerCount).toBe(0);
-    expect(cubit.connectivitySubscription).toBeUndefined();
-  });
+  it.each<ConnectionKind>(['wifi', 'mobile'])(
+    'offers the photos again when %s brings the internet back, then stops watching',
+    async (kind) => {
+      const { cubit } = await loadedThenFailing(new TimeoutError());
+      expect(await sendAndSettle(cubit, kind)).toEqual([new GalleryConnectionRestored(PHOTOS)]);
+      expect(connectivity.checkedHosts).toEqual(['example.com']);
+      expect(connectivity.listenerCount).toBe(0);
+      expect(cubit.connectivitySubscription).toBeUndefined();
+    },
+  );
 
   it('ignores connections of other kinds', async () => {
     const { cubit } = await loadedThenFailing(new TimeoutError());

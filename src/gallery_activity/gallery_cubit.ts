@@ -1,11 +1,12 @@
 import { debugPrint } from '@/platform/log';
+
 import { Cubit } from '../builder_base/state/cubit';
 import type { GalleryRepository } from '../content_source/gallery_repository';
 import type { MetaPayload } from '../content_source/meta_payload';
 import type { Photo } from '../content_source/photo';
 import {
-  connectivity as platformConnectivity,
   isNetworkError,
+  connectivity as platformConnectivity,
   SocketError,
   type ConnectionKind,
   type ConnectivityService,

@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { debugPrint } from '@/platform/log';
-import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
+
 import { useHolderListener, useHolderState } from '../builder_base/state/hooks';
+import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
 import type { Photo } from '../content_source/photo';
 import { GalleryView } from '../gallery_utilities/gallery_view';
 import type { ScrollController } from '../gallery_utilities/scroll_controller';
 import { CriticalErrorDialog } from './critical_error_dialog';
 import { GalleryCubitScope } from './gallery_cubit_scope';
-import { GalleryProgress } from './gallery_progress';
 import type { GalleryModel } from './gallery_model';
+import { GalleryProgress } from './gallery_progress';
 import type { GalleryState } from './gallery_state';
 import { GridPhotoItem } from './grid_photo_item';
 

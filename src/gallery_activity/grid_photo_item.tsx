@@ -16,7 +16,10 @@ export interface GridPhotoItemProps {
 }
 
 const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', foreground: true } as const;
-const pressedStyle = ({ pressed }: PressableStateCallbackType) => [styles.cell, pressed && Platform.OS !== 'android' ? styles.pressed : null];
+const pressedStyle = ({ pressed }: PressableStateCallbackType) => [
+  styles.cell,
+  pressed && Platform.OS !== 'android' ? styles.pressed : null,
+];
 
 /** One cell of the gallery grid; a tap opens the photo page at this picture. */
 function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemProps): React.ReactElement {
@@ -25,7 +28,13 @@ function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemPro
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (
-        <Pressable onPress={onPress} style={pressedStyle} android_ripple={RIPPLE} accessibilityRole="button" accessibilityLabel={photo.title}>
+        <Pressable
+          onPress={onPress}
+          style={pressedStyle}
+          android_ripple={RIPPLE}
+          accessibilityRole="button"
+          accessibilityLabel={photo.title}
+        >
           <ImageThumbnail index={index} photo={photo} />
         </Pressable>
       );

@@ -47,7 +47,14 @@ function indexKey(index: number): string {
 }
 
 /** A refreshable grid of square cells built on demand. */
-export function GalleryView({ onRefresh, scrollController, itemCount, columnCount, itemBuilder, showLoadingMore }: GalleryViewProps): React.ReactElement {
+export function GalleryView({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+  showLoadingMore,
+}: GalleryViewProps): React.ReactElement {
   const theme = useTheme<AppTheme>();
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -77,12 +84,18 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   // Rows that fill the viewport plus one, so the first screen is complete in the first pass.
   const rowsOnScreen = Math.max(1, Math.ceil(viewportHeight / Math.max(1, rowStride)) + 1);
 
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<number>) => <View style={cellStyle}>{itemBuilder(item)}</View>, [cellStyle, itemBuilder]);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<number>) => <View style={cellStyle}>{itemBuilder(item)}</View>,
+    [cellStyle, itemBuilder],
+  );
   // With several columns the list lays out rows: `index` here is a row's index.
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: cell, offset: rowStride * index, index }), [cell, rowStride]);
 
   const attach = useCallback((list: FlatList<number> | null) => scrollController.attach(list), [scrollController]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.update(event.nativeEvent), [scrollController]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.update(event.nativeEvent),
+    [scrollController],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
     setViewportHeight(event.nativeEvent.layout.height);

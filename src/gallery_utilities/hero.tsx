@@ -11,7 +11,15 @@ export function heroTag(index: number): string {
  * thumbnail of the same index, the page's floating buttons). The page fades in, so nothing flies;
  * the tag stays on the view as its test id, as on the grid's thumbnails.
  */
-export function Hero({ tag, style, children }: { tag: string; style?: StyleProp<ViewStyle>; children: React.ReactNode }): React.ReactElement {
+export function Hero({
+  tag,
+  style,
+  children,
+}: {
+  tag: string;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.ReactElement {
   return (
     <View testID={`hero-${tag}`} style={style} collapsable={false}>
       {children}

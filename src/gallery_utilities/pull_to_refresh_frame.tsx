@@ -70,7 +70,11 @@ export function PullToRefreshFrame({ refreshing, onRefresh, isAtTop, color, chil
 
   const { translateY, opacity, rotate } = useMemo(
     () => ({
-      translateY: distance.interpolate({ inputRange: [0, REST, REST * 4], outputRange: [-DISC - 8, REST - DISC, REST * 4 - DISC], extrapolate: 'clamp' }),
+      translateY: distance.interpolate({
+        inputRange: [0, REST, REST * 4],
+        outputRange: [-DISC - 8, REST - DISC, REST * 4 - DISC],
+        extrapolate: 'clamp',
+      }),
       opacity: distance.interpolate({ inputRange: [0, 24, REST], outputRange: [0, 0.6, 1], extrapolate: 'clamp' }),
       rotate: distance.interpolate({ inputRange: [0, 112], outputRange: ['0deg', '300deg'] }),
     }),
@@ -81,7 +85,11 @@ export function PullToRefreshFrame({ refreshing, onRefresh, isAtTop, color, chil
     <View style={styles.fill} onTouchStart={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={onTouchEnd}>
       {children}
       {shown || refreshing ? (
-        <Animated.View pointerEvents="none" style={[styles.disc, { opacity, transform: [{ translateY }] }]} testID="pull-to-refresh-indicator">
+        <Animated.View
+          pointerEvents="none"
+          style={[styles.disc, { opacity, transform: [{ translateY }] }]}
+          testID="pull-to-refresh-indicator"
+        >
           {refreshing ? (
             <ActivityIndicator color={color} size="small" accessibilityLabel="Refreshing" />
           ) : (

@@ -1,4 +1,5 @@
 import { PaginationTrigger } from '@/builder_base/models/pagination_trigger_mixin';
+
 import { ScrollController } from './scroll_controller';
 
 describe('PaginationTrigger on a scroll controller', () => {

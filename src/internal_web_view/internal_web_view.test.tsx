@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAboutModel } from '@/about_activity/about_model.fixtures';
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
-import { fakeWebView } from '../platform/web_view/fake';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
+import { fakeWebView } from '../platform/web_view/fake';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
-
 
 const appModel = testAppModel();
 const about = testAboutModel();

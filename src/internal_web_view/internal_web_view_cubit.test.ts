@@ -1,6 +1,7 @@
-import { FakeWebViewController } from '../platform/web_view/fake';
-import type { WebResourceErrorType } from '../platform/web_view';
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
+
+import type { WebResourceErrorType } from '../platform/web_view';
+import { FakeWebViewController } from '../platform/web_view/fake';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { loadErrorPageIfNeeded } from './error_page_rule';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
@@ -62,7 +63,13 @@ describe('error page rule', () => {
     ['a sub-frame or resource failure', false, 'HOST_LOOKUP', PRIVACY, false],
     ['an error of no known type', true, 'UNKNOWN', PRIVACY, false],
     ['a failure while the error page shows', true, 'CONNECT', errorPageUrl, false],
-    ['a failure while the fingerprinted error page shows', true, 'CONNECT', '/assets/web_view_error/fluxion_sys_kestrel_error_page.c127e0c9.html', false],
+    [
+      'a failure while the fingerprinted error page shows',
+      true,
+      'CONNECT',
+      '/assets/web_view_error/fluxion_sys_kestrel_error_page.c127e0c9.html',
+      false,
+    ],
   ])('%s → error page loaded: %s', async (_case, isForMainFrame, type, current, expected) => {
     const controller = new FakeWebViewController(current);
     const loaded = await loadErrorPageIfNeeded(controller, { url: PRIVACY, isForMainFrame }, { type, description: 'failed' });

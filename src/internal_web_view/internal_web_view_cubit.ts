@@ -1,5 +1,5 @@
-import { PullToRefreshController, type WebViewController } from '../platform/web_view';
 import { Cubit } from '../builder_base/state/cubit';
+import { PullToRefreshController, type WebViewController } from '../platform/web_view';
 import { InternalWebViewInitial, InternalWebViewRefreshed, WebViewRefreshing, type InternalWebViewState } from './internal_web_view_state';
 
 /** The loading state of one opened web view screen, and its pull-down-to-reload action. */

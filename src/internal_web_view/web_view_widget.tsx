@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+
 import { useHolderState } from '../builder_base/state/hooks';
 import { DEFAULT_WEB_VIEW_OPTIONS, PlatformWebView, type WebViewOptions } from '../platform/web_view';
 import { loadErrorPageIfNeeded } from './error_page_rule';
@@ -42,7 +43,11 @@ export function WebViewWidget({ url }: { url: string }): React.ReactElement {
         shouldOverrideUrlLoading={() => 'allow'}
       />
       <View style={styles.overlay} pointerEvents="none">
-        {state.kind === 'refreshing' ? <ActivityIndicator size={36} color={theme.primaryColor} testID="web-view-spinner" /> : <View style={styles.none} />}
+        {state.kind === 'refreshing' ? (
+          <ActivityIndicator size={36} color={theme.primaryColor} testID="web-view-spinner" />
+        ) : (
+          <View style={styles.none} />
+        )}
       </View>
     </View>
   );

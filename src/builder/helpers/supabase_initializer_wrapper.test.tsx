@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { readLog, resetLogsForTests } from '@/platform/log';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { SupabaseInitializerWrapper } from './supabase_initializer_wrapper';
 
 const app = (label: string) => (

@@ -1,5 +1,6 @@
 import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
 import { http } from '@/platform/http/fake';
+
 import { adReporterModel } from '../config';
 
 /**

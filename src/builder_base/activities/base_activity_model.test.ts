@@ -1,9 +1,9 @@
+import { testTheme } from '../models/app_model.fixtures';
 import { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
 import { SearchType } from '../models/search_type';
-import { testTheme } from '../models/app_model.fixtures';
 import { aboutButton } from '../widgets/app_bar/about_button';
-import { activityFields, TestActivityModel, testActivityModel } from './base_activity.fixtures';
 import type { BaseActivityFields } from './base_activity_model';
+import { activityFields, TestActivityModel, testActivityModel } from './base_activity.fixtures';
 
 describe('BaseActivityModel', () => {
   it('keeps every field it was given', () => {

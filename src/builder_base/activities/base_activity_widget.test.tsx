@@ -3,14 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import * as appNavigator from '../navigation/app_navigator';
 import { SearchType } from '../models/search_type';
+import * as appNavigator from '../navigation/app_navigator';
 import { ABOUT_ROUTE, aboutButton } from '../widgets/app_bar/about_button';
 import { SharePlayStoreButton } from '../widgets/app_bar/share_play_store_button';
 import { OpenSearchBarEvent, SearchBarBloc } from '../widgets/search/search_bar_bloc';
 import { renderInApp } from '../widgets/testing/render_in_app';
-import { testActivityModel, type TestActivityModel } from './base_activity.fixtures';
 import { BaseActivityWidget } from './base_activity_widget';
+import { testActivityModel, type TestActivityModel } from './base_activity.fixtures';
 
 /** A screen that can go back, as the second route of a stack is. */
 const canGoBack = { canGoBack: () => true, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
@@ -52,7 +52,14 @@ describe('BaseActivityWidget', () => {
   });
 
   it('shows four actions as two icons and a menu of the others', () => {
-    renderScaffold(testActivityModel({ leading: 'none', route: '/searchable', searchType: SearchType.activityTags, actions: [new SharePlayStoreButton(), aboutButton] }));
+    renderScaffold(
+      testActivityModel({
+        leading: 'none',
+        route: '/searchable',
+        searchType: SearchType.activityTags,
+        actions: [new SharePlayStoreButton(), aboutButton],
+      }),
+    );
     // Search, Share, then the menu for the two About actions (the model's own and the automatic one).
     expect(buttonLabels()).toEqual(['Search', 'Share', 'Show menu']);
   });

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '../models/app_model_scope';
-import { appBarElevation, implyLeading, scaffoldActionsFor, TOOLBAR_HEIGHT } from '../widgets/app_bar/app_bar_helpers';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { createQueryHandler } from '../services/search/query_handler';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
 import { useOwnedHolder } from '../state/hooks';
+import { appBarElevation, implyLeading, scaffoldActionsFor, TOOLBAR_HEIGHT } from '../widgets/app_bar/app_bar_helpers';
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';

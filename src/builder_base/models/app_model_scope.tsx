@@ -1,5 +1,5 @@
-import type { AppModel } from './app_model';
 import { createHolderScope } from '../state/hooks';
+import type { AppModel } from './app_model';
 
 const scope = createHolderScope<AppModel>('AppModel');
 

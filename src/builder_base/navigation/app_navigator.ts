@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import type React from 'react';
 
-import { PAGE_SCREEN, registerPage, type PageOptions } from './page_registry';
 import type { ObservedRoute } from './navigator_observer';
+import { PAGE_SCREEN, registerPage, type PageOptions } from './page_registry';
 
 export type AppRouteParams = Record<string, { pageId: string } | undefined>;
 

@@ -14,7 +14,11 @@ export interface NavigatorObserver {
  * Turns successive route stacks into observer calls: routes gone from the top are popped (newest
  * first), new routes are pushed (oldest first). A replaced top counts as a pop and a push.
  */
-export function diffStacks(before: readonly ObservedRoute[], after: readonly ObservedRoute[], observers: readonly NavigatorObserver[]): void {
+export function diffStacks(
+  before: readonly ObservedRoute[],
+  after: readonly ObservedRoute[],
+  observers: readonly NavigatorObserver[],
+): void {
   let common = 0;
   while (common < before.length && common < after.length && before[common].key === after[common].key) common++;
   for (let i = before.length - 1; i >= common; i--) {

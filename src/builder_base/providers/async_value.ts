@@ -3,9 +3,7 @@ import { unwrap } from 'jotai/utils';
 
 /** What a view sees of an asynchronous value: still coming, failed, or there. */
 export type AsyncValue<T> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'error'; readonly error: unknown }
-  | { readonly kind: 'data'; readonly value: T };
+  { readonly kind: 'loading' } | { readonly kind: 'error'; readonly error: unknown } | { readonly kind: 'data'; readonly value: T };
 
 const LOADING: AsyncValue<never> = { kind: 'loading' };
 

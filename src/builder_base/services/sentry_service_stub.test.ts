@@ -1,4 +1,5 @@
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { SentryNavigatorObserverStub, SentryServiceStub } from './sentry_service_stub';
 
 beforeEach(() => {

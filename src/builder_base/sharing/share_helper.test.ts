@@ -1,5 +1,6 @@
 import { shareSheet } from '@/platform/share_sheet/fake';
 import { tempFiles } from '@/platform/temp_files/fake';
+
 import { ShareHelper, shareOutcomeNotice, storePageLink } from './share_helper';
 
 beforeEach(() => {
@@ -11,7 +12,10 @@ describe('ShareHelper', () => {
   it('shares the store page as the link alone, with the invitation as its subject', async () => {
     await ShareHelper.shareAppStorePage({ appName: 'Grove Wallcovers', packageName: 'com.grovewallcovers.app' });
     expect(shareSheet.texts).toEqual([
-      { text: 'https://play.google.com/store/apps/details?id=com.grovewallcovers.app', subject: 'Check out Grove Wallcovers on Google Play!' },
+      {
+        text: 'https://play.google.com/store/apps/details?id=com.grovewallcovers.app',
+        subject: 'Check out Grove Wallcovers on Google Play!',
+      },
     ]);
   });
 

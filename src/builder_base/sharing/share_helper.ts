@@ -1,6 +1,7 @@
-import type { AppIdentity } from '../models/app_identity';
 import { shareSheet as platformShareSheet, type ShareOutcome, type ShareSheetService } from '@/platform/share_sheet';
 import { tempFiles as platformTempFiles, type TempFilesService } from '@/platform/temp_files';
+
+import type { AppIdentity } from '../models/app_identity';
 
 const shareSheet: ShareSheetService = platformShareSheet;
 const tempFiles: TempFilesService = platformTempFiles;

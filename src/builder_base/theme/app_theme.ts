@@ -1,5 +1,5 @@
-import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import { MD2DarkTheme, MD2LightTheme, type MD2Theme } from 'react-native-paper';
 
 import { withOpacity, type ColorScheme } from './color_scheme';
 

@@ -7,5 +7,13 @@ import { CropCubitScope } from './crop_scope';
 /** Closes the crop screen: back to the viewer on the same photo. */
 export function CropBackButton({ theme }: { theme: AppTheme }): React.ReactElement {
   const cropCubit = CropCubitScope.use();
-  return <Appbar.Action icon="close" color={theme.primaryIconTheme.color} containerColor="transparent" onPress={() => cropCubit.reset()} accessibilityLabel="Close" />;
+  return (
+    <Appbar.Action
+      icon="close"
+      color={theme.primaryIconTheme.color}
+      containerColor="transparent"
+      onPress={() => cropCubit.reset()}
+      accessibilityLabel="Close"
+    />
+  );
 }

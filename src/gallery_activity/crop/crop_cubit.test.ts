@@ -1,6 +1,7 @@
-import type { PhotoImage } from '../../content_source/photo';
-import { readLog, resetLogsForTests } from '@/platform/log';
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
+import { readLog, resetLogsForTests } from '@/platform/log';
+
+import type { PhotoImage } from '../../content_source/photo';
 import { AssetNetworkError } from '../../platform/asset_bundle';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
 import { FakeTempFiles } from '../../platform/temp_files/fake';
@@ -88,7 +89,13 @@ describe('CropCubit', () => {
       cubit.reset();
       await cubit.loadImage(image, bundle);
     });
-    expect(states).toEqual([new CropLoading(), new ImageCropping(pictureBytes), new CropInitial(), new CropLoading(), new ImageCropping(pictureBytes)]);
+    expect(states).toEqual([
+      new CropLoading(),
+      new ImageCropping(pictureBytes),
+      new CropInitial(),
+      new CropLoading(),
+      new ImageCropping(pictureBytes),
+    ]);
   });
 
   it('ignores a second load while the first is still running', async () => {

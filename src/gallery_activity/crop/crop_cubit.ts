@@ -1,6 +1,7 @@
-import type { PhotoImage } from '../../content_source/photo';
 import { debugPrint } from '@/platform/log';
+
 import { Cubit } from '../../builder_base/state/cubit';
+import type { PhotoImage } from '../../content_source/photo';
 import { AssetNetworkError, type AssetBundle } from '../../platform/asset_bundle';
 import { tempFiles as platformTempFiles, type TempFilesService } from '../../platform/temp_files';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, PickedFile, type CropState } from './crop_state';

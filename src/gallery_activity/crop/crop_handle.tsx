@@ -7,7 +7,10 @@ export const CROP_HANDLE_RADIUS = 13;
 /** Loads the handle's icon font ahead, so the handle never shows up as an empty disc. */
 export function preloadCropHandleFont(): void {
   const iconSet = FontAwesome5 as { StyledIconSet?: (style: string) => { loadFont?: () => Promise<void> } };
-  iconSet.StyledIconSet?.('solid').loadFont?.().catch(() => undefined);
+  iconSet
+    .StyledIconSet?.('solid')
+    .loadFont?.()
+    .catch(() => undefined);
 }
 
 /** The frame's one handle, at its bottom-right corner: a white disc with a double arrow, tilted 30° to the left. */

@@ -33,7 +33,16 @@ const MASK_COLOR = 'rgba(0, 0, 0, 0.55)';
  * dragged and resizes from its handle, never leaving the picture. Cuts the framed part out of the
  * picture at its full resolution when the controller asks.
  */
-export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, onCropped, onFailed, handle, style }: ImageCropperProps): React.ReactElement {
+export function ImageCropper({
+  imageBytes,
+  aspectRatio,
+  controller,
+  onStatus,
+  onCropped,
+  onFailed,
+  handle,
+  style,
+}: ImageCropperProps): React.ReactElement {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
   const callbacks = useRef({ onStatus, onCropped, onFailed });

@@ -22,7 +22,16 @@ export interface ExtendedFabProps {
  * A floating button with an icon and a label, coloured like the toolkit's round floating buttons
  * (the accent colour; greyed out while disabled), which cannot place their icon after the label.
  */
-export function ExtendedFab({ theme, label, icon, heroTag, onPress, disabled = false, iconAfterLabel = false, style }: ExtendedFabProps): React.ReactElement {
+export function ExtendedFab({
+  theme,
+  label,
+  icon,
+  heroTag,
+  onPress,
+  disabled = false,
+  iconAfterLabel = false,
+  style,
+}: ExtendedFabProps): React.ReactElement {
   const background = disabled ? (theme.dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.12)') : theme.colors.accent;
   const foreground = disabled ? (theme.dark ? 'rgba(255, 255, 255, 0.32)' : 'rgba(0, 0, 0, 0.32)') : '#FFFFFF';
   return (

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pop } from '@/builder_base/navigation/app_navigator';
+
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
@@ -157,7 +158,12 @@ function ViewerContent({
       ) : null}
       {preparing ? (
         <View style={styles.progress} pointerEvents="none">
-          <ActivityIndicator size="large" color={theme.scheme.primary} accessibilityLabel="Preparing the wallpaper" testID="crop-progress" />
+          <ActivityIndicator
+            size="large"
+            color={theme.scheme.primary}
+            accessibilityLabel="Preparing the wallpaper"
+            testID="crop-progress"
+          />
         </View>
       ) : null}
       {children}

@@ -41,7 +41,14 @@ export function PhotoPager(props: PhotoPagerProps): React.ReactElement {
   );
 }
 
-function PagerTrack({ photos, controller, scaleStateController, onPageChanged, onTap, size }: PhotoPagerProps & { size: Size }): React.ReactElement {
+function PagerTrack({
+  photos,
+  controller,
+  scaleStateController,
+  onPageChanged,
+  onTap,
+  size,
+}: PhotoPagerProps & { size: Size }): React.ReactElement {
   const count = photos.length;
   const slot = size.width * controller.viewportFraction;
   const startPage = clamp(controller.restingPage, 0, Math.max(0, count - 1));
@@ -50,7 +57,10 @@ function PagerTrack({ photos, controller, scaleStateController, onPageChanged, o
   const offset = useSharedValue(startPage * slot);
   const zoom = usePageZoom(startPage);
   // The contained size of every picture, for the worklets that bound the zoom.
-  const contained = useMemo(() => photos.map((photo) => containedSize({ width: photo.image.width, height: photo.image.height }, size)), [photos, size]);
+  const contained = useMemo(
+    () => photos.map((photo) => containedSize({ width: photo.image.width, height: photo.image.height }, size)),
+    [photos, size],
+  );
 
   useEffect(() => {
     controller.attach(() => offset.get() / slot);

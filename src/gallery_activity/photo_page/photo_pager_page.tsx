@@ -47,7 +47,12 @@ export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPag
           <Animated.View
             style={[
               styles.picture,
-              { width: picture.width, height: picture.height, left: (page.width - picture.width) / 2, top: (page.height - picture.height) / 2 },
+              {
+                width: picture.width,
+                height: picture.height,
+                left: (page.width - picture.width) / 2,
+                top: (page.height - picture.height) / 2,
+              },
               zoomStyle,
             ]}
           >

@@ -28,7 +28,17 @@ export interface PagerPanOptions {
  * One finger or several, averaged: moves a zoomed picture as far as its edges, then the row. The
  * row snaps to a page when the fingers lift; a zoomed picture glides on.
  */
-export function usePagerPan({ page, slot, count, contained, offset, zoom, pinching, onSettled, onScaleState }: PagerPanOptions): PanGesture {
+export function usePagerPan({
+  page,
+  slot,
+  count,
+  contained,
+  offset,
+  zoom,
+  pinching,
+  onSettled,
+  onScaleState,
+}: PagerPanOptions): PanGesture {
   const startPage = useSharedValue(0);
 
   const config = useMemo((): PanGestureConfig => {

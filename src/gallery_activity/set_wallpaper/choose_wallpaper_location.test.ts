@@ -1,4 +1,5 @@
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
+
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { PickedFile } from '../crop/crop_state';
 import { chooseWallpaperLocation } from './choose_wallpaper_location';
@@ -12,7 +13,14 @@ describe('choosing the wallpaper location', () => {
   it('applies the file where the user chose', async () => {
     const service = new FakeWallpaper();
     const cubit = new SetWallpaperCubit(service);
-    const states = await collectStates(cubit, () => chooseWallpaperLocation(file, async () => WallpaperLocation.lockScreen, () => true, cubit));
+    const states = await collectStates(cubit, () =>
+      chooseWallpaperLocation(
+        file,
+        async () => WallpaperLocation.lockScreen,
+        () => true,
+        cubit,
+      ),
+    );
     expect(states).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
     expect(service.applied).toEqual([{ path: file.path, location: 2 }]);
   });
@@ -23,7 +31,14 @@ describe('choosing the wallpaper location', () => {
   ])('sets nothing and tells nothing when %s', async (_case, answer, shown) => {
     const service = new FakeWallpaper();
     const cubit = new SetWallpaperCubit(service);
-    const states = await collectStates(cubit, () => chooseWallpaperLocation(file, async () => answer, () => shown, cubit));
+    const states = await collectStates(cubit, () =>
+      chooseWallpaperLocation(
+        file,
+        async () => answer,
+        () => shown,
+        cubit,
+      ),
+    );
     expect(states).toEqual([]);
     expect(service.applied).toEqual([]);
   });

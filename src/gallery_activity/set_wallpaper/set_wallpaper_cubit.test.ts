@@ -1,5 +1,6 @@
-import { readLog, resetLogsForTests } from '@/platform/log';
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
+import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { PickedFile } from '../crop/crop_state';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';

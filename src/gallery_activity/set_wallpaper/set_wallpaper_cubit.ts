@@ -1,9 +1,16 @@
 import { debugPrint } from '@/platform/log';
+
 import { Cubit } from '../../builder_base/state/cubit';
 import { wallpaper, type WallpaperService } from '../../platform/wallpaper';
 import type { PickedFile } from '../crop/crop_state';
+import {
+  SetWallpaperInitial,
+  SetWallpaperLoading,
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from './set_wallpaper_state';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaper_location';
-import { SetWallpaperInitial, SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
 
 /** Hands a stored cut-out to the system's wallpaper service and keeps the outcome. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {

@@ -2,15 +2,22 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FAB } from 'react-native-paper';
 
-import type { Photo } from '../../content_source/photo';
 import { ShareMobileAlertDialog } from '@/builder_base/sharing/share_mobile_alert_dialog';
-import { assetBundle } from '../../platform/asset_bundle';
+
+import type { Photo } from '../../content_source/photo';
 import { Hero } from '../../gallery_utilities/hero';
+import { assetBundle } from '../../platform/asset_bundle';
 import type { PhotoPageController } from '../photo_page/photo_page_controller';
 import { photoToShare, sharePhoto, sharePhotoServices } from './share_photo';
 
 /** Shares the photo the pager rests on (the nearer one mid-swipe) as a file. */
-export function ShareButton({ photos, pageController }: { photos: readonly Photo[]; pageController: PhotoPageController }): React.ReactElement {
+export function ShareButton({
+  photos,
+  pageController,
+}: {
+  photos: readonly Photo[];
+  pageController: PhotoPageController;
+}): React.ReactElement {
   const [sharing, setSharing] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -30,7 +37,12 @@ export function ShareButton({ photos, pageController }: { photos: readonly Photo
   return (
     <>
       <Hero tag="share">
-        <FAB icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />} onPress={() => void share()} accessibilityLabel="Share" testID="share-button" />
+        <FAB
+          icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+          onPress={() => void share()}
+          accessibilityLabel="Share"
+          testID="share-button"
+        />
       </Hero>
       <ShareMobileAlertDialog visible={sharing} />
     </>

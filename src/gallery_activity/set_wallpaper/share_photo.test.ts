@@ -1,4 +1,5 @@
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { Photo } from '../../content_source/photo';
 import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
 import { shareSheet } from '../../platform/share_sheet/fake';

@@ -1,5 +1,6 @@
-import { debugPrint } from '@/platform/log';
 import { ShareHelper } from '@/builder_base/sharing/share_helper';
+import { debugPrint } from '@/platform/log';
+
 import type { Photo } from '../../content_source/photo';
 import type { AssetBundle } from '../../platform/asset_bundle';
 

@@ -3,9 +3,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useHolderListener, useHolderState } from '@/builder_base/state/hooks';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
+
+import type { CropCubit } from '../crop/crop_cubit';
 import { preloadCropHandleFont } from '../crop/crop_handle';
 import { CropCubitScope } from '../crop/crop_scope';
-import type { CropCubit } from '../crop/crop_cubit';
 import type { CropState, PickedFile } from '../crop/crop_state';
 import { usePageSnackBar } from '../photo_page/page_snack_bar';
 import { chooseWallpaperLocation } from './choose_wallpaper_location';

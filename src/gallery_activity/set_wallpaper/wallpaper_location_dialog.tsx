@@ -24,12 +24,22 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
   const iconColor = theme.scheme.primaryContainer ?? theme.scheme.primary;
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]} testID="wallpaper-location-dialog">
+      <Dialog
+        visible={visible}
+        onDismiss={() => onAnswer(null)}
+        style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]}
+        testID="wallpaper-location-dialog"
+      >
         <View accessibilityRole="header" accessibilityLabel="Set wallpaper" style={styles.titleBox}>
           <Text style={theme.textTheme.titleLarge}>Set wallpaper</Text>
         </View>
         {ENTRIES.map((entry) => (
-          <TouchableRipple key={entry.location} onPress={() => onAnswer(entry.location)} accessibilityRole="button" accessibilityLabel={entry.label}>
+          <TouchableRipple
+            key={entry.location}
+            onPress={() => onAnswer(entry.location)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+          >
             <View style={styles.entry}>
               <MaterialIcons name={entry.icon} size={24} color={iconColor} />
               <Text style={[theme.textTheme.titleMedium, styles.entryText]}>{entry.label}</Text>

@@ -2,8 +2,8 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PREVIEW_LOOKS } from './preview_look';
 import { closePreviewInterstitial, type PreviewInterstitial } from './preview_interstitials';
+import { PREVIEW_LOOKS } from './preview_look';
 
 export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitial }): React.ReactElement {
   const look = PREVIEW_LOOKS[ad.network];
@@ -32,9 +32,7 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
           <Text style={[styles.badgeText, { color: look.background }]}>TEST AD</Text>
         </View>
         <Text style={[styles.network, { color: look.foreground }]}>{look.name}</Text>
-        <Text style={[styles.caption, { color: look.foreground }]}>
-          {isVideo ? 'Video interstitial preview' : 'Interstitial preview'}
-        </Text>
+        <Text style={[styles.caption, { color: look.foreground }]}>{isVideo ? 'Video interstitial preview' : 'Interstitial preview'}</Text>
         {isVideo ? (
           <Text style={[styles.caption, { color: look.accent }]}>
             {secondsLeft > 0 ? `Video ends in ${secondsLeft} s` : 'Video complete'}

@@ -26,11 +26,11 @@ describe('preview network steering', () => {
 
   it('takes a network and format before the network, the network before "*"', () => {
     openWith('', { outcomes: { '*': 'hang', applovin: 'fail', 'applovin.banner': 'fill' } });
-    expect([previewOutcome('applovin', 'banner'), previewOutcome('applovin', 'interstitial'), previewOutcome('facebook', 'banner')]).toEqual([
-      'fill',
-      'fail',
-      'hang',
-    ]);
+    expect([
+      previewOutcome('applovin', 'banner'),
+      previewOutcome('applovin', 'interstitial'),
+      previewOutcome('facebook', 'banner'),
+    ]).toEqual(['fill', 'fail', 'hang']);
   });
 
   it('reads the address query, ignoring what it does not know, and the page’s own settings win', () => {

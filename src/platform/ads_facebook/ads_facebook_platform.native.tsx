@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { AudienceNetwork, AudienceNetworkBannerNativeView, type AudienceNetworkEvent } from '@modules/audience-network';
+
 import type {
   AudienceNetworkPlatform,
   AudienceNetworkSdk,

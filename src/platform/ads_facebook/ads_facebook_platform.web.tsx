@@ -4,7 +4,13 @@ import React from 'react';
 import { PreviewBanner } from '../ad_preview/preview_banner';
 import { markPreviewInterstitialReady, presentPreviewInterstitial } from '../ad_preview/preview_interstitials';
 import { previewOutcome, previewRequest } from '../ad_preview/preview_settings';
-import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps, FacebookEventValue, FacebookInterstitialEvent } from './types';
+import type {
+  AudienceNetworkPlatform,
+  AudienceNetworkSdk,
+  FacebookBannerViewProps,
+  FacebookEventValue,
+  FacebookInterstitialEvent,
+} from './types';
 
 const NO_FILL: FacebookEventValue = { code: 1001, message: 'No fill' };
 

@@ -3,7 +3,13 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { provideAudienceNetworkForTests } from './index';
-import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps, FacebookEventValue, FacebookInterstitialEvent } from './types';
+import type {
+  AudienceNetworkPlatform,
+  AudienceNetworkSdk,
+  FacebookBannerViewProps,
+  FacebookEventValue,
+  FacebookInterstitialEvent,
+} from './types';
 
 export class FakeAudienceNetwork implements AudienceNetworkSdk {
   /** Every call, in order: "initialize", "consent true", "load PLACEMENT", "show 0". */

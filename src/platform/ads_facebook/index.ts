@@ -4,13 +4,23 @@ import { lazyPart, lazySdk } from '../lazy_sdk';
 import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps } from './types';
 
 // The SDK form is fetched when the ad stack first needs it, not with the first screen.
-const form = lazySdk<AudienceNetworkPlatform>('The Audience Network SDK', () => import('./ads_facebook_platform').then((module) => module.platform));
+const form = lazySdk<AudienceNetworkPlatform>('The Audience Network SDK', () =>
+  import('./ads_facebook_platform').then((module) => module.platform),
+);
 
 export const audienceNetworkSdk = lazyPart<AudienceNetworkPlatform, AudienceNetworkSdk>(form, (platform) => platform.audienceNetwork);
 
-export const FacebookBannerView = React.lazy<React.ComponentType<FacebookBannerViewProps>>(() => form.ready().then((platform) => ({ default: platform.FacebookBannerView })));
+export const FacebookBannerView = React.lazy<React.ComponentType<FacebookBannerViewProps>>(() =>
+  form.ready().then((platform) => ({ default: platform.FacebookBannerView })),
+);
 
 /** Unit tests hand the in-memory form in up front: jest cannot fetch code on demand. */
 export const provideAudienceNetworkForTests = (platform: AudienceNetworkPlatform): void => form.provide(platform);
 
-export type { AudienceNetworkSdk, FacebookBannerEvent, FacebookBannerViewProps, FacebookEventValue, FacebookInterstitialEvent } from './types';
+export type {
+  AudienceNetworkSdk,
+  FacebookBannerEvent,
+  FacebookBannerViewProps,
+  FacebookEventValue,
+  FacebookInterstitialEvent,
+} from './types';

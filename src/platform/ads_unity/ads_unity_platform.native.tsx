@@ -2,6 +2,7 @@
 import React from 'react';
 
 import { UnityAds, UnityBannerNativeView } from '@modules/unity-ads';
+
 import type { UnityAdsPlatform, UnityAdsSdk, UnityBannerViewProps, UnityShowCallbacks } from './types';
 
 interface NativeError {

@@ -3,7 +3,14 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { provideUnityAdsForTests } from './index';
-import type { UnityAdsPlatform, UnityAdsSdk, UnityBannerViewProps, UnityLoadCallbacks, UnityShowCallbacks, UnityStartOptions } from './types';
+import type {
+  UnityAdsPlatform,
+  UnityAdsSdk,
+  UnityBannerViewProps,
+  UnityLoadCallbacks,
+  UnityShowCallbacks,
+  UnityStartOptions,
+} from './types';
 
 export class FakeUnityAds implements UnityAdsSdk {
   /** Every call, in order: "initialize GAME", "load PLACEMENT", "show PLACEMENT", "consent true". */

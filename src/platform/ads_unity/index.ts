@@ -8,9 +8,18 @@ const form = lazySdk<UnityAdsPlatform>('The Unity Ads SDK', () => import('./ads_
 
 export const unityAdsSdk = lazyPart<UnityAdsPlatform, UnityAdsSdk>(form, (platform) => platform.unityAds);
 
-export const UnityBannerView = React.lazy<React.ComponentType<UnityBannerViewProps>>(() => form.ready().then((platform) => ({ default: platform.UnityBannerView })));
+export const UnityBannerView = React.lazy<React.ComponentType<UnityBannerViewProps>>(() =>
+  form.ready().then((platform) => ({ default: platform.UnityBannerView })),
+);
 
 /** Unit tests hand the in-memory form in up front: jest cannot fetch code on demand. */
 export const provideUnityAdsForTests = (platform: UnityAdsPlatform): void => form.provide(platform);
 
-export type { UnityAdsSdk, UnityBannerViewProps, UnityLoadCallbacks, UnityShowCallbacks, UnityStartOptions, UnityTestLabMode } from './types';
+export type {
+  UnityAdsSdk,
+  UnityBannerViewProps,
+  UnityLoadCallbacks,
+  UnityShowCallbacks,
+  UnityStartOptions,
+  UnityTestLabMode,
+} from './types';

@@ -73,7 +73,8 @@ export const appUpdates = createWebAppUpdates({
   loadWorkbox: () => import('workbox-window'),
   whenLoaded(run) {
     // After the page's load and then a moment the page leaves free (at most a few seconds on).
-    const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000));
+    const whenIdle = () =>
+      typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
     if (document.readyState === 'complete') whenIdle();
     else window.addEventListener('load', whenIdle, { once: true });
   },

@@ -24,8 +24,8 @@ export function ConsentDialogView({ onAnswer }: ConsentDialogViewProps): React.R
             Your privacy choices
           </Text>
           <Text style={styles.body}>
-            This app is free because it shows ads. With your consent, our advertising partners may use an identifier of this
-            device to show you ads that match your interests. Without it you still see ads, only less personal ones.
+            This app is free because it shows ads. With your consent, our advertising partners may use an identifier of this device to show
+            you ads that match your interests. Without it you still see ads, only less personal ones.
           </Text>
           <Text style={styles.note}>Your answer is kept on this device.</Text>
         </ScrollView>

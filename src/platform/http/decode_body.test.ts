@@ -15,9 +15,9 @@ describe('decodeBody', () => {
   });
 
   it('rejects malformed UTF-8', () => {
-    expect(() => decodeBody({ headers: { 'content-type': 'application/json; charset=utf-8' }, body: Uint8Array.of(0x22, 0xc3, 0x22) })).toThrow(
-      'not valid UTF-8',
-    );
+    expect(() =>
+      decodeBody({ headers: { 'content-type': 'application/json; charset=utf-8' }, body: Uint8Array.of(0x22, 0xc3, 0x22) }),
+    ).toThrow('not valid UTF-8');
   });
 
   it('reads a large Latin-1 body', () => {

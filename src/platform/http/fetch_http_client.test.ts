@@ -1,5 +1,5 @@
-import { fetchHttpClient, type FetchFunction } from './fetch_http_client';
 import { isNetworkError } from '../connectivity/network_errors';
+import { fetchHttpClient, type FetchFunction } from './fetch_http_client';
 import { HttpTimeoutError } from './types';
 
 function answering(body: string, headers: Record<string, string>, status = 200): FetchFunction {

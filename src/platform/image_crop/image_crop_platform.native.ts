@@ -1,6 +1,6 @@
 // Loaded on Android: pictures go through a scratch file in the cache and are cut natively.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { encodedImageSize } from './image_size';
 import type { CropSource, ImageCropService, PixelRect } from './types';

@@ -24,7 +24,8 @@ export const imageCrop = {
       // The browser's rendered image already is a PNG behind a blob address; saving it again would
       // encode the whole cut-out a second time.
       const rendered = (image as unknown as { uri?: unknown }).uri;
-      const uri = typeof rendered === 'string' && rendered.startsWith('blob:') ? rendered : (await image.saveAsync({ format: SaveFormat.PNG })).uri;
+      const uri =
+        typeof rendered === 'string' && rendered.startsWith('blob:') ? rendered : (await image.saveAsync({ format: SaveFormat.PNG })).uri;
       try {
         return new Uint8Array(await (await fetch(uri)).arrayBuffer());
       } finally {

@@ -17,7 +17,12 @@ describe('encodedImageSize', () => {
   });
 
   it('reads a JPEG whose size comes after metadata segments', async () => {
-    const bytes = new Uint8Array(await sharp(await encoded('jpeg')).withMetadata({ exif: { IFD0: { Copyright: 'Grove Studio' } } }).jpeg().toBuffer());
+    const bytes = new Uint8Array(
+      await sharp(await encoded('jpeg'))
+        .withMetadata({ exif: { IFD0: { Copyright: 'Grove Studio' } } })
+        .jpeg()
+        .toBuffer(),
+    );
     expect(encodedImageSize(bytes)).toEqual({ width: 123, height: 45 });
   });
 

@@ -6,7 +6,10 @@ const MEMORY_PREFIX = 'memory:/tmp/';
 const memory = new Map<string, Uint8Array>();
 
 type WritableDirectory = FileSystemDirectoryHandle & {
-  getFileHandle(name: string, options?: { create?: boolean }): Promise<FileSystemFileHandle & { createWritable?: () => Promise<FileSystemWritableFileStream> }>;
+  getFileHandle(
+    name: string,
+    options?: { create?: boolean },
+  ): Promise<FileSystemFileHandle & { createWritable?: () => Promise<FileSystemWritableFileStream> }>;
 };
 
 let directory: Promise<WritableDirectory | null> | null = null;

@@ -29,7 +29,10 @@ export class FakeWebViewController implements WebViewController {
   }
 }
 
-export const fakeWebView: { props: PlatformWebViewProps | null; controller: FakeWebViewController | null } = { props: null, controller: null };
+export const fakeWebView: { props: PlatformWebViewProps | null; controller: FakeWebViewController | null } = {
+  props: null,
+  controller: null,
+};
 
 function record(props: PlatformWebViewProps): void {
   fakeWebView.props = props;

@@ -92,7 +92,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
         }}
         onLoad={({ nativeEvent }) => latest.current.onLoadStop(nativeEvent.url)}
         onLoadProgress={({ nativeEvent }) => latest.current.onProgressChanged(Math.round(nativeEvent.progress * 100))}
-        onHttpError={({ nativeEvent }) => latest.current.onReceivedHttpError({ url: nativeEvent.url, isForMainFrame: true }, nativeEvent.statusCode)}
+        onHttpError={({ nativeEvent }) =>
+          latest.current.onReceivedHttpError({ url: nativeEvent.url, isForMainFrame: true }, nativeEvent.statusCode)
+        }
         onError={(event) => {
           // Our own error page replaces the library's error view.
           event.preventDefault();

@@ -24,13 +24,19 @@ async function askForAnswer(url: string): Promise<Answer> {
   } catch {
     return failed('BAD_URL', `Not an address: ${url}`);
   }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') return failed('UNSUPPORTED_SCHEME', `Cannot show ${address.protocol} pages`);
+  if (address.protocol !== 'http:' && address.protocol !== 'https:')
+    return failed('UNSUPPORTED_SCHEME', `Cannot show ${address.protocol} pages`);
   const sameOrigin = address.origin === window.location.origin;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), ANSWER_TIMEOUT_MS);
   try {
     // Other sites answer opaquely: that they answered at all is what counts.
-    const response = await fetch(address.href, { mode: sameOrigin ? 'same-origin' : 'no-cors', cache: 'no-store', credentials: 'omit', signal: abort.signal });
+    const response = await fetch(address.href, {
+      mode: sameOrigin ? 'same-origin' : 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: abort.signal,
+    });
     return { kind: 'answered', status: response.type === 'opaque' ? null : response.status };
   } catch (error) {
     if (abort.signal.aborted) return failed('TIMEOUT', 'The page did not answer in time');
@@ -228,7 +234,10 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
       ) : null}
       {showIndicator ? (
         <View pointerEvents="none" style={[styles.indicatorLane, { transform: [{ translateY: indicatorOffset }] }]}>
-          <View style={[styles.indicator, { opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }]} testID="pull-to-refresh-indicator">
+          <View
+            style={[styles.indicator, { opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }]}
+            testID="pull-to-refresh-indicator"
+          >
             <ActivityIndicator size={22} animating={refreshing} hidesWhenStopped={false} color={refreshIndicatorColor} />
           </View>
         </View>

@@ -3,6 +3,7 @@ import { createHmac } from 'crypto';
 import { FakeHttp, type FakeRequest } from '@/platform/http/fake';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { AdReporter, PING_INTERVAL_MS, type InterstitialDelayTarget } from './ad_reporter';
 import { AdReporterModel } from './ad_reporter_model';
 import { impressionSignature } from './impression_signature';

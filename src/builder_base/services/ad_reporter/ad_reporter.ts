@@ -1,6 +1,7 @@
-import { http as platformHttp, decodeBody, type HttpClient, type HttpService } from '@/platform/http';
+import { decodeBody, http as platformHttp, type HttpClient, type HttpService } from '@/platform/http';
 import { lifecycle as platformLifecycle, type LifecycleEvent, type LifecycleService } from '@/platform/lifecycle';
 import { consoleLog } from '@/platform/log';
+
 import type { AdReporterModel } from './ad_reporter_model';
 import { EventStream } from './event_stream';
 import { telemetryAddress } from './telemetry_address';

@@ -1,3 +1,4 @@
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { appLovin } from '@/platform/ads_applovin/fake';
 import { audienceNetwork } from '@/platform/ads_facebook/fake';
 import { unityAds } from '@/platform/ads_unity/fake';
@@ -5,10 +6,10 @@ import { consentDialog } from '@/platform/consent/fake';
 import { deviceInfo } from '@/platform/device_info/fake';
 import { http } from '@/platform/http/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { AdReporter } from '../ad_reporter/ad_reporter';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { BannerController, InsterstitialController } from './ad_controllers';
 import { adsInitialization } from './ads_initialization';
@@ -95,7 +96,9 @@ describe('ad stack start-up', () => {
 
   it('runs neither consent nor the shared SDK start when no configured network needs them', async () => {
     const { bannerAds, interstitialAds } = controllers();
-    await adsInitialization(appModelWith({ bannerAds: [bannerAds[0], bannerAds[2]], interstitialAds: [interstitialAds[0], interstitialAds[2]] }));
+    await adsInitialization(
+      appModelWith({ bannerAds: [bannerAds[0], bannerAds[2]], interstitialAds: [interstitialAds[0], interstitialAds[2]] }),
+    );
     expect(consentDialog.calls).toEqual([]);
     expect(appLovin.calls).toEqual([]);
     expect(listeners()).toHaveLength(2);

@@ -1,10 +1,11 @@
-import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/device_info';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import type { ConsentPresenter } from '@/platform/consent';
+import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/device_info';
 import { debugPrint } from '@/platform/log';
+
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import type { AdReporterModel } from '../ad_reporter/ad_reporter_model';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { AdsInit } from './ad_controllers';
 import { BannerManager } from './banner/banner_manager';

@@ -1,4 +1,5 @@
 import { preferences } from '@/platform/preferences';
+
 import type { AgreementDao } from './agreement_dao';
 import type { LaunchNoticeModel } from './launch_notice_model';
 

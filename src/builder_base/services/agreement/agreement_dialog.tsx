@@ -4,6 +4,7 @@ import { Dialog } from 'react-native-paper';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
 import { urlLauncher } from '@/platform/url_launcher';
+
 import type { AppTheme } from '../../theme/app_theme';
 import { decodeLaunchNoticeBody } from './launch_notice_body';
 import type { LaunchNoticeModel } from './launch_notice_model';
@@ -36,7 +37,10 @@ export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }
     [textStyle, theme.scheme.onSurface],
   );
   // The renderer drops font families it was not told about; the theme's font is loaded by the app.
-  const systemFonts = React.useMemo(() => [...defaultSystemFonts, ...(textStyle.fontFamily ? [textStyle.fontFamily] : [])], [textStyle.fontFamily]);
+  const systemFonts = React.useMemo(
+    () => [...defaultSystemFonts, ...(textStyle.fontFamily ? [textStyle.fontFamily] : [])],
+    [textStyle.fontFamily],
+  );
   return (
     <Dialog
       visible

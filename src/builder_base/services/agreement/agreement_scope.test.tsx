@@ -5,9 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { TEST_NOTICE_LINES, testAppModel } from '@/builder_base/models/app_model.fixtures';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
 import { encodeLaunchNoticeBody } from './launch_notice_body';
@@ -15,7 +16,6 @@ import { LaunchNoticeModel } from './launch_notice_model';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
-
 
 jest.mock('./load_agreement_dialog', () => ({ loadAgreementDialog: async () => jest.requireActual('./agreement_dialog') }));
 

@@ -59,7 +59,12 @@ function assertNever(value: never): never {
  * Sits above the navigator: owns the `AgreementCubit` for the app's life and shows the launch
  * notice over whatever screen is open when the cubit asks for it.
  */
-export function AgreementScope({ launchNoticeModel = null, firstRunPopupModel = null, navigatorKey, children }: AgreementScopeProps): React.ReactElement {
+export function AgreementScope({
+  launchNoticeModel = null,
+  firstRunPopupModel = null,
+  navigatorKey,
+  children,
+}: AgreementScopeProps): React.ReactElement {
   const theme = useAppModel().theme;
   const cubit = useOwnedHolder(() => new AgreementCubit(launchNoticeModel, firstRunPopupModel, new AgreementDaoImpl()));
   const [dialog, setDialog] = useState<OpenDialog | null>(null);

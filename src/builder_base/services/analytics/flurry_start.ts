@@ -1,4 +1,5 @@
 import { analyticsSdk } from '@/platform/analytics_sdk';
+
 import type { AppModel } from '../../models/app_model';
 
 type FlurryInputs = Pick<AppModel, 'flurryAndroidApiKey' | 'flurryIosApiKey' | 'projectId' | 'builderVersion'>;

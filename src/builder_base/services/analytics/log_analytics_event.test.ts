@@ -1,4 +1,5 @@
 import { analyticsSdk } from '@/platform/analytics_sdk/fake';
+
 import { logAnalyticsEvent, recordedAnalyticsEvents, resetAnalyticsForTests } from './log_analytics_event';
 
 beforeEach(() => {

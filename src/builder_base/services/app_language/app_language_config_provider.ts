@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 
-import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 import type { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
+import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 import { AppLanguageConfig } from './app_language_config';
 
 interface SetConfig {

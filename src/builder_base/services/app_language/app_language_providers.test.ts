@@ -1,10 +1,11 @@
 import type { Atom } from 'jotai';
 
 import { createProviderStore } from '@/builder_base/providers/provider_scope';
-import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
+import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
 import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
 import { AppLanguageConfig } from './app_language_config';
 import { appLanguageConfigProvider } from './app_language_config_provider';
 import { availableLanguageProvider } from './available_language_provider';

@@ -1,8 +1,8 @@
 import { atomWithRefresh } from 'jotai/utils';
 
+import type { AppLanguage } from './app_language';
 import { appLanguageConfigProvider } from './app_language_config_provider';
 import { appLanguageRepositoryFor } from './app_language_repository';
-import type { AppLanguage } from './app_language';
 
 /**
  * The languages to pick from. Writing to it (with no value) loads them again. Once no view

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
 import { asyncValueOf } from '@/builder_base/providers/async_value';
-import { CurrencySelectionWidget } from '../ecommerce/currency_selection_widget';
+
 import type { AppTheme } from '../../theme/app_theme';
+import { CurrencySelectionWidget } from '../ecommerce/currency_selection_widget';
 import { CountryCurrencyAppBarWidget } from './country_currency_app_bar_widget';
 import { LanguageSelectionWidget } from './language_selection_widget';
 import { loadSelectedLanguageProvider } from './load_selected_language_provider';

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ProviderScope, overrideWithValue } from '@/builder_base/providers/provider_scope';
-import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
-import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
-import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
+import { overrideWithValue, ProviderScope } from '@/builder_base/providers/provider_scope';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
 import { AppBarTitle } from '../../widgets/app_bar/app_bar_title';
 import { renderInApp } from '../../widgets/testing/render_in_app';
+import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
+import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
+import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
 
 // Code splitting is the bundler's business; here the selector is simply there.
 jest.mock('./lazy_language_currency_selection_app_bar_widget', () => ({
@@ -16,8 +17,9 @@ jest.mock('./lazy_language_currency_selection_app_bar_widget', () => ({
 
 // The selector button sits at the start of a 24-pixel status bar's app bar.
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
-const nativeMethods: { measureInWindow: jest.MockedFunction<MeasureInWindow> } =
-  jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods').default;
+const nativeMethods: { measureInWindow: jest.MockedFunction<MeasureInWindow> } = jest.requireActual(
+  '@react-native/jest-preset/jest/MockNativeMethods',
+).default;
 
 beforeEach(() => nativeMethods.measureInWindow.mockImplementation((callback) => callback(72, 32, 60, 40)));
 afterEach(() => nativeMethods.measureInWindow.mockReset());

@@ -4,8 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { testTheme } from '@/builder_base/models/app_model.fixtures';
 import { ProviderScope } from '@/builder_base/providers/provider_scope';
-import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
+import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
 import { LanguageSelectionWidget } from './language_selection_widget';
 
 function renderSelection() {

@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { asyncValueOf } from '@/builder_base/providers/async_value';
-import { cartProvider } from '../ecommerce/cart_provider';
+
 import type { AppTheme } from '../../theme/app_theme';
+import { cartProvider } from '../ecommerce/cart_provider';
 import type { AppLanguage } from './app_language';
 import { availableLanguageProvider } from './available_language_provider';
 import { selectedAppLanguageProvider } from './selected_app_language_provider';
@@ -64,7 +65,12 @@ function LanguageDropdownField({ languages }: { languages: readonly AppLanguage[
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
-        <TouchableRipple accessibilityRole="button" accessibilityLabel="Language" onPress={() => setOpen(true)} style={[styles.field, { borderBottomColor: theme.dividerColor }]}>
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel="Language"
+          onPress={() => setOpen(true)}
+          style={[styles.field, { borderBottomColor: theme.dividerColor }]}
+        >
           <View style={styles.fieldRow}>
             <Text style={[theme.textTheme.titleMedium, styles.fieldText]}>{selected?.name ?? ''}</Text>
             <MaterialIcons name="arrow-drop-down" size={24} color={theme.iconTheme.color} />

@@ -1,4 +1,5 @@
 import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
+
 import { AppLanguage } from './app_language';
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';
 

@@ -1,4 +1,5 @@
 import { preferences as platformPreferences, type PreferenceStore } from '@/platform/preferences';
+
 import type { SimplybookApiConfig } from '../../models/simplybook_api_config';
 import type { AppointmentCache } from './appointment_cache';
 

@@ -1,6 +1,7 @@
 import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
 import { firebase } from '@/platform/firebase/fake';
 import { preferences } from '@/platform/preferences/fake';
+
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY } from './analytics';
 
 beforeEach(async () => {

@@ -1,7 +1,8 @@
+import type { NavigationListener, Proceed } from '@/builder_base/navigation/navigation_controller';
 import { firebase, type FirebaseAnalyticsHandle } from '@/platform/firebase';
 import { preferences } from '@/platform/preferences';
+
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import type { NavigationListener, Proceed } from '@/builder_base/navigation/navigation_controller';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

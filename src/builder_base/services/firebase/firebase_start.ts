@@ -1,7 +1,7 @@
-import type { FirebaseWebAppConfig } from '@/platform/firebase';
-import { firebase } from '@/platform/firebase';
-import { developerLog } from '@/platform/log';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { firebase, type FirebaseWebAppConfig } from '@/platform/firebase';
+import { developerLog } from '@/platform/log';
+
 import { Analytics } from './analytics';
 
 function errorText(error: unknown): string {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Cubit } from '../../state/cubit';
 import { useHolderState } from '../../state/hooks';
-import { GamificationDisabledState, type GamificationState } from './gamification_state';
 import { useOptionalGamificationCubit } from './gamification_scope';
+import { GamificationDisabledState, type GamificationState } from './gamification_state';
 
 export interface GamificationBuilderProps {
   /** The route of the screen it sits on. */

@@ -1,4 +1,5 @@
 import type { HttpClient } from '@/platform/http';
+
 import { Cubit } from '../../state/cubit';
 import type { AdReporter } from '../ad_reporter/ad_reporter';
 import { GamificationDisabledState, type GamificationState } from './gamification_state';

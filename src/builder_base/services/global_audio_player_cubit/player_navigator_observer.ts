@@ -1,4 +1,5 @@
 import type { NavigatorObserver, ObservedRoute } from '@/builder_base/navigation/navigator_observer';
+
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 
 /**

@@ -1,8 +1,8 @@
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { ratePromptPlatform } from '@/platform/rate_prompt/fake';
-import { RateApp, type RateDialogAnswer } from './rate_app';
 
+import { RateApp, type RateDialogAnswer } from './rate_app';
 
 const DAY = 24 * 60 * 60 * 1000;
 const START = Date.UTC(2025, 2, 14, 9, 30);

@@ -1,6 +1,7 @@
+import type { AppModel } from '@/builder_base/models/app_model';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { RatePromptPlatform } from '@/platform/rate_prompt';
-import type { AppModel } from '@/builder_base/models/app_model';
+
 import type { RateAppConfig } from './rate_app_config';
 import { RatePrompt } from './rate_prompt';
 

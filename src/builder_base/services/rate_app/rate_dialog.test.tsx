@@ -4,11 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
-import { preferences } from '@/platform/preferences/fake';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { preferences } from '@/platform/preferences/fake';
+
 import { RateApp } from './rate_app';
 import { RateDialogHost } from './rate_dialog';
-
 
 const appModel = testAppModel();
 const NOW = Date.UTC(2025, 5, 1);
@@ -35,7 +35,11 @@ describe('RateDialogHost', () => {
     await renderDueDialog();
     expect(screen.getByText('Rate app')).toBeTruthy();
     expect(screen.getByText(appModel.rateAppConfig.message)).toBeTruthy();
-    expect(screen.getAllByText(/^(Rate|Maybe later|No thanks)$/).map((node) => node.props.children)).toEqual(['Rate', 'Maybe later', 'No thanks']);
+    expect(screen.getAllByText(/^(Rate|Maybe later|No thanks)$/).map((node) => node.props.children)).toEqual([
+      'Rate',
+      'Maybe later',
+      'No thanks',
+    ]);
 
     fireEvent.press(screen.getByText('No thanks'));
     await act(() => flushAsync());

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+
 import { RateApp, type RateDialogAnswer } from './rate_app';
 
 /**

@@ -1,6 +1,13 @@
 import { preferences as sharedPreferences, type PreferenceStore } from '@/platform/preferences';
 import { ratePromptPlatform, type RatePromptPlatform, type StorePageResult } from '@/platform/rate_prompt';
-import { DoNotOpenAgainCondition, MinimumAppLaunchesCondition, MinimumDaysCondition, type RateCondition, type RateEvent } from './rate_condition';
+
+import {
+  DoNotOpenAgainCondition,
+  MinimumAppLaunchesCondition,
+  MinimumDaysCondition,
+  type RateCondition,
+  type RateEvent,
+} from './rate_condition';
 
 export interface RatePromptOptions {
   readonly preferencesPrefix: string;

@@ -33,7 +33,13 @@ describe('ActivityTagsSearchRepository', () => {
 
   it('groups equal tag texts: two activities with the same tags come out together, in configuration order', () => {
     const groups = repository.groupByTagText();
-    expect([...groups.keys()]).toEqual(['sunset beach', 'beach', 'forest moss', 'one two three four five six seven eight lighthouse', 'mountain']);
+    expect([...groups.keys()]).toEqual([
+      'sunset beach',
+      'beach',
+      'forest moss',
+      'one two three four five six seven eight lighthouse',
+      'mountain',
+    ]);
     expect(groups.get('sunset beach')?.map((model) => model.route)).toEqual(['/beach-a', '/beach-b']);
   });
 

@@ -1,9 +1,10 @@
 import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
+
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';
 import type { SearchRepository } from './search_repository';
-import { SearchResult } from './search_result';
 import { TaggedModel } from './search_repository.fixtures';
+import { SearchResult } from './search_result';
 
 const result = (route: string) => new SearchResult(new TaggedModel(route, ['tag']));
 const A = [result('/a')];
@@ -97,7 +98,11 @@ describe('SearchQueryCubit', () => {
       finishSlow(A);
       await slow;
     });
-    expect(states).toStrictEqual([new SearchResultsUpdated([], true), new SearchResultsUpdated(B, false), new SearchResultsUpdated(A, false)]);
+    expect(states).toStrictEqual([
+      new SearchResultsUpdated([], true),
+      new SearchResultsUpdated(B, false),
+      new SearchResultsUpdated(A, false),
+    ]);
     expect(cubit.previousResults).toStrictEqual(A);
   });
 

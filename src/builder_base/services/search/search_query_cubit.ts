@@ -1,8 +1,8 @@
 import { Cubit } from '../../state/cubit';
 import { createHolderScope } from '../../state/hooks';
+import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search_query_state';
 import type { SearchRepository } from './search_repository';
 import type { SearchResult } from './search_result';
-import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search_query_state';
 
 /**
  * The search of one screen: runs each query against a repository and publishes the outcome.

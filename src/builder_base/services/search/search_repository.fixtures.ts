@@ -2,8 +2,8 @@
 import type React from 'react';
 
 import { BaseActivity } from '@/builder_base/activities/base_activity';
-import { activityFields } from '@/builder_base/activities/base_activity.fixtures';
 import { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import { activityFields } from '@/builder_base/activities/base_activity.fixtures';
 import { SearchType } from '@/builder_base/models/search_type';
 
 export class TaggedModel extends BaseActivityModel {

@@ -4,10 +4,11 @@ import { Menu } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pushNamed } from '@/builder_base/navigation/app_navigator';
-import { splitActions } from './app_bar_helpers';
-import type { AppBarAction, AppBarActionContext } from './app_bar_action';
-import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
+
 import { useScreenNotice } from '../scaffold/screen_notice';
+import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
+import type { AppBarAction, AppBarActionContext } from './app_bar_action';
+import { splitActions } from './app_bar_helpers';
 import { AppBarIconButton } from './app_bar_icon_button';
 
 /** The overflow menu opens this far below the top of its button, its right edge at the button's. */
@@ -66,11 +67,18 @@ export function AppBarActions({ actions, color }: AppBarActionsProps): React.Rea
   );
 }
 
-function OverflowMenu({ actions, color, context }: { actions: readonly AppBarAction[]; color: string; context: AppBarActionContext }): React.ReactElement {
+function OverflowMenu({
+  actions,
+  color,
+  context,
+}: {
+  actions: readonly AppBarAction[];
+  color: string;
+  context: AppBarActionContext;
+}): React.ReactElement {
   const button = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
-  const open = () =>
-    button.current?.measureInWindow((x, y, width) => setAnchor({ x: x + width, y: y + MENU_OFFSET_Y }));
+  const open = () => button.current?.measureInWindow((x, y, width) => setAnchor({ x: x + width, y: y + MENU_OFFSET_Y }));
   const close = () => setAnchor(null);
   return (
     <View>

@@ -1,10 +1,11 @@
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import type { AppBarAction } from './app_bar_action';
 import { SearchType } from '@/builder_base/models/search_type';
+import { colorAlpha } from '@/builder_base/theme/color_alpha';
+
 import { ABOUT_ROUTE, aboutButton } from './about_button';
+import type { AppBarAction } from './app_bar_action';
 import { searchButton } from './search_button';
 import { SharePlayStoreButton } from './share_play_store_button';
-import { colorAlpha } from '@/builder_base/theme/color_alpha';
 
 /** Height of every app bar's toolbar. */
 export const TOOLBAR_HEIGHT = 56;
@@ -22,12 +23,7 @@ export function scaffoldActionsFor(model: BaseActivityModel): AppBarAction[] {
 
 /** The dashboard's actions: Search when it searches, its own, Share and About. */
 export function dashboardActionsFor(model: BaseActivityModel): AppBarAction[] {
-  return [
-    ...(model.searchType !== SearchType.none ? [searchButton] : []),
-    ...model.actions,
-    new SharePlayStoreButton(),
-    aboutButton,
-  ];
+  return [...(model.searchType !== SearchType.none ? [searchButton] : []), ...model.actions, new SharePlayStoreButton(), aboutButton];
 }
 
 export interface SplitActions {

@@ -13,10 +13,20 @@ export function AppBarLeading({ implyLeading, color }: { implyLeading: boolean; 
   const navigation = useContext(NavigationContext);
   if (!implyLeading) return null;
   if (drawer) {
-    return <AppBarIconButton icon="menu" color={color} accessibilityLabel="Open navigation menu" tooltip="Open navigation menu" onPress={drawer.open} />;
+    return (
+      <AppBarIconButton
+        icon="menu"
+        color={color}
+        accessibilityLabel="Open navigation menu"
+        tooltip="Open navigation menu"
+        onPress={drawer.open}
+      />
+    );
   }
   if (navigation?.canGoBack()) {
-    return <AppBarIconButton icon="arrow-back" color={color} accessibilityLabel="Back" tooltip="Back" onPress={() => navigation.goBack()} />;
+    return (
+      <AppBarIconButton icon="arrow-back" color={color} accessibilityLabel="Back" tooltip="Back" onPress={() => navigation.goBack()} />
+    );
   }
   return null;
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
+
 import { LazyLanguageCurrencySelectionAppBarWidget } from '../../services/app_language/lazy_language_currency_selection_app_bar_widget';
 
 export interface AppBarTitleProps {

@@ -2,15 +2,16 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TOOLBAR_HEIGHT } from './app_bar_helpers';
-import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
-import type { AppBarAction } from './app_bar_action';
+
 import type { QueryHandler } from '../../services/search/query_handler';
-import { SearchBarWidget } from '../search/search_bar_widget';
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { SearchBarWidget } from '../search/search_bar_widget';
+import type { AppBarAction } from './app_bar_action';
 import { AppBarActions } from './app_bar_actions';
+import { TOOLBAR_HEIGHT } from './app_bar_helpers';
 import { AppBarLeading } from './app_bar_leading';
+import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { Toolbar } from './toolbar';
 
 export interface SliverAppBarWithSearchBarProps {
@@ -57,9 +58,7 @@ export function SliverAppBarWithSearchBar({
   const foreground = theme.primaryIconTheme.color;
 
   const translateY =
-    maxShrink > 0
-      ? scrollOffset.interpolate({ inputRange: [0, maxShrink], outputRange: [0, -maxShrink], extrapolate: 'clamp' })
-      : 0;
+    maxShrink > 0 ? scrollOffset.interpolate({ inputRange: [0, maxShrink], outputRange: [0, -maxShrink], extrapolate: 'clamp' }) : 0;
   const breakpoints = delegate.opacityBreakpoints();
   const toolbarOpacity =
     breakpoints.length > 1

@@ -1,6 +1,7 @@
 import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+
+import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';
 
 /** A dashboard card that opens an activity through the navigation hub. */

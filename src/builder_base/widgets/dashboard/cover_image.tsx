@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
-import { MaterialIcon } from '../icons/material_icon';
 import { ActivityIndicator, Animated, Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { MaterialIcon } from '../icons/material_icon';
 
 const FADE_IN_MS = 300;
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from
 import { TouchableRipple } from 'react-native-paper';
 
 import type { DashboardWidget } from '../../activities/base_activity';
-import type { StaggeredTile } from './staggered_layout';
 import { CoverImage } from './cover_image';
+import type { StaggeredTile } from './staggered_layout';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -17,14 +17,16 @@ export interface RoundedRectangleBorder {
   readonly borderRadius: number;
 }
 
-
 export const DASHBOARD_CARD_COLOR = '#B5DAEA';
 export const DASHBOARD_CARD_TILE: StaggeredTile = { crossAxisCellCount: 2, mainAxisCellCount: 2 };
 
 let nextKey = 1;
 
 /** What a card is made from: its fields, some of them with defaults. */
-export type DashboardCardFields = Pick<DashboardCard, 'margin' | 'shape' | 'title' | 'titleStyle' | 'subtitleStyle' | 'stripColor' | 'onTap'> &
+export type DashboardCardFields = Pick<
+  DashboardCard,
+  'margin' | 'shape' | 'title' | 'titleStyle' | 'subtitleStyle' | 'stripColor' | 'onTap'
+> &
   Partial<Pick<DashboardCard, 'key' | 'staggeredTile' | 'cardColor'>> & {
     /** `null` (or the 0 of an asset not yet generated) shows the card colour alone. */
     readonly backgroundImage: ImageSourcePropType | null;

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DashboardWidget } from '../../activities/base_activity';
-import type { StaggeredTile } from './staggered_layout';
 import type { ActivityCard } from './activity_card';
 import type { EdgeInsets } from './dashboard_card';
+import type { StaggeredTile } from './staggered_layout';
 
 const COUNT_INSET = 15;
 let nextKey = 1;

@@ -5,8 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
-import { CustomClipPath, outlineToSvgPath } from './custom_clip_path';
+
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { CustomClipPath, outlineToSvgPath } from './custom_clip_path';
 
 /** Where the opening view lies in the window. */
 export interface AnchorBox {

@@ -2,8 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 
-import { elevationStyle } from '@/builder_base/theme/material_elevation';
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import { elevationStyle } from '@/builder_base/theme/material_elevation';
+
 import { useActivityTheme } from '../scaffold/activity_theme';
 
 export interface ContentFailureDialogProps {

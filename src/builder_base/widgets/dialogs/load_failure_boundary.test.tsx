@@ -3,6 +3,7 @@ import React, { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { lazyView } from '@/platform/lazy_view';
+
 import { renderInApp } from '../testing/render_in_app';
 import { LOAD_FAILURE_TEXTS, LoadFailureBoundary } from './load_failure_boundary';
 

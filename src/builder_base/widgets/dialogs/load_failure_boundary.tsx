@@ -2,6 +2,7 @@ import React from 'react';
 
 import { ViewLoadError } from '@/platform/lazy_view';
 import { consoleLog } from '@/platform/log';
+
 import { ContentFailureDialog } from './content_failure_dialog';
 
 /** What the user reads when a lazily loaded screen or dialog cannot be shown. */
@@ -57,6 +58,14 @@ export class LoadFailureBoundary extends React.Component<LoadFailureBoundaryProp
     const { error } = this.state;
     if (!error) return this.props.children;
     const texts = error.value instanceof ViewLoadError ? LOAD_FAILURE_TEXTS.network : LOAD_FAILURE_TEXTS.other;
-    return <ContentFailureDialog title={texts.title} message={texts.message} onRetry={this.retry} modal={this.props.modal} onDismiss={this.props.onDismiss} />;
+    return (
+      <ContentFailureDialog
+        title={texts.title}
+        message={texts.message}
+        onRetry={this.retry}
+        modal={this.props.modal}
+        onDismiss={this.props.onDismiss}
+      />
+    );
   }
 }

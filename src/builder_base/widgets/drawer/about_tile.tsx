@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { pushNamed } from '@/builder_base/navigation/app_navigator';
+
 import { ABOUT_ROUTE } from '../app_bar/about_button';
 import { MaterialIcon } from '../icons/material_icon';
 import { useDrawerController } from './drawer_controller';

@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type NativeScrollEvent, type ScrollViewInstance, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import type { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
 
@@ -16,7 +24,11 @@ const MIN_THUMB = 24;
  * A vertical list whose scrollbar thumb stays on screen whenever the list can scroll, not only
  * while it moves. The scroll offset lives in the given controller.
  */
-export function AlwaysVisibleScrollbar({ controller, children, thumbColor = 'rgba(0, 0, 0, 0.4)' }: AlwaysVisibleScrollbarProps): React.ReactElement {
+export function AlwaysVisibleScrollbar({
+  controller,
+  children,
+  thumbColor = 'rgba(0, 0, 0, 0.4)',
+}: AlwaysVisibleScrollbarProps): React.ReactElement {
   const scrollView = useRef<ScrollViewInstance>(null);
   const offset = useState(() => new Animated.Value(controller.offset))[0];
   const [viewport, setViewport] = useState(0);
@@ -60,9 +72,7 @@ export function AlwaysVisibleScrollbar({ controller, children, thumbColor = 'rgb
             {
               height: thumb,
               backgroundColor: thumbColor,
-              transform: [
-                { translateY: offset.interpolate({ inputRange: [0, range], outputRange: [0, travel], extrapolate: 'clamp' }) },
-              ],
+              transform: [{ translateY: offset.interpolate({ inputRange: [0, range], outputRange: [0, travel], extrapolate: 'clamp' }) }],
             },
           ]}
         />

@@ -4,9 +4,10 @@ import React from 'react';
 import { activityFields, TestActivityModel } from '@/builder_base/activities/base_activity.fixtures';
 import type { AppDrawerConfig } from '@/builder_base/models/app_drawer_config';
 import * as appNavigator from '@/builder_base/navigation/app_navigator';
-import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
+import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';
 import { renderInApp } from '../testing/render_in_app';
 import { AppDrawer } from './app_drawer';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppDrawerConfig, DrawerItem } from '../../models/app_drawer_config';
-import { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
 import { AboutTile } from './about_tile';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
-import { DrawerTile } from './drawer_tile';
 import { drawerThemeFrom, type DrawerTheme } from './drawer_theme';
+import { DrawerTile } from './drawer_tile';
 
 // One configured drawer is shown by every screen that carries it; so is its scroll position.
 const controllers = new WeakMap<AppDrawerConfig, ScrollOffsetController>();
@@ -47,7 +47,9 @@ export function AppDrawer({ config }: { config: AppDrawerConfig }): React.ReactE
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.drawer, { backgroundColor: theme.backgroundColor, paddingBottom: insets.bottom }]}>
-      <View style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top + 16, backgroundColor: theme.headerColor }]}>
+      <View
+        style={[styles.header, { height: insets.top + HEADER_HEIGHT, paddingTop: insets.top + 16, backgroundColor: theme.headerColor }]}
+      >
         <Text style={theme.headerTitleStyle} accessibilityRole="header">
           {config.headerTitle}
         </Text>

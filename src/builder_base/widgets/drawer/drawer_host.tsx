@@ -1,11 +1,12 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
+import { elevationStyle } from '@/builder_base/theme/material_elevation';
 import { lazyView } from '@/platform/lazy_view';
 import { locales } from '@/platform/locales';
-import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
-import { elevationStyle } from '@/builder_base/theme/material_elevation';
+
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import { LoadFailureBoundary } from '../dialogs/load_failure_boundary';
 import { useActivityTheme } from '../scaffold/activity_theme';
@@ -52,7 +53,9 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
   const { width: windowWidth } = useWindowDimensions();
   const background = useActivityTheme().scheme.background;
   // The drawer comes in from the reading side: the right in a right-to-left layout.
-  const [rightToLeft] = useState(() => SupportedLocalesHelper.isRightToLeft(SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales())[0]));
+  const [rightToLeft] = useState(() =>
+    SupportedLocalesHelper.isRightToLeft(SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales())[0]),
+  );
   // Where the closed drawer lies, and so which way a drag closes it.
   const side = rightToLeft ? 1 : -1;
   const width = Math.min(DRAWER_WIDTH, Math.max(windowWidth - MIN_EDGE_GAP, 0));
@@ -63,9 +66,11 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 
   const animateTo = useCallback(
     (toValue: number, done?: () => void) => {
-      Animated.timing(progress, { toValue, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
-        if (finished) done?.();
-      });
+      Animated.timing(progress, { toValue, duration: SLIDE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) done?.();
+        },
+      );
     },
     [progress],
   );
@@ -119,7 +124,13 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
       {children}
       {drawn ? (
         <View style={styles.overlay} pointerEvents={isOpen ? 'auto' : 'none'}>
-          <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }) }]}>
+          <Animated.View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.scrim,
+              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }) },
+            ]}
+          >
             <Pressable
               style={StyleSheet.absoluteFill}
               onPress={() => void close()}
@@ -137,7 +148,11 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
             style={[
               styles.panel,
               rightToLeft ? styles.right : styles.left,
-              { width, backgroundColor: background, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [side * width, 0] }) }] },
+              {
+                width,
+                backgroundColor: background,
+                transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [side * width, 0] }) }],
+              },
               elevationStyle(16),
             ]}
           >

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-import { withOpacity } from '../../theme/color_scheme';
 import type { AppTheme, IconThemeData, TextTheme } from '../../theme/app_theme';
+import { withOpacity } from '../../theme/color_scheme';
 
 /** What the drawer draws with, derived from the theme of the screen it opens on. */
 export interface DrawerTheme {

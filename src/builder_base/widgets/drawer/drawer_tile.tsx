@@ -1,9 +1,10 @@
 import React from 'react';
 
 import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { fontAwesomeGlyphName } from '../icons/font_awesome_glyph';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { FontAwesome5SolidIcon, type FontAwesome5Name } from '../icons/font_awesome5_solid_icon';
 import { useDrawerController } from './drawer_controller';
 import { DrawerListRow } from './drawer_list_row';

@@ -3,8 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
+
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
-import { SearchError, SearchQueryEmpty, SearchResult, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
+import {
+  SearchError,
+  SearchQueryEmpty,
+  SearchResult,
+  SearchResultsUpdated,
+  type SearchQueryState,
+} from '../../services/search/search_query_state';
 import { renderInApp } from '../testing/render_in_app';
 import { SearchResultsCrossFade } from './search_results_cross_fade';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { SearchError, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import type { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { SearchError, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { useHolderState } from '../../state/hooks';
-import { SearchResultsPane } from '../search/search_results_pane';
 import { CrossFade } from '../cross_fade';
+import { SearchResultsPane } from '../search/search_results_pane';
 
 /** The results pane shows while a search has results or failed; the content otherwise. */
 export function showsSearchResults(state: SearchQueryState): boolean {

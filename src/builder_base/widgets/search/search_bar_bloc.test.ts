@@ -1,7 +1,15 @@
-import { valueEquals } from '../../state/equality';
 import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
+
+import { valueEquals } from '../../state/equality';
 import { FocusNode, type FocusTarget } from './focus_node';
-import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarClosedState, SearchBarOpenState, type SearchBarEvent } from './search_bar_bloc';
+import {
+  CloseSearchBarEvent,
+  OpenSearchBarEvent,
+  SearchBarBloc,
+  SearchBarClosedState,
+  SearchBarOpenState,
+  type SearchBarEvent,
+} from './search_bar_bloc';
 
 /** A text input that writes down what the node asked of it. */
 function recordingInput(): FocusTarget & { calls: string[] } {
@@ -24,7 +32,12 @@ describe('SearchBarBloc', () => {
     ['opens, then closes and sends the keyboard away', [open, close], ['open', 'closed'], ['focus', 'blur']],
     ['opens twice: no second state, but focus is asked again', [open, open], ['open'], ['focus', 'focus']],
     ['closes a bar that never opened: only the first emission goes out', [close, close], ['closed'], ['blur', 'blur']],
-    ['opens and closes any number of times', [open, close, open, close], ['open', 'closed', 'open', 'closed'], ['focus', 'blur', 'focus', 'blur']],
+    [
+      'opens and closes any number of times',
+      [open, close, open, close],
+      ['open', 'closed', 'open', 'closed'],
+      ['focus', 'blur', 'focus', 'blur'],
+    ],
   ])('%s', async (_case, events, kinds, focusCalls) => {
     const node = new FocusNode();
     const input = recordingInput();

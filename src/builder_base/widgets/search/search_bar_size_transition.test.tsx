@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 
 const WIDTH = 360;
-const shownWidth = () => StyleSheet.flatten(screen.getByTestId('search-bar-transition', { includeHiddenElements: true }).props.style).width as number;
+const shownWidth = () =>
+  StyleSheet.flatten(screen.getByTestId('search-bar-transition', { includeHiddenElements: true }).props.style).width as number;
 
 function Bar({ isOpen }: { isOpen: boolean }) {
   return (

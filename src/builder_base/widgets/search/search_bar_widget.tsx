@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
 
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
 import { useActivityTheme } from '../scaffold/activity_theme';
-import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 import { SearchTextField } from './search_text_field';

@@ -3,9 +3,10 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
+import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchResult } from '../../services/search/search_result';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { useActivityTheme } from '../scaffold/activity_theme';
 
 const LONGEST_TITLE = 70;

@@ -4,12 +4,12 @@ import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 
 import * as appNavigator from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import { SearchQueryCubit } from '../../services/search/search_query_cubit';
-import type { SearchQueryState } from '../../services/search/search_query_state';
-import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from '../../services/search/search_query_state';
-import { SearchResult } from '../../services/search/search_result';
 import { TaggedModel } from '@/builder_base/services/search/search_repository.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+
+import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
+import { SearchResult } from '../../services/search/search_result';
 import { OpenSearchBarEvent } from './search_bar_bloc';
 import { resultTitle } from './search_result_item_widget';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';
@@ -86,7 +86,7 @@ describe('SearchResultsPane', () => {
     expect(bloc.isOpen).toBe(true);
   });
 
-  it("a tap on a row opens that activity through the navigation hub, its listeners first", async () => {
+  it('a tap on a row opens that activity through the navigation hub, its listeners first', async () => {
     NavigationController.resetForTests();
     const calls: string[] = [];
     NavigationController.instance.addListener({

@@ -40,7 +40,13 @@ function ScaffoldResultsList({ state }: { state: SearchQueryState }): React.Reac
       data={state.results}
       keyExtractor={resultKey}
       renderItem={({ item }) => <SearchResultItemWidget result={item} />}
-      ListHeaderComponent={state.isLoading ? <ProgressBar indeterminate color={theme.colors.primary} style={styles.scaffoldProgress} /> : <View style={styles.scaffoldGap} />}
+      ListHeaderComponent={
+        state.isLoading ? (
+          <ProgressBar indeterminate color={theme.colors.primary} style={styles.scaffoldProgress} />
+        ) : (
+          <View style={styles.scaffoldGap} />
+        )
+      }
       contentContainerStyle={styles.scaffoldList}
       keyboardShouldPersistTaps="handled"
       {...bouncing}
@@ -75,7 +81,15 @@ function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryStat
 }
 
 /** What the pane shows for a state, in order of precedence. */
-function PaneContent({ state, variant, headerOverlap }: { state: SearchQueryState; variant: SearchResultsPaneVariant; headerOverlap: number }): React.ReactElement {
+function PaneContent({
+  state,
+  variant,
+  headerOverlap,
+}: {
+  state: SearchQueryState;
+  variant: SearchResultsPaneVariant;
+  headerOverlap: number;
+}): React.ReactElement {
   const theme = useActivityTheme();
   if (state instanceof SearchError) return <CentredMessage text="Error retrieving search data" />;
   if (state.results.length === 0) {

@@ -5,6 +5,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+
 import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';

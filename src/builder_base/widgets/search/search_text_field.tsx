@@ -2,11 +2,12 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderListener, useHolderState } from '../../state/hooks';
 import { withOpacity } from '../../theme/color_scheme';
-import { useActivityTheme } from '../scaffold/activity_theme';
 import { AppBarIconButton } from '../app_bar/app_bar_icon_button';
+import { useActivityTheme } from '../scaffold/activity_theme';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 
 /** A text input as the web hands it out: a DOM element, whose focus takes options. */
@@ -41,7 +42,10 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
   });
   const searchChanged = (query: string) => latestHandler.current(query, appModel);
 
-  useEffect(() => focusNode.attach({ focus: () => input.current && focusInPlace(input.current), blur: () => input.current?.blur() }), [focusNode]);
+  useEffect(
+    () => focusNode.attach({ focus: () => input.current && focusInPlace(input.current), blur: () => input.current?.blur() }),
+    [focusNode],
+  );
 
   // Whatever closes the bar, the query and its results go with it.
   useHolderListener(bloc, (state) => {

@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { appLovinSdk, AppLovinBannerView, type AppLovinSdk } from '@/platform/ads_applovin';
+import { AppLovinBannerView, appLovinSdk, type AppLovinSdk } from '@/platform/ads_applovin';
 import type { LazySdk } from '@/platform/lazy_sdk';
+
 import { BannerController } from '../ad_controllers';
 import { BannerSuspense } from '../banner/banner_suspense';
 import { appLovinStart } from './applovin_start';

@@ -1,5 +1,6 @@
 import { appLovin } from '@/platform/ads_applovin/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import type { InterstitialListener } from '../ad_controllers';
 import { AppLovinInterstitial } from './applovin_interstitial';
 

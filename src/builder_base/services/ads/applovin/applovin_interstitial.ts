@@ -1,6 +1,7 @@
 import { appLovinSdk, type AppLovinInterstitialCallbacks, type AppLovinSdk } from '@/platform/ads_applovin';
 import type { LazySdk } from '@/platform/lazy_sdk';
 import { consoleLog } from '@/platform/log';
+
 import { InsterstitialController } from '../ad_controllers';
 import { appLovinStart } from './applovin_start';
 

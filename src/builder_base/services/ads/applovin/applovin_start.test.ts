@@ -1,5 +1,6 @@
 import { appLovin } from '@/platform/ads_applovin/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { AppLovinBanner } from './applovin_banner';
 import { APPLOVIN_START_LIMIT_MS } from './applovin_start';
 

@@ -56,21 +56,33 @@ describe('BannerManager.bannerFor', () => {
   it('shuffles the allowed networks: the draw decides which one builds', () => {
     const networks = ['facebookBanner', 'unityBanner'];
     const build = (draw: number) =>
-      picked(managerWith([new TestBanner('facebookBanner'), new TestBanner('unityBanner')], () => draw).bannerFor(activityWithAds({ bannerNetworks: networks })));
+      picked(
+        managerWith([new TestBanner('facebookBanner'), new TestBanner('unityBanner')], () => draw).bannerFor(
+          activityWithAds({ bannerNetworks: networks }),
+        ),
+      );
     // For two candidates the single swap puts index floor(draw * 2) last.
     expect(build(0.0)).toBe('unityBanner');
     expect(build(0.99)).toBe('facebookBanner');
   });
 
   it('picks each of two allowed networks about half of the time over repeated builds', () => {
-    const manager = managerWith([new TestBanner('facebookBanner'), new TestBanner('applovinBanner')], seeded([0.13, 0.71, 0.42, 0.96, 0.05, 0.58]));
+    const manager = managerWith(
+      [new TestBanner('facebookBanner'), new TestBanner('applovinBanner')],
+      seeded([0.13, 0.71, 0.42, 0.96, 0.05, 0.58]),
+    );
     const model = activityWithAds({ bannerNetworks: ['applovinBanner', 'facebookBanner'] });
     const counts = new Map<string | null, number>();
     for (let build = 0; build < 600; build++) {
       const network = picked(manager.bannerFor(model));
       counts.set(network, (counts.get(network) ?? 0) + 1);
     }
-    expect(counts).toEqual(new Map([['facebookBanner', 300], ['applovinBanner', 300]]));
+    expect(counts).toEqual(
+      new Map([
+        ['facebookBanner', 300],
+        ['applovinBanner', 300],
+      ]),
+    );
   });
 });
 

@@ -1,8 +1,9 @@
 import type React from 'react';
 
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import { logBannerImpression } from '../../analytics/analytics_events';
 import type { NavigationListener } from '@/builder_base/navigation/navigation_controller';
+
+import { logBannerImpression } from '../../analytics/analytics_events';
 import type { BannerController, BannerListener } from '../ad_controllers';
 
 /** Picks the banner of each strip among the networks an activity allows, and counts impressions. */

@@ -1,4 +1,5 @@
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
+
 import { BannerLoaded, BannerStateInitial } from './banner_state';
 import { BannerStateCubit } from './banner_state_cubit';
 

@@ -1,4 +1,5 @@
 import { Cubit } from '@/builder_base/state/cubit';
+
 import { BannerLoaded, BannerStateInitial, type BannerState } from './banner_state';
 
 /** How long after a banner's load report the strip rebuilds, so the network can lay out first. */

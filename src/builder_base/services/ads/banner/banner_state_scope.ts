@@ -1,4 +1,5 @@
 import { createHolderScope } from '@/builder_base/state/hooks';
+
 import type { BannerStateCubit } from './banner_state_cubit';
 
 const scope = createHolderScope<BannerStateCubit>('BannerStateCubit');

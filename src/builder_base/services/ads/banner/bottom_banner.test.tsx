@@ -3,23 +3,27 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { renderedBanners as appLovinBanners } from '@/platform/ads_applovin/fake';
 import { renderedBanners as facebookBanners } from '@/platform/ads_facebook/fake';
 import { renderedBanners as unityBanners } from '@/platform/ads_unity/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
-import { collectStates } from '@/builder_base/state/cubit.fixtures';
+
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
 import { activityWithAds } from '../ads.fixtures';
 import { AppLovinBanner } from '../applovin/applovin_banner';
 import { FacebookBanner } from '../facebook/facebook_banner';
 import { UnityBanner } from '../unity/unity_banner';
-import { BannerLoaded } from './banner_state';
 import { BannerManager } from './banner_manager';
+import { BannerLoaded } from './banner_state';
 import { BannerStateCubit } from './banner_state_cubit';
 import { BannerStateProvider } from './banner_state_scope';
 import { BottomBanner } from './bottom_banner';
 
-const insets = (side: number) => ({ frame: { x: 0, y: 0, width: 740, height: 360 }, insets: { top: 0, left: side, right: side, bottom: 24 } });
+const insets = (side: number) => ({
+  frame: { x: 0, y: 0, width: 740, height: 360 },
+  insets: { top: 0, left: side, right: side, bottom: 24 },
+});
 
 function renderStrip(model = activityWithAds(), sideInset = 0) {
   return render(
@@ -70,7 +74,7 @@ describe('BottomBanner', () => {
     expect(screen.queryByTestId('applovin-banner-view')).toBeNull();
   });
 
-  it("holds the AppLovin banner with auto refresh, and every load counts as an impression", async () => {
+  it('holds the AppLovin banner with auto refresh, and every load counts as an impression', async () => {
     configure(new AppLovinBanner('be8abc6392088d06', 'key'));
     renderStrip();
     expect(await screen.findByTestId('applovin-banner-view')).toBeTruthy();

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { useHolderState, useOwnedHolder } from '@/builder_base/state/hooks';
+
 import { BannerManager } from './banner_manager';
 import { BannerStateCubit } from './banner_state_cubit';
 import { BannerStateProvider, useBannerStateCubit } from './banner_state_scope';

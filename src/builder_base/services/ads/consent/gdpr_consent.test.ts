@@ -1,5 +1,6 @@
 import { consentDialog } from '@/platform/consent/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import { GdprConsent } from './gdpr_consent';
 
 beforeEach(() => {

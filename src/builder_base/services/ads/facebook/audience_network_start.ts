@@ -10,7 +10,8 @@ export function audienceNetworkStart(sdk: LazySdk<AudienceNetworkSdk> = audience
   sdk.use((audienceNetwork) =>
     audienceNetwork.initialize().then(
       () => developerLog('Audience Network initialization complete', 'ads'),
-      (error: unknown) => developerLog(`Audience Network initialization failed: ${error instanceof Error ? error.message : String(error)}`, 'ads'),
+      (error: unknown) =>
+        developerLog(`Audience Network initialization failed: ${error instanceof Error ? error.message : String(error)}`, 'ads'),
     ),
   );
 }

@@ -2,10 +2,11 @@ import React from 'react';
 
 import { FacebookBannerView, type FacebookBannerEvent, type FacebookEventValue } from '@/platform/ads_facebook';
 import { debugPrint } from '@/platform/log';
+
 import { BannerController } from '../ad_controllers';
 import { adEventText } from '../ad_event_text';
-import { BANNER_HEIGHT, BANNER_WIDTH, BannerSuspense } from '../banner/banner_suspense';
 import { useBannerStateCubit } from '../banner/banner_state_scope';
+import { BANNER_HEIGHT, BANNER_WIDTH, BannerSuspense } from '../banner/banner_suspense';
 
 function FacebookBannerInStrip({ controller }: { controller: FacebookBanner }): React.ReactElement {
   // The strip this banner sits in; its state holder rebuilds the strip once the ad has loaded.

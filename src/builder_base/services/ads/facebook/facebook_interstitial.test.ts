@@ -1,5 +1,6 @@
 import { audienceNetwork } from '@/platform/ads_facebook/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import type { InterstitialListener } from '../ad_controllers';
 import { FacebookInterstitial } from './facebook_interstitial';
 
@@ -18,7 +19,8 @@ function setUp(): { controller: FacebookInterstitial; clock: { now: number }; ev
   return { controller, clock, events };
 }
 
-const send = (kind: Parameters<NonNullable<typeof audienceNetwork.onEvent>>[0]) => audienceNetwork.onEvent?.(kind, { placementId: PLACEMENT });
+const send = (kind: Parameters<NonNullable<typeof audienceNetwork.onEvent>>[0]) =>
+  audienceNetwork.onEvent?.(kind, { placementId: PLACEMENT });
 
 beforeEach(() => {
   audienceNetwork.reset();

@@ -6,6 +6,7 @@ import {
 } from '@/platform/ads_facebook';
 import type { LazySdk } from '@/platform/lazy_sdk';
 import { developerLog } from '@/platform/log';
+
 import { InsterstitialController } from '../ad_controllers';
 import { adEventText } from '../ad_event_text';
 

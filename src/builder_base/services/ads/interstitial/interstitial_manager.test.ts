@@ -1,4 +1,5 @@
 import { http } from '@/platform/http/fake';
+
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { AdReporterModel } from '../../ad_reporter/ad_reporter_model';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
@@ -37,7 +38,10 @@ const T0 = 1_700_000_000_000;
 function setUp(controllers: TestInterstitial[], reporter: Partial<InterstitialReporter> = {}) {
   const clock = { now: T0 };
   const fullReporter: InterstitialReporter = { interstitialsAllowed: true, reportImpression: jest.fn(async () => undefined), ...reporter };
-  const manager = new InterstitialManager(() => clock.now, () => fullReporter);
+  const manager = new InterstitialManager(
+    () => clock.now,
+    () => fullReporter,
+  );
   manager.controllers.push(...controllers);
   manager.interstitialDelay = 120_000;
   return { manager, clock, reporter: fullReporter };
@@ -181,7 +185,10 @@ describe('InterstitialManager with the telemetry reporter', () => {
     const applovin = new TestInterstitial('applovinInterstitial').finishLoad();
     manager.controllers.push(applovin);
     manager.interstitialDelay = 120_000;
-    AdReporter.create(new AdReporterModel('https://telemetry.example.app', '3f9a6c2e-7b41-4d58-9e0a-1c5b8d2f4a67', 'a7c31f9e', true), manager);
+    AdReporter.create(
+      new AdReporterModel('https://telemetry.example.app', '3f9a6c2e-7b41-4d58-9e0a-1c5b8d2f4a67', 'a7c31f9e', true),
+      manager,
+    );
     http.last.respondJson(answer);
     await jest.advanceTimersByTimeAsync(0);
     return { manager, applovin, clock };

@@ -1,7 +1,8 @@
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { NavigationListener, Proceed } from '@/builder_base/navigation/navigation_controller';
+
 import { AdReporter, type ImpressionNetwork } from '../../ad_reporter/ad_reporter';
 import { logInterstitialImpression } from '../../analytics/analytics_events';
-import type { NavigationListener, Proceed } from '@/builder_base/navigation/navigation_controller';
 import type { InsterstitialController, InterstitialListener } from '../ad_controllers';
 
 /** What the manager needs of the telemetry reporter. */

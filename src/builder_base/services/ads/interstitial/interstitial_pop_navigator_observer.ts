@@ -1,6 +1,6 @@
-import type { NavigatorObserver, ObservedRoute } from '@/builder_base/navigation/navigator_observer';
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import type { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import type { NavigatorObserver, ObservedRoute } from '@/builder_base/navigation/navigator_observer';
 
 const doNothing = () => undefined;
 

@@ -1,5 +1,6 @@
 import { unityAds } from '@/platform/ads_unity/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+
 import type { InterstitialListener } from '../ad_controllers';
 import { UnityInterstitial } from './unity_interstitial';
 import { unityStart } from './unity_start';
@@ -68,7 +69,11 @@ describe('UnityInterstitial', () => {
 describe('Unity start', () => {
   it.each([
     ['completes', (i: number) => unityAds.starts[i].onComplete(), 'Initialization Complete'],
-    ['fails', (i: number) => unityAds.starts[i].onFailed('INVALID_ARGUMENT', 'bad game id'), 'Initialization Failed: INVALID_ARGUMENT bad game id'],
+    [
+      'fails',
+      (i: number) => unityAds.starts[i].onFailed('INVALID_ARGUMENT', 'bad game id'),
+      'Initialization Failed: INVALID_ARGUMENT bad game id',
+    ],
   ])('starts the SDK with test mode off and ads off in test labs, and logs when it %s', (_what, answer, line) => {
     unityStart('8678979');
     expect(unityAds.starts[0]).toMatchObject({ gameId: '8678979', testMode: false, testLabMode: 'disableAds' });
