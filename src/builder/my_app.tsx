@@ -18,18 +18,23 @@ import type { AppointmentRepository } from '../builder_base/services/appointment
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
 import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_service_stub';
+import { backGuards } from '../builder_base/helpers/back_guard';
+import { tapBursts } from '../builder_base/helpers/tap_bursts';
+import { toolkitTextsFor, ToolkitTextsContext } from '../builder_base/helpers/toolkit_texts';
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
-import { AdOverlayHost } from '../platform/ad_preview';
+import { AdOverlayHost, setPreviewBackPort } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
 import { AppModelProvider } from './app_model_scope';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { navigatorRef, observedStack, type AppRouteParams } from './navigation/app_navigator';
 import { diffStacks, type NavigatorObserver, type ObservedRoute } from './navigation/navigator_observer';
+import { pathOfStack } from './navigation/page_address';
 import { PAGE_SCREEN } from './navigation/page_registry';
 import { PageScreen } from './navigation/page_screen';
+import { useNavigationRestoration } from './navigation/use_navigation_restoration';
 import { RootHolders } from './providers/root_holders';
 import { RootScope } from './providers/root_scope';
 
@@ -58,6 +63,7 @@ function linkingFor(appModel: AppModel): LinkingOptions<AppRouteParams> {
   return {
     prefixes: [],
     config: { initialRouteName: appModel.initialRoute, screens },
+    getPathFromState: pathOfStack,
   };
 }
 
@@ -84,6 +90,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   useEffect(() => () => (AdReporter.exists ? AdReporter.instance.dispose() : undefined), []);
   const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(supported[0]);
+  const toolkitTexts = toolkitTextsFor(supported[0].languageCode);
 
   // The route table: a later activity with the same route replaces an earlier one.
   const routes = useMemo(() => {
@@ -97,6 +104,28 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   }, [appModel]);
 
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(appModel) : undefined), [appModel]);
+  // On Android the stack outlives a process the system ends in the background; in a browser the
+  // address does that.
+  const restoration = useNavigationRestoration({
+    scopeId: RESTORATION_SCOPE_ID,
+    routes: routes.map(([route]) => route),
+    initialRoute: appModel.initialRoute,
+  });
+  const saveStack = restoration.onStateChange;
+
+  // A sideways swipe belongs to the app (the drawer, the photo pager): the browser must not take
+  // it for its own back or forward swipe.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.style.overscrollBehaviorX = 'none';
+    document.body.style.overscrollBehaviorX = 'none';
+  }, []);
+
+  // A full-screen ad of the browser's preview networks takes the back action while it is up.
+  useEffect(() => {
+    setPreviewBackPort((onBack) => backGuards().push(onBack));
+    return () => setPreviewBackPort(null);
+  }, []);
   const lastStack = useRef<ObservedRoute[]>([]);
   // A new pop observer starts with no last route name, so it is made once per app model.
   const popObserver = useMemo(() => new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRouteOf(appModel.activities)), [appModel]);
@@ -113,12 +142,14 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   });
 
   const onStateChange = useCallback(() => {
-    const next = observedStack(navigatorRef.getRootState());
+    const state = navigatorRef.getRootState();
+    const next = observedStack(state);
     diffStacks(lastStack.current, next, observersRef.current);
     lastStack.current = next;
-  }, []);
+    saveStack(state);
+  }, [saveStack]);
 
-  if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
+  if ((!fontsLoaded && !fontError) || !restoration.ready) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
 
   const navigator = (
     <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
@@ -134,29 +165,42 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
     <AppModelProvider value={appModel}>
       <SupabaseInitializerWrapper>
         <SafeAreaProvider>
+          {/* Every touch, dialogs' included, is counted before anything takes it. */}
+          <View style={styles.fill} onStartShouldSetResponderCapture={countTouch}>
+          <ToolkitTextsContext.Provider value={toolkitTexts}>
           <PaperProvider theme={appModel.theme}>
             <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
               <NavigationContainer
                 ref={navigatorRef}
                 theme={navigationThemeFor(appModel.theme)}
                 linking={linking}
+                initialState={restoration.initialState}
                 documentTitle={{ formatter: () => appModel.appName }}
                 onReady={onStateChange}
                 onStateChange={onStateChange}
               >
                 <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
                   {aboveRoutes ? aboveRoutes(navigator) : navigator}
+                  {/* Inside the notice's scope: the rating dialog waits for the notice. */}
+                  <RateDialogHost />
                 </AgreementScope>
-                <RateDialogHost />
               </NavigationContainer>
               <AdOverlayHost />
             </View>
           </PaperProvider>
+          </ToolkitTextsContext.Provider>
+          </View>
         </SafeAreaProvider>
       </SupabaseInitializerWrapper>
     </AppModelProvider>
     </RootScope>
   );
+}
+
+/** Tells the tap record that a finger came down; takes nothing. */
+function countTouch(): boolean {
+  tapBursts.touchStarted();
+  return false;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

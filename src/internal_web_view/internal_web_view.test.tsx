@@ -10,7 +10,6 @@ import { flushAsync } from '../builder_base/state/test_utils';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
 
-
 const appModel = buildAppModel();
 const about = aboutModel1769107653469353();
 
@@ -61,5 +60,12 @@ describe('InternalWebView', () => {
     act(() => props.onReceivedHttpError({ url: props.initialUrl, isForMainFrame: true }, 404));
     expect(spinner()).toBeNull();
     expect(controller.loaded).toEqual([]);
+  });
+
+  it('loads a link that asks for a new window in the same web view', () => {
+    const { props, controller } = renderScreen();
+    act(() => props.onCreateWindow({ url: 'https://www.applovin.com/privacy/', isForMainFrame: true }));
+    expect(controller.loaded).toEqual(['https://www.applovin.com/privacy/']);
+    expect(fakeWebView.controller).toBe(controller);
   });
 });

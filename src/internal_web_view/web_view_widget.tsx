@@ -40,6 +40,7 @@ export function WebViewWidget({ url }: { url: string }): React.ReactElement {
         }}
         // Links, redirects and forms all load in this view.
         shouldOverrideUrlLoading={() => 'allow'}
+        onCreateWindow={(request) => cubit.openWindow(request.url)}
       />
       <View style={styles.overlay} pointerEvents="none">
         {state.kind === 'refreshing' ? <ActivityIndicator size={36} color={theme.primaryColor} testID="web-view-spinner" /> : <View style={styles.none} />}

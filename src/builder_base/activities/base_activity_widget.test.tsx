@@ -7,6 +7,7 @@ import { AboutModel } from '../../about_activity/about_model';
 import { aboutModel1769107653469353, galleryModel1769107653455128 } from '../../builder/config';
 import * as appNavigator from '../../builder/navigation/app_navigator';
 import { aboutButton } from '../helpers/about_button';
+import { toolkitTextsFor, ToolkitTextsContext } from '../helpers/toolkit_texts';
 import { SharePlayStoreButton } from '../helpers/share_play_store_button';
 import type { AppBarAction } from '../models/app_bar_action';
 import { SearchType } from '../models/search_type';
@@ -97,5 +98,40 @@ describe('BaseActivityWidget', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0]).toBeInstanceOf(OpenSearchBarEvent);
     add.mockRestore();
+  });
+
+  describe('leading slot', () => {
+    const cannotGoBack = { canGoBack: () => false, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
+
+    it.each([
+      ['a back arrow', 'backButton', canGoBack, true],
+      ['leading "none" on a screen that could go back', 'none', canGoBack, false],
+      ['a screen with nowhere to go back to', 'backButton', cannotGoBack, false],
+    ] as const)('is kept for %s only', (_case, leading, navigation, kept) => {
+      renderInApp(
+        <NavigationContext.Provider value={navigation}>
+          <BaseActivityWidget model={aboutLike({ leading })}>
+            <Text>content</Text>
+          </BaseActivityWidget>
+        </NavigationContext.Provider>,
+      );
+      // Without a slot the title starts at the toolbar's own 16-pixel spacing, not at 72.
+      expect(screen.queryAllByTestId('app-bar-leading')).toHaveLength(kept ? 1 : 0);
+      expect(buttonLabels()).toEqual(kept ? ['Back'] : []);
+    });
+  });
+
+  it("names the toolkit's own controls in the supported locale's language", () => {
+    renderInApp(
+      <ToolkitTextsContext.Provider value={toolkitTextsFor('fa')}>
+        <NavigationContext.Provider value={canGoBack}>
+          <BaseActivityWidget model={aboutLike({ leading: 'none', route: '/searchable', searchType: SearchType.activityTags, actions: [new SharePlayStoreButton(), aboutButton] })}>
+            <Text>content</Text>
+          </BaseActivityWidget>
+        </NavigationContext.Provider>
+      </ToolkitTextsContext.Provider>,
+    );
+    // The app's own actions keep their English names.
+    expect(buttonLabels()).toEqual(['Search', 'Share', 'نمایش منو']);
   });
 });

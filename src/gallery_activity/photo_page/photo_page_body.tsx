@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppModel } from '../../builder/app_model_scope';
 import { pop } from '../../builder/navigation/app_navigator';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
+import { useToolkitTexts } from '../../builder_base/helpers/toolkit_texts';
 import { useHolderListener, useHolderState } from '../../builder_base/state/hooks';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
@@ -42,6 +43,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   const cropCubit = CropCubitScope.use();
   const setWallpaperCubit = SetWallpaperCubitScope.use();
   const cropState = useHolderState(cropCubit);
+  const toolkitTexts = useToolkitTexts();
 
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
@@ -69,6 +71,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
 
   const { snackBar, show: showSnackBar, height: snackBarHeight } = usePageSnackBar(theme);
   const [locationDialog, askLocation] = useWallpaperLocationDialog(theme);
+  const showNotice = useCallback((message: string) => showSnackBar('success', message), [showSnackBar]);
 
   const chooseLocation = useCallback(
     (file: PickedFile) => chooseWallpaperLocation(file, askLocation, () => onScreen.current, setWallpaperCubit),
@@ -153,12 +156,12 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
               <View style={[styles.controls, { bottom: 16 + snackBarHeight }]} pointerEvents="box-none" testID="photo-controls">
                 <ZoomButton onPress={zoomToCover} />
                 <View style={styles.gap} />
-                <ShareButton photos={photos} pageController={pageController} />
+                <ShareButton photos={photos} pageController={pageController} onNotice={showNotice} />
                 <View style={styles.gap} />
                 <SetWallpaperButton image={photo.image} theme={theme} />
               </View>
               <View style={styles.titleBar}>
-                <PhotoTitleBar theme={theme} title={photo.title} leading={<Appbar.BackAction color={theme.primaryIconTheme.color} containerColor="transparent" onPress={pop} />} />
+                <PhotoTitleBar theme={theme} title={photo.title} leading={<Appbar.BackAction color={theme.primaryIconTheme.color} containerColor="transparent" onPress={pop} accessibilityLabel={toolkitTexts.back} />} />
               </View>
             </>
           ) : null}

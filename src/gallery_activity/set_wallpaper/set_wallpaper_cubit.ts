@@ -1,9 +1,9 @@
 import { debugPrint } from '../../builder_base/helpers/log';
 import { Cubit } from '../../builder_base/state/cubit';
-import { wallpaper, type WallpaperService } from '../../platform/wallpaper';
+import { wallpaper, type WallpaperOutcome, type WallpaperService } from '../../platform/wallpaper';
 import type { PickedFile } from '../crop/crop_state';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaper_location';
-import { SetWallpaperInitial, SetWallpaperLoading, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
+import { SetWallpaperInitial, SetWallpaperLoading, wallpaperSavedMessage, WallpaperSet, WallpaperSettingError, type SetWallpaperState } from './set_wallpaper_state';
 
 /** Hands a stored cut-out to the system's wallpaper service and keeps the outcome. */
 export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
@@ -13,13 +13,15 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   async applyWallpaper(file: PickedFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
+    let outcome: WallpaperOutcome;
     try {
-      await this.wallpaperService.setWallpaper(file.path, wallpaperLocationCode(location));
+      outcome = await this.wallpaperService.setWallpaper(file.path, wallpaperLocationCode(location));
     } catch (error) {
       debugPrint(String(error));
       this.emit(new WallpaperSettingError());
       return;
     }
-    this.emit(new WallpaperSet());
+    // The user is told what happened: a saved file is not an applied wallpaper.
+    this.emit(outcome.kind === 'saved' ? new WallpaperSet(wallpaperSavedMessage(outcome.fileName)) : new WallpaperSet());
   }
 }

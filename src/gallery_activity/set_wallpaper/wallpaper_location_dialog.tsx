@@ -3,6 +3,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
+import { useBackGuard } from '../../builder_base/helpers/back_guard';
+import { useFreshTapCheck } from '../../builder_base/helpers/tap_bursts';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { WallpaperLocation } from './wallpaper_location';
 
@@ -19,17 +21,26 @@ export interface WallpaperLocationDialogProps {
   readonly onAnswer: (location: WallpaperLocation | null) => void;
 }
 
-/** Asks where the wallpaper goes. */
+/**
+ * Asks where the wallpaper goes. The back action (Android's or the browser's) dismisses it and
+ * goes no further. It comes up as a crop finishes, so taps of a burst that began before it are
+ * not taken as an answer, nor as a tap outside it.
+ */
 export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperLocationDialogProps): React.ReactElement {
   const iconColor = theme.scheme.primaryContainer ?? theme.scheme.primary;
+  const isFresh = useFreshTapCheck(visible);
+  useBackGuard(visible, () => onAnswer(null));
+  const answer = (location: WallpaperLocation | null) => () => {
+    if (isFresh()) onAnswer(location);
+  };
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]} testID="wallpaper-location-dialog">
+      <Dialog visible={visible} onDismiss={answer(null)} style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]} testID="wallpaper-location-dialog">
         <View accessibilityRole="header" accessibilityLabel="Set wallpaper" style={styles.titleBox}>
           <Text style={theme.textTheme.titleLarge}>Set wallpaper</Text>
         </View>
         {ENTRIES.map((entry) => (
-          <TouchableRipple key={entry.location} onPress={() => onAnswer(entry.location)} accessibilityRole="button" accessibilityLabel={entry.label}>
+          <TouchableRipple key={entry.location} onPress={answer(entry.location)} accessibilityRole="button" accessibilityLabel={entry.label}>
             <View style={styles.entry}>
               <MaterialIcons name={entry.icon} size={24} color={iconColor} />
               <Text style={[theme.textTheme.titleMedium, styles.entryText]}>{entry.label}</Text>

@@ -9,13 +9,14 @@ import { preferences } from '../../../platform/preferences/fake';
 import { urlLauncher } from '../../../platform/url_launcher/fake';
 import { flushAsync } from '../../state/test_utils';
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
+import { RateApp } from '../rate_app';
+import { RateDialogHost } from '../rate_app/rate_dialog';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
 import { encodeLaunchNoticeBody } from './launch_notice_body';
 import { LaunchNoticeModel } from './launch_notice_model';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
-
 
 jest.mock('./load_agreement_dialog', () => ({ loadAgreementDialog: async () => jest.requireActual('./agreement_dialog') }));
 
@@ -127,5 +128,38 @@ describe('AgreementScope', () => {
 
     act(() => navigatorKey.becomeReady());
     await waitFor(() => expect(screen.getByText('Important')).toBeTruthy());
+  });
+
+  it("opens the address written out in this build's notice when it is tapped", async () => {
+    await renderScope(appModel.launchNoticeModel);
+    fireEvent.press(await screen.findByText('https://www.applovin.com/privacy/'));
+    await act(() => flushAsync());
+    expect(urlLauncher.launched).toEqual([{ url: 'https://www.applovin.com/privacy/', mode: 'platformDefault' }]);
+    expect(screen.getByText('Important')).toBeTruthy();
+  });
+
+  it('holds a due rating prompt back until the notice is closed', async () => {
+    const now = Date.UTC(2025, 5, 1);
+    preferences.entries.set('rateApp_minimumDate', `i:${now - 1}`);
+    const rateApp = new RateApp();
+    await rateApp.initialize(appModel, { clock: () => now });
+    render(
+      <AppModelProvider value={appModel}>
+        <PaperProvider theme={appModel.theme}>
+          <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={new FakeNavigatorKey()}>
+            <RateDialogHost rateApp={rateApp} />
+          </AgreementScope>
+        </PaperProvider>
+      </AppModelProvider>,
+    );
+    await act(() => flushAsync());
+    act(() => rateApp.showRateDialogIfNeeded());
+    expect(await screen.findByText('Important')).toBeTruthy();
+    expect(screen.queryByText('Rate app')).toBeNull();
+
+    fireEvent.press(screen.getByText('OK'));
+    await act(() => flushAsync());
+    expect(screen.queryByText('Important')).toBeNull();
+    expect(screen.getByText('Rate app')).toBeTruthy();
   });
 });

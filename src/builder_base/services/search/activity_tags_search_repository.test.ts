@@ -35,10 +35,39 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await routesFound(repository, query)).toEqual(expected);
   });
 
-  it('groups equal tag texts: two activities with the same tags come out together, in configuration order', () => {
-    const groups = repository.groupByTagText();
-    expect([...groups.keys()]).toEqual(['sunset beach', 'beach', 'forest moss', 'one two three four five six seven eight lighthouse', 'mountain']);
+  it('groups equal texts: two activities with the same tags come out together, in configuration order', () => {
+    const groups = repository.groupBySearchText();
+    expect([...groups.keys()]).toEqual([
+      'sunset beach',
+      '/beach-a',
+      'beach',
+      '/beach',
+      'forest moss',
+      '/forest',
+      '/beach-b',
+      'one two three four five six seven eight lighthouse',
+      '/far',
+      'mountain',
+      '/single',
+    ]);
     expect(groups.get('sunset beach')?.map((model) => model.route)).toEqual(['/beach-a', '/beach-b']);
+  });
+
+  describe('by title', () => {
+    const titled = new ActivityTagsSearchRepository([
+      taggedActivity('/lake', ['photo', 'gallery'], 'Quiet Lakes'),
+      taggedActivity('/peaks', ['photo', 'gallery', 'quiet'], 'Violet Peaks'),
+      taggedActivity('/notes', [], 'Quiet Notes'),
+    ]);
+
+    it.each([
+      ['a title’s first word', 'violet', ['/peaks']],
+      ['a title’s later word', 'lakes', ['/lake']],
+      ['a title and a tag of others, ranked together by the one matcher', 'quiet', ['/lake', '/peaks']],
+      ['the tags as before', 'gallery', ['/lake', '/peaks']],
+    ])('finds %s', async (_case, query, expected) => {
+      expect(await routesFound(titled, query)).toEqual(expected);
+    });
   });
 
   it('lists a model that two activities share only once', async () => {
@@ -61,7 +90,15 @@ describe('ActivityTagsSearchRepository', () => {
       expect(models[0]).toBe(galleryModel1769107653455128());
     });
 
-    it('finds no screen by its title alone', async () => {
+    it.each([
+      ['Violet', ['/photogallery_1769107653_8d3f60a7c1']],
+      ['horizons', ['/photogallery_1769107653_8d3f60a7c1']],
+      ['Grove', ['/photogallery_1769107653_4a5c1e9b2f']],
+    ])('finds a gallery by its name, %p', async (query, expected) => {
+      expect(await routesFound(build, query)).toEqual(expected);
+    });
+
+    it('still finds no untagged screen by its title', async () => {
       expect(await build.search('About')).toEqual([]);
     });
   });

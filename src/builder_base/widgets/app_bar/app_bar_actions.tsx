@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import { useAppModel } from '../../../builder/app_model_scope';
 import { pushNamed } from '../../../builder/navigation/app_navigator';
 import { splitActions } from '../../helpers/app_bar_helpers';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
 import { useScreenNotice } from '../scaffold/screen_notice';
@@ -72,9 +73,10 @@ function OverflowMenu({ actions, color, context }: { actions: readonly AppBarAct
   const open = () =>
     button.current?.measureInWindow((x, y, width) => setAnchor({ x: x + width, y: y + MENU_OFFSET_Y }));
   const close = () => setAnchor(null);
+  const { showMenu } = useToolkitTexts();
   return (
     <View>
-      <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel="Show menu" tooltip="Show menu" onPress={open} />
+      <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel={showMenu} tooltip={showMenu} onPress={open} />
       <Menu visible={anchor !== null} onDismiss={close} anchor={anchor ?? { x: 0, y: 0 }}>
         {actions.map((action, index) => (
           <Menu.Item

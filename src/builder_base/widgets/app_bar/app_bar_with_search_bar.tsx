@@ -11,7 +11,7 @@ import { SearchBarBloc, SearchBarBlocScope } from '../search/search_bar_bloc';
 import { SearchBarWidget } from '../search/search_bar_widget';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { AppBarActions } from './app_bar_actions';
-import { AppBarLeading } from './app_bar_leading';
+import { useAppBarLeading } from './app_bar_leading';
 import { Toolbar } from './toolbar';
 
 export interface AppBarWithSearchBarProps {
@@ -50,6 +50,7 @@ function AppBarWithSearchBarView({
   const theme = useActivityTheme();
   const top = useSafeAreaInsets().top;
   const foreground = theme.primaryIconTheme.color;
+  const leading = useAppBarLeading(implyLeading, foreground);
   return (
     <View
       style={[
@@ -62,7 +63,7 @@ function AppBarWithSearchBarView({
       {flexibleSpace}
       <View style={{ marginTop: top }}>
         <Toolbar
-          leading={<AppBarLeading implyLeading={implyLeading} color={foreground} />}
+          leading={leading}
           title={title}
           actions={<AppBarActions actions={actions} color={foreground} />}
         />

@@ -10,7 +10,7 @@ import type { QueryHandler } from '../../services/search/query_handler';
 import { SearchBarWidget } from '../search/search_bar_widget';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { AppBarActions } from './app_bar_actions';
-import { AppBarLeading } from './app_bar_leading';
+import { useAppBarLeading } from './app_bar_leading';
 import { Toolbar } from './toolbar';
 
 export interface SliverAppBarWithSearchBarProps {
@@ -55,6 +55,7 @@ export function SliverAppBarWithSearchBar({
   const { topPadding } = delegate.config;
   const maxShrink = delegate.maxShrinkOffset;
   const foreground = theme.primaryIconTheme.color;
+  const leading = useAppBarLeading(implyLeading, foreground);
 
   const translateY =
     maxShrink > 0
@@ -83,7 +84,7 @@ export function SliverAppBarWithSearchBar({
       {flexibleSpace}
       <Animated.View style={{ marginTop: topPadding, opacity: toolbarOpacity }}>
         <Toolbar
-          leading={<AppBarLeading implyLeading={implyLeading} color={foreground} />}
+          leading={leading}
           title={title}
           actions={<AppBarActions actions={actions} color={foreground} />}
         />

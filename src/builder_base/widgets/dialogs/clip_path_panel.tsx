@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useBackGuard } from '../../helpers/back_guard';
 import { CustomClipPath, outlineToSvgPath } from '../../helpers/custom_clip_path';
+import { useToolkitTexts } from '../../helpers/toolkit_texts';
 import { useActivityTheme } from '../scaffold/activity_theme';
 
 /** Where the opening view lies in the window. */
@@ -35,6 +36,7 @@ export function ClipPathPanel({ anchor, replacement, children, onDismiss }: Clip
   const statusBar = useSafeAreaInsets().top;
   const window = useWindowDimensions();
   useBackGuard(true, onDismiss);
+  const texts = useToolkitTexts();
 
   const width = window.width;
   const height = window.height - statusBar;
@@ -44,7 +46,7 @@ export function ClipPathPanel({ anchor, replacement, children, onDismiss }: Clip
 
   return (
     <Portal>
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]} onPress={onDismiss} accessibilityLabel="Dismiss" />
+      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]} onPress={onDismiss} accessibilityLabel={texts.dismiss} />
       <View style={[styles.area, { top: statusBar, width, height }]} pointerEvents="box-none">
         <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Path d={outlineToSvgPath(clip.getClip({ width, height }))} fill={theme.scheme.background} />
@@ -52,7 +54,7 @@ export function ClipPathPanel({ anchor, replacement, children, onDismiss }: Clip
         <Pressable
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           style={{ position: 'absolute', left: anchor.x, top: anchor.y - statusBar, width: anchor.width, height: anchor.height }}
         >
           {replacement}
