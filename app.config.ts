@@ -34,7 +34,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: buildInputs.appName,
     slug: 'grove-wallcovers',
     version: buildInputs.appVersion,
-    orientation: 'portrait',
+    orientation: 'default',
     userInterfaceStyle: 'light',
     backgroundColor: BACKGROUND,
     primaryColor: PRIMARY,

@@ -107,6 +107,9 @@ try {
   await page.waitForFunction(
     () => document.querySelector('[aria-label="Crop and set as wallpaper"]')?.getAttribute('aria-disabled') !== 'true',
   );
+  // A person's tap, not the rest of the one that opened the crop screen: the button takes no tap
+  // of a burst that began before it was ready.
+  await page.waitForTimeout(400);
   await page.evaluate(() => {
     const marks = {};
     globalThis.__cropMarks = marks;

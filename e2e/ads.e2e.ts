@@ -49,6 +49,23 @@ test.describe('interstitials', () => {
     expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
   });
 
+  test("the browser's back closes the interstitial as its close button does, and the held navigation goes on", async ({ page }) => {
+    await previewAds(page);
+    await openApp(page);
+    await interstitialReady(page, 'applovin');
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(interstitial(page)).toBeVisible();
+
+    await page.goBack();
+    await expect(interstitial(page)).toHaveCount(0);
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_B);
+    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
+    // The app is still there: the next back returns to the dashboard.
+    await page.goBack();
+    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+  });
+
   test('within 120 s of an interstitial, going back and opening the gallery again shows none', async ({ page }) => {
     await previewAds(page);
     await openApp(page);

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+
 import { analyticsEvents, openApp } from './helpers';
 
 const visibleDashboard = (page: Page) => page.locator('[aria-label="Dashboard page"]:visible');
@@ -13,6 +14,23 @@ async function box(locator: Locator) {
 async function openDrawer(page: Page): Promise<void> {
   await visibleDashboard(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await expect(drawer(page).getByText('Header Title')).toBeVisible();
+}
+
+/** A finger from one point to another, in even steps. */
+async function touchDrag(
+  cdp: CDPSession,
+  [fromX, fromY]: readonly [number, number],
+  [toX, toY]: readonly [number, number],
+  steps = 10,
+): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: fromX + ((toX - fromX) * i) / steps, y: fromY + ((toY - fromY) * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 async function scrollCardsTo(page: Page, y: number): Promise<void> {
@@ -126,6 +144,47 @@ test.describe('drawer', () => {
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });
+
+  for (const [layout, locale, edge, inward] of [
+    ['left to right', 'en-US', 4, 1],
+    ['right to left', 'ar-EG', 356, -1],
+  ] as const) {
+    test.describe(`on a ${layout} device`, () => {
+      test.use({ locale });
+
+      test('a swipe from the reading-side edge opens it, a swipe back closes it; swipes elsewhere and scrolling stay the screen’s', async ({
+        page,
+      }) => {
+        await openApp(page);
+        const cdp = await page.context().newCDPSession(page);
+        const swipe = async (fromX: number, dx: number, y = 400) => {
+          await touchDrag(cdp, [fromX, y], [fromX + dx, y + 4]);
+        };
+
+        // Away from the edge a sideways swipe is not the drawer's.
+        await swipe(180 - inward * 60, inward * 120);
+        await expect(drawer(page)).toHaveCount(0);
+
+        await swipe(edge, inward * 220);
+        await expect(drawer(page).getByText('Header Title')).toBeVisible();
+        // All the way out, against its own edge.
+        await expect
+          .poll(async () => Math.round(inward > 0 ? (await box(drawer(page))).x : (await box(drawer(page))).x + 304))
+          .toBe(inward > 0 ? 0 : 360);
+        const address = page.url();
+
+        await swipe(inward > 0 ? 330 : 30, -inward * 250);
+        await expect(drawer(page)).toHaveCount(0);
+        expect(page.url()).toBe(address);
+
+        // A vertical drag that starts within the edge strip scrolls the cards.
+        const scroller = visibleDashboard(page).getByTestId('dashboard-scroll');
+        await touchDrag(cdp, [edge, 600], [edge, 300]);
+        await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+        await expect(drawer(page)).toHaveCount(0);
+      });
+    });
+  }
 
   test('closes on a tap on the scrim', async ({ page }) => {
     await openApp(page);

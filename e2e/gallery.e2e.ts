@@ -113,7 +113,8 @@ test.describe('gallery screen', () => {
     const fifth = page.getByTestId('hero-4');
     await fifth.click();
     await expect(page.getByLabel('Gallery page')).toBeHidden();
-    expect(new URL(page.url()).pathname).toBe('/page');
+    // The page has no address of its own: it keeps its gallery's, which a reload comes back to.
+    expect(new URL(page.url()).pathname).toBe(GALLERY_A);
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
   });
 
@@ -175,6 +176,56 @@ test.describe('gallery screen', () => {
     // The same pictures in the same places: the grid was never taken down.
     const onScreen = (list: typeof before) => list.filter((cell) => cell.y < 740);
     expect(onScreen(await cells(page))).toEqual(onScreen(before));
+  });
+});
+
+test.describe('the grid keeps its place', () => {
+  const scrollTop = (page: Page) => page.locator(GRID).evaluate((grid) => grid.scrollTop);
+
+  /** Opens the photo under (x, y) with a tap there, as a finger would: nothing scrolls first. */
+  async function openPhotoAt(page: Page, x: number, y: number): Promise<void> {
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByLabel('Photo page')).toBeVisible();
+  }
+
+  test('a grid scrolled down comes back exactly where it was from the photo page, on every visit', async ({ page }) => {
+    await skipLaunchNotice(page);
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: /^Grove Wallcovers/ })
+      .first()
+      .click();
+    await expect(page.locator(`${GRID} [data-testid="hero-4"]`)).toBeVisible();
+
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await page.locator(GRID).boundingBox())!;
+    const x = Math.round(box.x + box.width / 4);
+    for (let i = 0; i < 4; i++) {
+      await touchDrag(cdp, x, Math.round(box.y + box.height * 0.85), Math.round(box.y + box.height * 0.2), 6);
+      await page.waitForTimeout(250);
+    }
+    // The fling has come to rest once two looks a moment apart agree.
+    const resting = async () => {
+      const first = await scrollTop(page);
+      await page.waitForTimeout(150);
+      return first === (await scrollTop(page));
+    };
+    await expect.poll(resting).toBe(true);
+    const place = await scrollTop(page);
+    expect(place).toBeGreaterThan(1000);
+
+    const backs: [string, () => Promise<unknown>][] = [
+      ["the browser's back", () => page.goBack()],
+      ["the page's back arrow", () => page.getByLabel('Photo page').getByRole('button', { name: 'Back' }).tap()],
+      ["the browser's back once more", () => page.goBack()],
+    ];
+    for (const [how, goBack] of backs) {
+      await openPhotoAt(page, x, Math.round(box.y + box.height / 2));
+      await goBack();
+      await expect(page.getByLabel('Photo page'), how).toHaveCount(0);
+      await expect(page.locator(GRID)).toBeVisible();
+      await expect.poll(() => scrollTop(page), { message: how }).toBe(place);
+    }
   });
 });
 

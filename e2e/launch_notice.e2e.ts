@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { openApp } from './helpers';
 
+const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
+
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 test.describe('launch notice', () => {
@@ -11,11 +13,10 @@ test.describe('launch notice', () => {
     await expect(dialog).toContainText(
       'We care about your privacy and data security. We keep this app free by showing ads. We\u2019ll partner with AppLovin',
     );
-    // The three lines run together as one paragraph; the address stays plain text.
+    // The three lines run together as one paragraph.
     await expect(dialog).toContainText(
       'non-personalized ads. For information about how AppLovin uses your mobile identifier please visit: https://www.applovin.com/privacy/',
     );
-    await expect(dialog.getByRole('link')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('launch_notice.png') });
 
     // A tap on the dimmed screen around the dialog leaves it open.
@@ -33,5 +34,33 @@ test.describe('launch notice', () => {
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('i:2');
     await page.waitForLoadState('networkidle');
     await expect(page.getByText('Important')).toHaveCount(0);
+  });
+
+  test('the address in the notice opens in a new tab when tapped, and the notice stays', async ({ page, context }) => {
+    await context.route('https://www.applovin.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Privacy</title>' }),
+    );
+    await openApp(page, { seenLaunchNotice: false });
+    const dialog = page.getByTestId('agreement-dialog');
+    const link = dialog.getByRole('link', { name: 'https://www.applovin.com/privacy/' });
+    await expect(link).toBeVisible();
+
+    const opened = context.waitForEvent('page');
+    await link.tap();
+    expect((await opened).url()).toBe('https://www.applovin.com/privacy/');
+    await expect(dialog.getByText('Important')).toBeVisible();
+    expect(await stored(page, 'launchNoticeShown')).toBeNull();
+  });
+
+  test("the browser's back closes the notice as Android's back does: stored, and the page beneath stays", async ({ page }) => {
+    await page.goto(GALLERY_A);
+    const dialog = page.getByTestId('agreement-dialog');
+    await expect(dialog.getByText('Important')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByText('Important')).toHaveCount(0);
+    await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('b:1');
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_A);
   });
 });

@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 import { analyticsEvents, openApp } from './helpers';
 
+const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
+
 test.describe('start and navigation', () => {
   test('opens on the dashboard with nothing of the app before it', async ({ page }) => {
     await openApp(page);
@@ -38,6 +40,20 @@ test.describe('start and navigation', () => {
     await page.reload();
     await expect(page.getByLabel('Gallery page')).toBeVisible();
   });
+
+  test('a reload on a photo page steps back to the gallery it was opened from', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await page.getByTestId('hero-2').click();
+    await expect(page.getByLabel('Photo page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_B);
+
+    await page.reload();
+    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await expect(page.getByTestId('app-bar').getByText('Violet Horizons')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_B);
+  });
 });
 
 test.describe('right-to-left device', () => {
@@ -47,6 +63,22 @@ test.describe('right-to-left device', () => {
     await openApp(page);
     const direction = await page.getByTestId('app-root').evaluate((element) => getComputedStyle(element).direction);
     expect(direction).toBe('rtl');
+  });
+
+  test("gives the toolkit's own controls their Arabic names; the app's texts stay English", async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'فتح قائمة التنقل' })).toBeVisible();
+    await page.getByRole('button', { name: 'فتح قائمة التنقل' }).click();
+    await expect(page.getByTestId('app-drawer')).toHaveAttribute('aria-label', 'قائمة التنقل');
+    await expect(page.getByRole('button', { name: 'إغلاق قائمة التنقل' })).toBeAttached();
+    // The scrim, where the panel (on the right) leaves it uncovered.
+    await page.getByRole('button', { name: 'إغلاق قائمة التنقل' }).click({ position: { x: 20, y: 400 } });
+    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+    await expect(page.getByTestId('app-bar').getByRole('button', { name: 'رجوع' })).toBeVisible();
+    await expect(page.getByTestId('app-bar').getByText('Violet Horizons')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'About' })).toBeVisible();
   });
 });
 

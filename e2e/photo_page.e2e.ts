@@ -146,6 +146,80 @@ test.describe('photo page', () => {
     await expect(page.getByText('Sharing')).toHaveCount(0);
   });
 
+  test('eight quick taps on Share hand the photo over once, and say where a browser without a share sheet put it', async ({ page }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 3);
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const share = (await page.getByRole('button', { name: 'Share' }).boundingBox())!;
+    for (let i = 0; i < 8; i++) await page.touchscreen.tap(share.x + share.width / 2, share.y + share.height / 2);
+
+    const notice = page.getByTestId('snack-bar-success');
+    await expect(notice).toHaveText('Saved file_1769107654004.jpg to your downloads');
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    expect(downloads).toEqual(['file_1769107654004.jpg']);
+  });
+
+  test("where the browser can share files, Share opens its share sheet with the photo's file", async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: { name: string; type: string; size: number }[][] = [];
+      (globalThis as { __shared?: typeof shared }).__shared = shared;
+      Object.assign(navigator, {
+        canShare: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+        share: async (data: ShareData) => {
+          shared.push((data.files ?? []).map((file) => ({ name: file.name, type: file.type, size: file.size })));
+        },
+      });
+    });
+    await openGalleryA(page);
+    await openPhoto(page, 3);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByRole('button', { name: 'Share' }).tap();
+
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as { __shared?: unknown[] }).__shared))
+      .toEqual([[{ name: 'file_1769107654004.jpg', type: 'image/jpeg', size: assetBytes(galleryAAssetPath(3)).length }]]);
+    await expect(page.getByText('Sharing')).toHaveCount(0);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(downloads).toBe(0);
+  });
+
+  test('a change of the page size (a banner arriving, a resized window) keeps the zoom and does not cut a swipe short', async ({
+    page,
+    context,
+  }) => {
+    await openGalleryA(page);
+    const sixth = await gridTitle(page, 5);
+    await openPhoto(page, 4);
+    const before = (await page.getByTestId('photo-pager').boundingBox())!;
+    await doubleTap(page);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).width)).toBe(PAGE_WIDTH);
+
+    // The foot of the screen taken by a strip arriving late, as a banner does.
+    await page.setViewportSize({ width: 360, height: 680 });
+    await expect
+      .poll(async () => Math.round((await page.getByTestId('photo-pager').boundingBox())!.height))
+      .toBe(Math.round(before.height - 60));
+    const after = (await page.getByTestId('photo-pager').boundingBox())!;
+    // Still zoomed to cover the now shorter page, not back to the contained size.
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).width)).toBe(PAGE_WIDTH);
+    expect((await pictureBox(page, 4)).height).toBeGreaterThan(after.height);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+    await doubleTap(page);
+    await expect.poll(async () => Math.round((await pictureBox(page, 4)).height)).toBe(Math.round(after.height));
+    const cdp = await context.newCDPSession(page);
+    await touchStart(cdp, 300, 300);
+    await touchMove(cdp, 300, 220, 300, 4);
+    await page.setViewportSize({ width: 360, height: 740 });
+    await touchMove(cdp, 220, 60, 300, 8);
+    await touchEnd(cdp);
+    await expect.poll(() => titleBar(page)).toBe(sixth);
+    await expect.poll(async () => Math.round((await pictureBox(page, 5)).x + (await pictureBox(page, 5)).width / 2)).toBe(180);
+  });
+
   test('back from the photo page returns to the grid', async ({ page }) => {
     await openGalleryA(page);
     await openPhoto(page, 4);

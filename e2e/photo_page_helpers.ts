@@ -1,11 +1,23 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { openApp } from './helpers';
 
 export const GALLERY_A_FOLDER = 'photogallery_1769107653_4a5c1e9b2f';
 export const PAGE_WIDTH = 360;
+
+/** Longer than a double tap's gap: a tap after it is a new tap, not the rest of a burst. */
+export const NEW_TAP_PAUSE_MS = 400;
+
+/**
+ * A person's next tap on a control that has just come up: after a pause, so the app takes it as
+ * meant for that control rather than as the rest of the taps before.
+ */
+export async function tapAfterPause(control: Locator): Promise<void> {
+  await control.page().waitForTimeout(NEW_TAP_PAUSE_MS);
+  await control.tap();
+}
 
 /** From the dashboard into gallery A, through its card. */
 export async function openGalleryA(page: Page): Promise<void> {

@@ -46,13 +46,18 @@ test.describe('rate-app prompt', () => {
           .click(),
     ],
     ['a tap outside', (page: Page) => page.mouse.click(20, 720)],
+    ["the browser's back", (page: Page) => page.goBack()],
   ] as const) {
     test(`${how} puts the prompt off for nine days`, async ({ page }) => {
       await openApp(page);
       await expect(page.getByText('Rate app')).toBeVisible();
+      const address = page.url();
       const before = Date.now();
       await close(page);
       await expect(page.getByText('Rate app')).toHaveCount(0);
+      // The page under the dialog stays where it was.
+      expect(page.url()).toBe(address);
+      await expect(page.getByLabel('Dashboard page')).toBeVisible();
       const minimumDate = Number((await stored(page, 'rateApp_minimumDate'))?.slice(2));
       expect(minimumDate).toBeGreaterThanOrEqual(before + 9 * DAY - 5_000);
       expect(minimumDate).toBeLessThanOrEqual(Date.now() + 9 * DAY);
@@ -71,5 +76,22 @@ test.describe('rate-app prompt', () => {
     expect((await popup).url()).toBe('https://play.google.com/store/apps/details?id=com.grovewallcovers.app');
     await expect(page.getByText('Rate app')).toHaveCount(0);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('b:1');
+  });
+});
+
+test.describe('rate-app prompt and launch notice', () => {
+  test('a due prompt waits for the notice of a first start to be closed, then shows', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('rateApp_minimumDate', `i:${Date.now() - 60_000}`));
+    await openApp(page, { seenLaunchNotice: false });
+    const notice = page.getByTestId('agreement-dialog');
+    await expect(notice.getByText('Important')).toBeVisible();
+    // Once this start has counted itself, the prompt is due, and still nothing stands over the notice.
+    await expect.poll(() => stored(page, 'rateApp_launches')).toBe('i:1');
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('rate-dialog')).toHaveCount(0);
+
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Important')).toHaveCount(0);
+    await expect(page.getByTestId('rate-dialog').getByText('Rate app')).toBeVisible();
   });
 });

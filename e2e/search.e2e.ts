@@ -36,6 +36,18 @@ test.describe('search on the dashboard', () => {
     await expect(results(page)).toHaveText(['Grove Wallcovers', 'Violet Horizons']);
   });
 
+  for (const [query, found] of [
+    ['violet', 'Violet Horizons'],
+    ['Grove', 'Grove Wallcovers'],
+    ['horizons', 'Violet Horizons'],
+  ] as const) {
+    test(`a gallery is found by its own name: "${query}" lists ${found}`, async ({ page }) => {
+      await openSearch(page);
+      await type(page, query);
+      await expect(results(page)).toHaveText([found]);
+    });
+  }
+
   test('a query that matches nothing says so', async ({ page }) => {
     await openSearch(page);
     await type(page, 'zzzzzz');

@@ -1,11 +1,24 @@
+import type { CDPSession } from '@playwright/test';
 import sharp from 'sharp';
 
 import { expect, test, type Page } from './fixtures';
 import { analyticsEvents } from './helpers';
-import { assetBytes, galleryAAssetPath, gridTitle, openGalleryA, openPhoto, swipe, titleBar } from './photo_page_helpers';
+import {
+  assetBytes,
+  galleryAAssetPath,
+  gridTitle,
+  NEW_TAP_PAUSE_MS,
+  openGalleryA,
+  openPhoto,
+  pictureBox,
+  swipe,
+  tapAfterPause,
+  titleBar,
+} from './photo_page_helpers';
 
 const CROP_BUTTON = 'Crop and set as wallpaper';
-const APPLIED = '😊 Wallpaper applied successfully.';
+// A browser cannot set the system's wallpaper: it says where it saved the picture instead.
+const saved = (fileName: string) => `Wallpaper saved as ${fileName}: set it from your device's settings`;
 const NOT_APPLIED = '😢 Wallpaper could not be applied.';
 const CROP_FAILED = 'An error has occurred while trying to set wallpaper.';
 const DOWNLOAD_FAILED = 'Could not download the wallpaper. Please, check the internet connection.';
@@ -55,7 +68,7 @@ async function meanDifference(
 }
 
 async function openCropScreen(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+  await tapAfterPause(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
   await expect(page.getByTestId('crop-view')).toBeVisible();
   await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();
 }
@@ -83,13 +96,13 @@ test.describe('setting a wallpaper', () => {
     expect(await cropButtonStates(page)).toEqual(['absent', 'disabled', 'enabled']);
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: CROP_BUTTON }).tap();
+    await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
     await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
     await expect(page.getByText('Set wallpaper')).toBeVisible();
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
 
     const bar = page.getByTestId('snack-bar-success');
-    await expect(bar).toHaveText(APPLIED);
+    await expect(bar).toHaveText(saved('wallpaper-home-screen.png'));
     expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(32, 97, 80)');
     expect((await download).suggestedFilename()).toBe('wallpaper-home-screen.png');
 
@@ -124,9 +137,9 @@ test.describe('setting a wallpaper', () => {
       await openPhoto(page, 2);
       await openCropScreen(page);
       const download = page.waitForEvent('download');
-      await page.getByRole('button', { name: CROP_BUTTON }).tap();
-      await page.getByRole('button', { name: choice }).tap();
-      await expect(page.getByTestId('snack-bar-success')).toHaveText(APPLIED);
+      await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+      await tapAfterPause(page.getByRole('button', { name: choice }));
+      await expect(page.getByTestId('snack-bar-success')).toHaveText(saved(fileName));
       expect((await download).suggestedFilename()).toBe(fileName);
       expect((await lastApplied(page))!.location).toBe(code);
     });
@@ -136,9 +149,10 @@ test.describe('setting a wallpaper', () => {
     await openGalleryA(page);
     await openPhoto(page, 4);
     await openCropScreen(page);
-    await page.getByRole('button', { name: CROP_BUTTON }).tap();
+    await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
     await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
-    // A tap on the dimmed page around the dialog.
+    // A tap on the dimmed page around the dialog, a moment after it came up.
+    await page.waitForTimeout(NEW_TAP_PAUSE_MS);
     await page.touchscreen.tap(180, 40);
     await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
     await page.waitForTimeout(500);
@@ -147,14 +161,59 @@ test.describe('setting a wallpaper', () => {
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
   });
 
+  test("the browser's back closes the location dialog and nothing else, as Android's back does", async ({ page }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    await openCropScreen(page);
+    await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+    await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
+    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect(await lastApplied(page)).toBeNull();
+    // The next back leaves the photo page.
+    await page.goBack();
+    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
+  });
+
+  for (const taps of [2, 8]) {
+    test(`${taps} quick taps on "SET AS WALLPAPER" open the crop screen and stop there`, async ({ page }) => {
+      await openGalleryA(page);
+      await openPhoto(page, 4);
+      const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+      await page.waitForTimeout(NEW_TAP_PAUSE_MS);
+      const place = (await button.boundingBox())!;
+      // Where the crop screen's own button comes up, under the same finger.
+      const x = place.x + place.width / 2 - 30;
+      const y = place.y + place.height / 2;
+      for (let i = 0; i < taps; i++) {
+        await page.touchscreen.tap(x, y);
+        await page.waitForTimeout(90);
+      }
+      await expect(page.getByTestId('crop-view')).toBeVisible();
+      await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();
+      await page.waitForTimeout(NEW_TAP_PAUSE_MS);
+      await expect(page.getByTestId('crop-view')).toBeVisible();
+      await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
+      await expect(page.getByTestId('crop-progress')).toHaveCount(0);
+
+      // A tap of its own, after the burst, is the crop button's.
+      await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+      await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
+    });
+  }
+
   test('each crop asks again and replaces the stored picture', async ({ page }) => {
     await openGalleryA(page);
     await openPhoto(page, 4);
     for (let round = 0; round < 2; round++) {
       await openCropScreen(page);
-      await page.getByRole('button', { name: CROP_BUTTON }).tap();
-      await page.getByRole('button', { name: 'Both' }).tap();
-      await expect(page.getByTestId('snack-bar-success')).toHaveText(APPLIED);
+      await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+      await tapAfterPause(page.getByRole('button', { name: 'Both' }));
+      await expect(page.getByTestId('snack-bar-success')).toHaveText(saved('wallpaper-both.png'));
     }
     expect((await lastApplied(page))!.location).toBe(3);
   });
@@ -184,8 +243,8 @@ test.describe('setting a wallpaper', () => {
         throw new Error('Downloads are blocked');
       };
     });
-    await page.getByRole('button', { name: CROP_BUTTON }).tap();
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
     const bar = page.getByTestId('snack-bar-error');
     await expect(bar).toHaveText(NOT_APPLIED);
     expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(176, 0, 32)');
@@ -201,11 +260,149 @@ test.describe('setting a wallpaper', () => {
       await page.route(/file_1769107654005\.[0-9a-f]+\.jpg/, (route) =>
         failure === 'answers 404' ? route.fulfill({ status: 404 }) : route.abort('internetdisconnected'),
       );
-      await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
+      await tapAfterPause(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
       await expect(page.getByTestId('snack-bar-error')).toHaveText(message);
       await expect(page.getByTestId('crop-view')).toHaveCount(0);
       await expect(page.getByTestId('crop-progress')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     });
   }
+});
+
+test.describe('cropping what you see', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = async (page: Page, testId: string): Promise<Box> => (await page.getByTestId(testId).boundingBox())!;
+  /** The frame as shares of the picture it stands on. */
+  const shares = (frame: Box, picture: Box) => ({
+    x: (frame.x - picture.x) / picture.width,
+    y: (frame.y - picture.y) / picture.height,
+    width: frame.width / picture.width,
+    height: frame.height / picture.height,
+  });
+  const inside = (frame: Box, picture: Box) =>
+    frame.x >= picture.x - 0.5 &&
+    frame.y >= picture.y - 0.5 &&
+    frame.x + frame.width <= picture.x + picture.width + 0.5 &&
+    frame.y + frame.height <= picture.y + picture.height + 0.5;
+
+  async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps = 10): Promise<void> {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  /** Makes the frame smaller from its handle, so there is room to move it about. */
+  async function shrinkFrame(page: Page, cdp: CDPSession): Promise<void> {
+    const handle = await boxOf(page, 'crop-handle-area');
+    const before = await boxOf(page, 'crop-frame');
+    await drag(cdp, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, -80, -200);
+    await expect.poll(async () => (await boxOf(page, 'crop-frame')).width).toBeLessThan(before.width * 0.7);
+  }
+
+  /** The crop screen on photo 5 with a frame made smaller, ready to be moved about. */
+  async function openWithSmallFrame(page: Page): Promise<CDPSession> {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    await openCropScreen(page);
+    const cdp = await page.context().newCDPSession(page);
+    await shrinkFrame(page, cdp);
+    return cdp;
+  }
+
+  /** The stored cut-out of the last wallpaper, and its size. */
+  async function appliedPicture(page: Page): Promise<{ png: Buffer; width: number; height: number }> {
+    const png = Buffer.from((await lastApplied(page))!.base64, 'base64');
+    const { width, height } = await sharp(png).metadata();
+    return { png, width: width!, height: height! };
+  }
+
+  test('a resize in the middle of a drag keeps the frame inside the picture, and the cut-out is what the frame showed', async ({
+    page,
+  }) => {
+    const cdp = await openWithSmallFrame(page);
+    const frame = await boxOf(page, 'crop-frame');
+    const start = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    for (let i = 1; i <= 5; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + 4 * i, y: start.y + 12 * i }] });
+    // Short enough that the picture becomes narrower than the frame was.
+    await page.setViewportSize({ width: 360, height: 480 });
+    await expect.poll(async () => Math.round((await boxOf(page, 'crop-picture')).height)).toBeLessThan(300);
+    expect(inside(await boxOf(page, 'crop-frame'), await boxOf(page, 'crop-picture'))).toBe(true);
+    // On to the picture's bottom-right corner and beyond.
+    for (let i = 6; i <= 40; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + 4 * i, y: start.y + 12 * i }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const picture = await boxOf(page, 'crop-picture');
+    const shown = await boxOf(page, 'crop-frame');
+    expect(inside(shown, picture)).toBe(true);
+    // Below the title bar, never over it.
+    expect(shown.y).toBeGreaterThanOrEqual(56 + 16);
+
+    // The stored picture is the framed part: its place in the picture is the frame's.
+    const part = shares(shown, picture);
+    await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
+    await expect(page.getByTestId('snack-bar-success')).toBeVisible();
+    const { png, width, height } = await appliedPicture(page);
+    expect(Math.abs(width / height - 360 / 480)).toBeLessThan(0.01);
+    const region = { left: Math.round(part.x * 1080), top: Math.round(part.y * 2340), width, height };
+    expect(Math.abs(region.width - part.width * 1080)).toBeLessThan(4);
+    region.left = Math.min(region.left, 1080 - region.width);
+    region.top = Math.min(region.top, 2340 - region.height);
+    expect(await meanDifference(png, assetBytes(galleryAAssetPath(4)), region)).toBeLessThan(4);
+  });
+
+  test('a change of the crop area’s size keeps the user’s frame on the same part of the picture', async ({ page }) => {
+    const cdp = await openWithSmallFrame(page);
+    const frame = await boxOf(page, 'crop-frame');
+    await drag(cdp, { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 }, 30, 60);
+    const part = shares(await boxOf(page, 'crop-frame'), await boxOf(page, 'crop-picture'));
+
+    // A shorter area with the screen's proportions kept (a banner taking the foot of the screen).
+    await page.setViewportSize({ width: 340, height: 699 });
+    await expect.poll(async () => Math.round((await boxOf(page, 'crop-picture')).width)).not.toBe(Math.round(frame.width));
+    const after = shares(await boxOf(page, 'crop-frame'), await boxOf(page, 'crop-picture'));
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(after[key]).toBeCloseTo(part[key], 2);
+  });
+
+  test.describe('on a phone turned on its side', () => {
+    test.use({ viewport: { width: 740, height: 360 } });
+
+    test('the photo page and the crop screen fit, and the frame keeps the upright screen’s proportions', async ({ page }) => {
+      await openGalleryA(page);
+      await openPhoto(page, 4);
+      const picture = await pictureBox(page, 4);
+      const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+      expect(picture.height).toBeCloseTo(pager.height, 0);
+      for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+        const control = (await page.getByRole('button', { name }).boundingBox())!;
+        expect(control.x + control.width).toBeLessThanOrEqual(740);
+        expect(control.y + control.height).toBeLessThanOrEqual(pager.y + pager.height);
+      }
+      await page.screenshot({ path: test.info().outputPath('photo_page_landscape.png') });
+
+      await openCropScreen(page);
+      const frame = await boxOf(page, 'crop-frame');
+      const shown = await boxOf(page, 'crop-picture');
+      expect(frame.width / frame.height).toBeCloseTo(360 / 740, 2);
+      expect(inside(frame, shown)).toBe(true);
+      // The button stands beside the upright picture, not over it.
+      const button = (await page.getByRole('button', { name: CROP_BUTTON }).boundingBox())!;
+      expect(button.x).toBeGreaterThanOrEqual(shown.x + shown.width);
+      await page.screenshot({ path: test.info().outputPath('crop_landscape.png') });
+
+      await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+      await tapAfterPause(page.getByRole('button', { name: 'Both' }));
+      await expect(page.getByTestId('snack-bar-success')).toBeVisible();
+      const { width, height } = await appliedPicture(page);
+      expect(Math.abs(height - (width * 740) / 360)).toBeLessThanOrEqual(1);
+    });
+  });
 });

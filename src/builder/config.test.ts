@@ -167,3 +167,16 @@ describe("this build's inputs", () => {
     expect(lines[2]).toBe('https://www.applovin.com/privacy/');
   });
 });
+
+describe("this build's galleries searched by name", () => {
+  const build = new ActivityTagsSearchRepository(activityList());
+  const routesFound = async (query: string) => (await build.search(query)).map((result) => result.model.route);
+
+  it.each([
+    ['Violet', ['/photogallery_1769107653_8d3f60a7c1']],
+    ['horizons', ['/photogallery_1769107653_8d3f60a7c1']],
+    ['Grove', ['/photogallery_1769107653_4a5c1e9b2f']],
+  ])('finds a gallery by its name, %p', async (query, expected) => {
+    expect(await routesFound(query)).toEqual(expected);
+  });
+});

@@ -8,12 +8,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { navigatorRef, observedStack, type AppRouteParams } from '@/builder_base/navigation/app_navigator';
+import { backGuards } from '@/builder_base/navigation/back_guard';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/builder_base/navigation/navigator_observer';
+import { pathOfStack } from '@/builder_base/navigation/page_address';
 import { PAGE_SCREEN } from '@/builder_base/navigation/page_registry';
 import { PageScreen } from '@/builder_base/navigation/page_screen';
+import { useNavigationRestoration } from '@/builder_base/navigation/use_navigation_restoration';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
+import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
+import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
+import { AdOverlayHost, setPreviewBackPort } from '@/platform/ad_preview';
 
 import { ActivityRoute } from '../builder_base/activities/activity_route';
 import type { AppModel } from '../builder_base/models/app_model';
@@ -31,8 +38,6 @@ import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_ser
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
-import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
-import { AdOverlayHost } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
 import { AppUpdateNotice } from './app_update_notice';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -64,6 +69,7 @@ function linkingFor(appModel: AppModel): LinkingOptions<AppRouteParams> {
   return {
     prefixes: [],
     config: { initialRouteName: appModel.initialRoute, screens },
+    getPathFromState: pathOfStack,
   };
 }
 
@@ -90,6 +96,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   useEffect(() => () => (AdReporter.exists ? AdReporter.instance.dispose() : undefined), []);
   const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
   const rightToLeft = SupportedLocalesHelper.isRightToLeft(supported[0]);
+  const toolkitTexts = toolkitTextsFor(supported[0].languageCode);
 
   // The route table: a later activity with the same route replaces an earlier one.
   const routes = useMemo(() => {
@@ -103,6 +110,28 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   }, [appModel]);
 
   const linking = useMemo(() => (Platform.OS === 'web' ? linkingFor(appModel) : undefined), [appModel]);
+  // On Android the stack outlives a process the system ends in the background; in a browser the
+  // address does that.
+  const restoration = useNavigationRestoration({
+    scopeId: RESTORATION_SCOPE_ID,
+    routes: routes.map(([route]) => route),
+    initialRoute: appModel.initialRoute,
+  });
+  const saveStack = restoration.onStateChange;
+
+  // A sideways swipe belongs to the app (the drawer, the photo pager): the browser must not take
+  // it for its own back or forward swipe.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.style.overscrollBehaviorX = 'none';
+    document.body.style.overscrollBehaviorX = 'none';
+  }, []);
+
+  // A full-screen ad of the browser's preview networks takes the back action while it is up.
+  useEffect(() => {
+    setPreviewBackPort((onBack) => backGuards().push(onBack));
+    return () => setPreviewBackPort(null);
+  }, []);
   const lastStack = useRef<ObservedRoute[]>([]);
   // A new pop observer starts with no last route name, so it is made once per app model.
   const popObserver = useMemo(
@@ -122,12 +151,15 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   });
 
   const onStateChange = useCallback(() => {
-    const next = observedStack(navigatorRef.getRootState());
+    const state = navigatorRef.getRootState();
+    const next = observedStack(state);
     diffStacks(lastStack.current, next, observersRef.current);
     lastStack.current = next;
-  }, []);
+    saveStack(state);
+  }, [saveStack]);
 
-  if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
+  if ((!fontsLoaded && !fontError) || !restoration.ready)
+    return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
 
   const navigator = (
     <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
@@ -143,25 +175,32 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
       <AppModelProvider value={appModel}>
         <SupabaseInitializerWrapper>
           <SafeAreaProvider>
-            <PaperProvider theme={appModel.theme}>
-              <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
-                <NavigationContainer
-                  ref={navigatorRef}
-                  theme={navigationThemeFor(appModel.theme)}
-                  linking={linking}
-                  documentTitle={{ formatter: () => appModel.appName }}
-                  onReady={onStateChange}
-                  onStateChange={onStateChange}
-                >
-                  <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
-                    {aboveRoutes ? aboveRoutes(navigator) : navigator}
-                  </AgreementScope>
-                  <RateDialogHost />
-                </NavigationContainer>
-                <AdOverlayHost boundary={interstitialBoundary} />
-                <AppUpdateNotice />
-              </View>
-            </PaperProvider>
+            {/* Every touch, dialogs' included, is counted before anything takes it. */}
+            <View style={styles.fill} onStartShouldSetResponderCapture={countTouch}>
+              <ToolkitTextsContext.Provider value={toolkitTexts}>
+                <PaperProvider theme={appModel.theme}>
+                  <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
+                    <NavigationContainer
+                      ref={navigatorRef}
+                      theme={navigationThemeFor(appModel.theme)}
+                      linking={linking}
+                      initialState={restoration.initialState}
+                      documentTitle={{ formatter: () => appModel.appName }}
+                      onReady={onStateChange}
+                      onStateChange={onStateChange}
+                    >
+                      <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
+                        {aboveRoutes ? aboveRoutes(navigator) : navigator}
+                        {/* Inside the notice's scope: the rating dialog waits for the notice. */}
+                        <RateDialogHost />
+                      </AgreementScope>
+                    </NavigationContainer>
+                    <AdOverlayHost boundary={interstitialBoundary} />
+                    <AppUpdateNotice />
+                  </View>
+                </PaperProvider>
+              </ToolkitTextsContext.Provider>
+            </View>
           </SafeAreaProvider>
         </SupabaseInitializerWrapper>
       </AppModelProvider>
@@ -175,6 +214,12 @@ function interstitialBoundary(view: React.ReactElement, close: () => void): Reac
       {view}
     </LoadFailureBoundary>
   );
+}
+
+/** Tells the tap record that a finger came down; takes nothing. */
+function countTouch(): boolean {
+  tapBursts.touchStarted();
+  return false;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -84,6 +85,21 @@ export function GalleryView({
   // Rows that fill the viewport plus one, so the first screen is complete in the first pass.
   const rowsOnScreen = Math.max(1, Math.ceil(viewportHeight / Math.max(1, rowStride)) + 1);
 
+  // The grid comes back to the rows it showed when a page opened over its screen closes again.
+  const navigation = useContext(NavigationContext);
+  const stride = useRef(rowStride);
+  useLayoutEffect(() => {
+    stride.current = rowStride;
+  });
+  useEffect(() => {
+    if (!navigation) return;
+    const stops = [
+      navigation.addListener('blur', () => scrollController.keepPosition(stride.current)),
+      navigation.addListener('focus', () => scrollController.restorePosition(stride.current)),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [navigation, scrollController]);
+
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<number>) => <View style={cellStyle}>{itemBuilder(item)}</View>,
     [cellStyle, itemBuilder],
@@ -96,9 +112,11 @@ export function GalleryView({
     (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.update(event.nativeEvent),
     [scrollController],
   );
+  // A screen covered by a page is hidden and measures nothing: the grid keeps its last size.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-    setViewportHeight(event.nativeEvent.layout.height);
+    const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
+    if (measuredWidth > 0) setWidth(measuredWidth);
+    if (measuredHeight > 0) setViewportHeight(measuredHeight);
   }, []);
   const isAtTop = useCallback(() => scrollController.offset <= 0, [scrollController]);
 

@@ -27,6 +27,12 @@ export class ScrollController implements ScrollPositionNotifier {
   private _position: ScrollPosition;
   private readonly _listeners = new Set<() => void>();
   private _disposed = false;
+  /**
+   * Where the list was when it went out of sight, in rows (offset / row height), so it comes back
+   * to the same rows even if they are drawn at another size by then. Its scroll events meanwhile
+   * are not the user's.
+   */
+  private _keptRows: number | null = null;
 
   constructor(private readonly initialOffset = 0) {
     this._position = ScrollController._start(initialOffset);
@@ -49,7 +55,8 @@ export class ScrollController implements ScrollPositionNotifier {
    * the initial offset, whatever the list before it had scrolled to.
    */
   attach(list: ScrollableList | null): void {
-    if (list !== null && list !== this._list) this._position = ScrollController._start(this.initialOffset);
+    // A list rebuilt while out of sight goes back to the kept rows when it is seen again.
+    if (list !== null && list !== this._list && this._keptRows === null) this._position = ScrollController._start(this.initialOffset);
     this._list = list;
   }
 
@@ -62,7 +69,7 @@ export class ScrollController implements ScrollPositionNotifier {
 
   /** A scroll event of the list. */
   update(metrics: ScrollMetrics): void {
-    if (this._disposed) return;
+    if (this._disposed || this._keptRows !== null) return;
     const maxScrollExtent = Math.max(0, metrics.contentSize.height - metrics.layoutMeasurement.height);
     let offset = metrics.contentOffset.y;
     if (Math.abs(offset - maxScrollExtent) < END_TOLERANCE) offset = maxScrollExtent;
@@ -79,6 +86,25 @@ export class ScrollController implements ScrollPositionNotifier {
     if (this._disposed) return;
     this._list?.scrollToOffset({ offset, animated: false });
     this._setPosition({ ...this._position, offset, userScrollDirection: 'idle' });
+  }
+
+  /**
+   * The list goes out of sight (a page covers its screen). A browser hides the covered screen and
+   * forgets how far its list was scrolled, so the offset is kept here until it is seen again.
+   */
+  keepPosition(rowExtent: number): void {
+    if (this._disposed || this._keptRows !== null || rowExtent <= 0) return;
+    this._keptRows = this._position.offset / rowExtent;
+  }
+
+  /** The list is in sight again, its rows `rowExtent` high: it goes back to the rows it showed. */
+  restorePosition(rowExtent: number): void {
+    const rows = this._keptRows;
+    if (this._disposed || rows === null) return;
+    this._keptRows = null;
+    const offset = rows * rowExtent;
+    this._list?.scrollToOffset({ offset, animated: false });
+    if (offset !== this._position.offset) this._setPosition({ ...this._position, offset, userScrollDirection: 'idle' });
   }
 
   dispose(): void {

@@ -62,4 +62,11 @@ describe('InternalWebView', () => {
     expect(spinner()).toBeNull();
     expect(controller.loaded).toEqual([]);
   });
+
+  it('loads a link that asks for a new window in the same web view', () => {
+    const { props, controller } = renderScreen();
+    act(() => props.onCreateWindow({ url: 'https://www.applovin.com/privacy/', isForMainFrame: true }));
+    expect(controller.loaded).toEqual(['https://www.applovin.com/privacy/']);
+    expect(fakeWebView.controller).toBe(controller);
+  });
 });

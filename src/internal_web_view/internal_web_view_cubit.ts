@@ -38,6 +38,11 @@ export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
     this.emit(new InternalWebViewRefreshed());
   }
 
+  /** A page asked for a new window: the address loads in this view instead, as every link does. */
+  openWindow(url: string): void {
+    this.webViewController?.loadUrl(url);
+  }
+
   errorPageShownFor(url: string): void {
     this.failedUrl = url;
   }

@@ -41,6 +41,7 @@ export function WebViewWidget({ url }: { url: string }): React.ReactElement {
         }}
         // Links, redirects and forms all load in this view.
         shouldOverrideUrlLoading={() => 'allow'}
+        onCreateWindow={(request) => cubit.openWindow(request.url)}
       />
       <View style={styles.overlay} pointerEvents="none">
         {state.kind === 'refreshing' ? (

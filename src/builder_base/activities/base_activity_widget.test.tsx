@@ -3,6 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
+
 import { SearchType } from '../models/search_type';
 import * as appNavigator from '../navigation/app_navigator';
 import { ABOUT_ROUTE, aboutButton } from '../widgets/app_bar/about_button';
@@ -79,5 +81,47 @@ describe('BaseActivityWidget', () => {
     expect(add).toHaveBeenCalledTimes(1);
     expect(add.mock.calls[0][0]).toBeInstanceOf(OpenSearchBarEvent);
     add.mockRestore();
+  });
+
+  describe('leading slot', () => {
+    const cannotGoBack = { canGoBack: () => false, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;
+
+    it.each([
+      ['a back arrow', 'backButton', canGoBack, true],
+      ['leading "none" on a screen that could go back', 'none', canGoBack, false],
+      ['a screen with nowhere to go back to', 'backButton', cannotGoBack, false],
+    ] as const)('is kept for %s only', (_case, leading, navigation, kept) => {
+      renderInApp(
+        <NavigationContext.Provider value={navigation}>
+          <BaseActivityWidget model={testActivityModel({ route: ABOUT_ROUTE, leading })}>
+            <Text>content</Text>
+          </BaseActivityWidget>
+        </NavigationContext.Provider>,
+      );
+      // Without a slot the title starts at the toolbar's own 16-pixel spacing, not at 72.
+      expect(screen.queryAllByTestId('app-bar-leading')).toHaveLength(kept ? 1 : 0);
+      expect(buttonLabels()).toEqual(kept ? ['Back'] : []);
+    });
+  });
+
+  it("names the toolkit's own controls in the supported locale's language", () => {
+    renderInApp(
+      <ToolkitTextsContext.Provider value={toolkitTextsFor('fa')}>
+        <NavigationContext.Provider value={canGoBack}>
+          <BaseActivityWidget
+            model={testActivityModel({
+              leading: 'none',
+              route: '/searchable',
+              searchType: SearchType.activityTags,
+              actions: [new SharePlayStoreButton(), aboutButton],
+            })}
+          >
+            <Text>content</Text>
+          </BaseActivityWidget>
+        </NavigationContext.Provider>
+      </ToolkitTextsContext.Provider>,
+    );
+    // The app's own actions keep their English names.
+    expect(buttonLabels()).toEqual(['Search', 'Share', 'نمایش منو']);
   });
 });

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useFreshPress } from '@/builder_base/widgets/taps/tap_bursts';
+
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { ExtendedFab } from '../photo_page/extended_fab';
 import type { CropController } from './crop_controller';
@@ -12,10 +14,20 @@ export interface CropButtonProps {
   readonly cropCubit: CropCubit;
   readonly enabled: boolean;
   readonly theme: AppTheme;
+  /** At the bottom end corner instead of the bottom centre (a phone turned on its side). */
+  readonly atEnd?: boolean;
 }
 
-/** "Crop and set as wallpaper": the viewer comes back with its progress indicator while the cropper cuts. */
-export function CropButton({ controller, cropCubit, enabled, theme }: CropButtonProps): React.ReactElement {
+/**
+ * "Crop and set as wallpaper": the viewer comes back with its progress indicator while the cropper
+ * cuts. The button comes up where "SET AS WALLPAPER" was, so it takes no tap of a burst that began
+ * before it was ready: a double tap there opens the crop screen and stops.
+ */
+export function CropButton({ controller, cropCubit, enabled, theme, atEnd = false }: CropButtonProps): React.ReactElement {
+  const onPress = useFreshPress(enabled, () => {
+    cropCubit.beginCrop();
+    controller.crop();
+  });
   return (
     <ExtendedFab
       theme={theme}
@@ -23,15 +35,13 @@ export function CropButton({ controller, cropCubit, enabled, theme }: CropButton
       icon="crop"
       heroTag="crop"
       disabled={!enabled}
-      style={styles.place}
-      onPress={() => {
-        cropCubit.beginCrop();
-        controller.crop();
-      }}
+      style={atEnd ? styles.end : styles.centre}
+      onPress={onPress}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  place: { position: 'absolute', bottom: 16, alignSelf: 'center', zIndex: 2 },
+  centre: { position: 'absolute', bottom: 16, alignSelf: 'center', zIndex: 2 },
+  end: { position: 'absolute', bottom: 16, end: 16, zIndex: 2 },
 });

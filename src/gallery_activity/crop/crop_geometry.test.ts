@@ -1,4 +1,14 @@
-import { containedRect, initialFrame, movedFrame, resizedFrame, toPicturePixels, type Rect } from './crop_geometry';
+import {
+  carriedFrame,
+  containedRect,
+  fittedFrame,
+  initialFrame,
+  movedFrame,
+  resizedFrame,
+  toPicturePixels,
+  toPictureShares,
+  type Rect,
+} from './crop_geometry';
 
 const SCREEN_RATIO = 360 / 740;
 // A 1080 × 2340 picture contained in the cropper's box of a 360 × 740 phone (bands and bars taken off).
@@ -101,5 +111,39 @@ describe('frame to picture pixels', () => {
     expect(rect.x + rect.width).toBeLessThanOrEqual(1080);
     expect(rect.y + rect.height).toBeLessThanOrEqual(2340);
     expect(Math.abs(rect.width / SCREEN_RATIO - rect.height)).toBeLessThanOrEqual(1);
+  });
+});
+
+describe('the frame when the crop area changes its size', () => {
+  // The user's frame: a third of the picture's width, low and to the right.
+  const user = {
+    x: picture.x + picture.width * 0.5,
+    y: picture.height * 0.55,
+    width: picture.width / 3,
+    height: picture.width / 3 / SCREEN_RATIO,
+  };
+
+  it.each([
+    ['a banner taking the foot of the screen', containedRect(1080, 2340, 360, 470)],
+    ['a window made narrower', containedRect(1080, 2340, 200, 532)],
+    ['a phone turned on its side', containedRect(1080, 2340, 740, 200)],
+    ['a window made larger', containedRect(1080, 2340, 600, 900)],
+  ])('stays on the same part of the picture, inside it, for %s', (_case, moved) => {
+    const frame = carriedFrame(user, picture, moved, SCREEN_RATIO);
+    expect(inside(frame, moved)).toBe(true);
+    const before = toPictureShares(user, picture);
+    const after = toPictureShares(frame, moved);
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(after[key]).toBeCloseTo(before[key], 10);
+  });
+
+  it('takes a new ratio about its centre, and never grows beyond the picture', () => {
+    const framed = fittedFrame(user, picture, 0.75);
+    expect(framed.width / framed.height).toBeCloseTo(0.75, 10);
+    expect(framed.x + framed.width / 2).toBeCloseTo(user.x + user.width / 2, 10);
+    expect(inside(framed, picture)).toBe(true);
+
+    const whole = fittedFrame({ x: 0, y: 0, width: 5_000, height: 9_000 }, picture, SCREEN_RATIO);
+    expect(inside(whole, picture)).toBe(true);
+    expect(Math.max(whole.width / picture.width, whole.height / picture.height)).toBeCloseTo(1, 10);
   });
 });

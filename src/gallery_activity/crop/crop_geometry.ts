@@ -54,6 +54,54 @@ export function resizedFrame(start: Rect, dx: number, dy: number, picture: Rect,
   return { x: start.x, y: start.y, width, height: width / ratio };
 }
 
+/** A rect as shares of the picture it lies on: 0 at the picture's left or top edge, 1 at the other. */
+export function toPictureShares(rect: Rect, picture: Rect): Rect {
+  'worklet';
+  const width = picture.width || 1;
+  const height = picture.height || 1;
+  return { x: (rect.x - picture.x) / width, y: (rect.y - picture.y) / height, width: rect.width / width, height: rect.height / height };
+}
+
+/** A rect given in shares of a picture, where that picture stands now. */
+export function fromPictureShares(shares: Rect, picture: Rect): Rect {
+  'worklet';
+  return {
+    x: picture.x + shares.x * picture.width,
+    y: picture.y + shares.y * picture.height,
+    width: shares.width * picture.width,
+    height: shares.height * picture.height,
+  };
+}
+
+/**
+ * A frame made right again for the picture where it stands now and for the frame ratio: the same
+ * centre and, where there is room, the same width; never larger than the picture allows at that
+ * ratio, nor outside the picture.
+ */
+export function fittedFrame(frame: Rect, picture: Rect, ratio: number): Rect {
+  'worklet';
+  const largest = Math.min(picture.width, picture.height * ratio);
+  const width = Math.min(Math.max(frame.width, 0), largest);
+  const height = width / ratio;
+  const centreX = frame.x + frame.width / 2;
+  const centreY = frame.y + frame.height / 2;
+  return {
+    x: clamp(centreX - width / 2, picture.x, picture.x + picture.width - width),
+    y: clamp(centreY - height / 2, picture.y, picture.y + picture.height - height),
+    width,
+    height,
+  };
+}
+
+/**
+ * The frame carried over to the picture's new place (the crop area changed its size: the window
+ * was resized, a banner arrived, the phone turned): it frames the same part of the picture.
+ */
+export function carriedFrame(frame: Rect, from: Rect, to: Rect, ratio: number): Rect {
+  'worklet';
+  return fittedFrame(fromPictureShares(toPictureShares(frame, from), to), to, ratio);
+}
+
 /**
  * The frame in the picture's own pixels. The height follows from the rounded width so the cut-out
  * keeps the frame's ratio to within a pixel; rounding never carries it outside the picture.

@@ -18,11 +18,22 @@ export interface CropViewProps {
   readonly theme: AppTheme;
 }
 
+/**
+ * The frame's ratio: the screen's width to its height, held upright. The wallpaper is for the
+ * phone held upright, so a phone turned on its side still cuts a frame of the upright screen.
+ */
+export function portraitRatio(width: number, height: number): number {
+  return Math.min(width, height) / Math.max(width, height);
+}
+
 /** The crop screen's body: the cropper between two translucent bands, the crop button over them. */
 export function CropView({ imageBytes, cropCubit, theme }: CropViewProps): React.ReactElement {
   const [controller] = useState(() => new CropController());
   const [cropReady, setCropReady] = useState(false);
   const screen = useWindowDimensions();
+  // On a phone turned on its side the height is scarce: the bottom band shrinks to the top one's
+  // size and the button moves to the end, beside the upright picture.
+  const sideways = screen.width > screen.height;
 
   const onStatus = useCallback((status: CropperStatus) => {
     if (status === 'ready') setCropReady(true);
@@ -36,15 +47,15 @@ export function CropView({ imageBytes, cropCubit, theme }: CropViewProps): React
       <ImageCropper
         style={styles.cropper}
         imageBytes={imageBytes}
-        aspectRatio={screen.width / screen.height}
+        aspectRatio={portraitRatio(screen.width, screen.height)}
         controller={controller}
         onStatus={onStatus}
         onCropped={onCropped}
         onFailed={onFailed}
         handle={<CropHandle />}
       />
-      <View style={styles.bottomBand} />
-      <CropButton controller={controller} cropCubit={cropCubit} enabled={cropReady} theme={theme} />
+      <View style={sideways ? styles.topBand : styles.bottomBand} />
+      <CropButton controller={controller} cropCubit={cropCubit} enabled={cropReady} theme={theme} atEnd={sideways} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { CropController, CropperStatus } from './crop_controller';
-import { containedRect, initialFrame, toPicturePixels, type Rect } from './crop_geometry';
+import { carriedFrame, containedRect, initialFrame, toPicturePixels, type Rect } from './crop_geometry';
 import { CROP_HANDLE_RADIUS } from './crop_handle';
 import { useCropGestures } from './use_crop_gestures';
 import { useCropSource } from './use_crop_source';
@@ -26,6 +26,7 @@ export interface ImageCropperProps {
 }
 
 const HANDLE_TOUCH_SIZE = 48;
+const NO_RECT: Rect = { x: 0, y: 0, width: 0, height: 0 };
 const MASK_COLOR = 'rgba(0, 0, 0, 0.55)';
 
 /**
@@ -56,11 +57,23 @@ export function ImageCropper({
     () => (source && box ? containedRect(source.width, source.height, box.width, box.height) : null),
     [source, box],
   );
-  const frame = useSharedValue<Rect>({ x: 0, y: 0, width: 0, height: 0 });
+  const frame = useSharedValue<Rect>(NO_RECT);
+  // The gestures read where the picture stands and the ratio at every step, mid-drag included.
+  const pictureValue = useSharedValue<Rect>(NO_RECT);
+  const ratioValue = useSharedValue(aspectRatio);
+  const placedOn = useRef<Rect | null>(null);
 
-  useEffect(() => {
-    if (picture) frame.set(initialFrame(picture, aspectRatio));
-  }, [picture, aspectRatio, frame]);
+  // The first frame is the largest that fits; after that, a change of the crop area's size (the
+  // window, a banner arriving, the phone turning) or of the ratio keeps the user's frame on the
+  // same part of the picture, inside it.
+  useLayoutEffect(() => {
+    if (!picture) return;
+    const placed = placedOn.current;
+    frame.set(placed ? carriedFrame(frame.get(), placed, picture, aspectRatio) : initialFrame(picture, aspectRatio));
+    placedOn.current = picture;
+    pictureValue.set(picture);
+    ratioValue.set(aspectRatio);
+  }, [picture, aspectRatio, frame, pictureValue, ratioValue]);
 
   const ready = shown && source !== null && picture !== null;
   useEffect(() => {
@@ -80,7 +93,7 @@ export function ImageCropper({
     });
   }, [ready, source, picture, aspectRatio, controller, frame, cut]);
 
-  const gestures = useCropGestures({ frame, picture, aspectRatio, enabled: ready });
+  const gestures = useCropGestures({ frame, picture: pictureValue, aspectRatio: ratioValue, enabled: ready });
 
   const offsetX = picture?.x ?? 0;
   const offsetY = picture?.y ?? 0;

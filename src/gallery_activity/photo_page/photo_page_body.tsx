@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pop } from '@/builder_base/navigation/app_navigator';
+import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
@@ -61,6 +62,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
           background={viewerBackground}
           controlsBottom={16 + flow.snackBarHeight}
           preparing={cropState.kind === 'CropLoading'}
+          onNotice={flow.showNotice}
         >
           {flow.snackBar}
         </ViewerContent>
@@ -117,6 +119,7 @@ function ViewerContent({
   background,
   controlsBottom,
   preparing,
+  onNotice,
   children,
 }: {
   theme: AppTheme;
@@ -126,8 +129,10 @@ function ViewerContent({
   background: string;
   controlsBottom: number;
   preparing: boolean;
+  onNotice: (message: string) => void;
   children: React.ReactNode;
 }): React.ReactElement {
+  const toolkitTexts = useToolkitTexts();
   return (
     <View style={styles.fill}>
       <PhotoPager
@@ -143,7 +148,7 @@ function ViewerContent({
           <View style={[styles.controls, { bottom: controlsBottom }]} pointerEvents="box-none" testID="photo-controls">
             <ZoomButton onPress={viewer.zoomToCover} />
             <View style={styles.gap} />
-            <ShareButton photos={photos} pageController={viewer.pageController} />
+            <ShareButton photos={photos} pageController={viewer.pageController} onNotice={onNotice} />
             <View style={styles.gap} />
             <SetWallpaperButton image={photo.image} theme={theme} />
           </View>
@@ -151,7 +156,14 @@ function ViewerContent({
             <PhotoTitleBar
               theme={theme}
               title={photo.title}
-              leading={<Appbar.BackAction color={theme.primaryIconTheme.color} containerColor="transparent" onPress={pop} />}
+              leading={
+                <Appbar.BackAction
+                  color={theme.primaryIconTheme.color}
+                  containerColor="transparent"
+                  onPress={pop}
+                  accessibilityLabel={toolkitTexts.back}
+                />
+              }
             />
           </View>
         </>

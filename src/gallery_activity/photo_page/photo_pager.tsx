@@ -1,18 +1,18 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Photo } from '../../content_source/photo';
-import { usePageZoom } from './page_zoom';
+import { handZoomTo, usePageZoom, type PageZoom } from './page_zoom';
 import type { PhotoPageController } from './photo_page_controller';
 import { PhotoPagerPage } from './photo_pager_page';
 import { restingPage } from './resting_page';
 import { ScaleState, twoScaleStateCycle, type ScaleStateController } from './scale_state';
 import { usePagerGesture } from './use_pager_gesture';
 import { useZoomTo } from './use_zoom_to';
-import { clamp, containedSize, type Size } from './zoom_geometry';
+import { carriedZoom, clamp, containedSize, type Size } from './zoom_geometry';
 
 export interface PhotoPagerProps {
   readonly photos: readonly Photo[];
@@ -26,7 +26,8 @@ export interface PhotoPagerProps {
 
 /**
  * The horizontal pager of zoomable photos. The page size is measured, so the pager fills whatever
- * the page leaves it; a change of size rebuilds it on the page it rests on.
+ * the page leaves it; a change of size (a banner arriving, the window resized, the phone turned)
+ * keeps the page, the zoom and any gesture under way.
  */
 export function PhotoPager(props: PhotoPagerProps): React.ReactElement {
   const [size, setSize] = useState<Size | null>(null);
@@ -36,7 +37,7 @@ export function PhotoPager(props: PhotoPagerProps): React.ReactElement {
   }, []);
   return (
     <View style={[styles.fill, { backgroundColor: props.backgroundColor }]} onLayout={onLayout} testID="photo-pager">
-      {size && size.width > 0 && size.height > 0 ? <PagerTrack key={`${size.width}x${size.height}`} {...props} size={size} /> : null}
+      {size && size.width > 0 && size.height > 0 ? <PagerTrack {...props} size={size} /> : null}
     </View>
   );
 }
@@ -61,11 +62,33 @@ function PagerTrack({
     () => photos.map((photo) => containedSize({ width: photo.image.width, height: photo.image.height }, size)),
     [photos, size],
   );
+  // What the gestures read at every step: the geometry of now, even mid-gesture.
+  const pageValue = useSharedValue<Size>(size);
+  const slotValue = useSharedValue(slot);
+  const containedValue = useSharedValue<readonly Size[]>(contained);
+  const dragging = useSharedValue(false);
+
+  const settled = useCallback((page: number) => controller.settle(page), [controller]);
+  const reportScaleState = useCallback((state: ScaleState) => scaleStateController.setScaleState(state, 'pager'), [scaleStateController]);
+
+  const geometry = useRef({ size, slot, contained });
+  useLayoutEffect(() => {
+    const before = geometry.current;
+    geometry.current = { size, slot, contained };
+    pageValue.set(size);
+    slotValue.set(slot);
+    containedValue.set(contained);
+    if (before.size === size) return;
+    const page = carryOver({ offset, zoom, dragging, count }, before, { size, slot, contained });
+    if (page === null) return;
+    if (handZoomTo(zoom, page)) reportScaleState(ScaleState.initial);
+    settled(page);
+  }, [size, slot, contained, count, offset, zoom, dragging, pageValue, slotValue, containedValue, settled, reportScaleState]);
 
   useEffect(() => {
-    controller.attach(() => offset.get() / slot);
+    controller.attach(() => offset.get() / slotValue.get());
     return () => controller.detach();
-  }, [controller, offset, slot]);
+  }, [controller, offset, slotValue]);
   // A rebuilt pager shows its picture contained, whatever the zoom was before.
   useEffect(() => scaleStateController.setScaleState(ScaleState.initial, 'pager'), [scaleStateController]);
 
@@ -76,11 +99,8 @@ function PagerTrack({
     },
     [onPageChanged],
   );
-  const settled = useCallback((page: number) => controller.settle(page), [controller]);
-  const reportScaleState = useCallback((state: ScaleState) => scaleStateController.setScaleState(state, 'pager'), [scaleStateController]);
-
   useAnimatedReaction(
-    () => restingPage(offset.get(), slot, count),
+    () => restingPage(offset.get(), slotValue.get(), count),
     (page, previous) => {
       if (previous !== null && page !== previous) scheduleOnRN(pageChanged, page);
     },
@@ -106,12 +126,13 @@ function PagerTrack({
   );
 
   const gesture = usePagerGesture({
-    page: size,
-    slot,
+    page: pageValue,
+    slot: slotValue,
     count,
-    contained,
+    contained: containedValue,
     offset,
     zoom,
+    dragging,
     onSettled: settled,
     onScaleState: reportScaleState,
     onDoubleTap: doubleTapped,
@@ -134,6 +155,49 @@ function PagerTrack({
       </View>
     </GestureDetector>
   );
+}
+
+interface Geometry {
+  readonly size: Size;
+  readonly slot: number;
+  readonly contained: readonly Size[];
+}
+
+/**
+ * Carries the row and the zoom over to a new page size. Fingers on the pager go on from the same
+ * share of the row; a row at rest (or gliding to a page) lands on its page at once. The zoom keeps
+ * its scale (within the new bounds) and the same part of the picture in the middle. Answers the
+ * page the row now rests on, or `null` while fingers hold it.
+ */
+function carryOver(
+  { offset, zoom, dragging, count }: { offset: SharedValue<number>; zoom: PageZoom; dragging: SharedValue<boolean>; count: number },
+  before: Geometry,
+  after: Geometry,
+): number | null {
+  const position = offset.get() / before.slot;
+  let rest: number | null = null;
+  if (dragging.get()) offset.set(position * after.slot);
+  else {
+    rest = restingPage(offset.get(), before.slot, count);
+    offset.set(rest * after.slot);
+  }
+
+  const index = zoom.index.get();
+  const from = before.contained[index];
+  const to = after.contained[index];
+  if (from && to) {
+    const carried = carriedZoom(
+      { scale: zoom.scale.get(), x: zoom.translateX.get(), y: zoom.translateY.get() },
+      from,
+      to,
+      before.size,
+      after.size,
+    );
+    if (carried.scale !== zoom.scale.get()) zoom.scale.set(carried.scale);
+    zoom.translateX.set(carried.x);
+    zoom.translateY.set(carried.y);
+  }
+  return rest;
 }
 
 const styles = StyleSheet.create({

@@ -9,15 +9,18 @@ import { usePinchZoom } from './use_pinch_zoom';
 import type { Size } from './zoom_geometry';
 
 export interface PagerGestureOptions {
-  readonly page: Size;
+  /** The page's size now; the gestures read it at every step, so a resize does not cut them short. */
+  readonly page: SharedValue<Size>;
   /** The share of the row each page takes, its gap included. */
-  readonly slot: number;
+  readonly slot: SharedValue<number>;
   readonly count: number;
   /** The contained size of every picture. */
-  readonly contained: readonly Size[];
+  readonly contained: SharedValue<readonly Size[]>;
   /** The row's scroll offset. */
   readonly offset: SharedValue<number>;
   readonly zoom: PageZoom;
+  /** Set while fingers move the row or a picture. */
+  readonly dragging: SharedValue<boolean>;
   /** The row came to rest on a page after a swipe. */
   readonly onSettled: (page: number) => void;
   /** A gesture changed the zoom state. */

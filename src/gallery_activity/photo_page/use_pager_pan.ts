@@ -11,15 +11,17 @@ import { clamp, EDGE_RESISTANCE, snapPage, type Size } from './zoom_geometry';
 const PAGE_ANIMATION = { duration: 280, easing: Easing.out(Easing.cubic) };
 
 export interface PagerPanOptions {
-  readonly page: Size;
-  readonly slot: number;
+  readonly page: SharedValue<Size>;
+  readonly slot: SharedValue<number>;
   readonly count: number;
-  readonly contained: readonly Size[];
+  readonly contained: SharedValue<readonly Size[]>;
   /** The row's scroll offset. */
   readonly offset: SharedValue<number>;
   readonly zoom: PageZoom;
   /** A pinch is running: the fingers zoom, they do not swipe. */
   readonly pinching: SharedValue<boolean>;
+  /** Set while the fingers are down and moving. */
+  readonly dragging: SharedValue<boolean>;
   readonly onSettled: (page: number) => void;
   readonly onScaleState: (state: ScaleState) => void;
 }
@@ -36,6 +38,7 @@ export function usePagerPan({
   offset,
   zoom,
   pinching,
+  dragging,
   onSettled,
   onScaleState,
 }: PagerPanOptions): PanGesture {
@@ -46,15 +49,17 @@ export function usePagerPan({
 
     const moveRow = (dx: number) => {
       'worklet';
-      const rest = startPage.get() * slot;
+      const extent = slot.get();
+      const rest = startPage.get() * extent;
       let next = offset.get() - dx;
-      if (next < 0 || next > lastPage * slot) next = offset.get() - dx * EDGE_RESISTANCE;
-      offset.set(clamp(next, rest - slot, rest + slot));
+      if (next < 0 || next > lastPage * extent) next = offset.get() - dx * EDGE_RESISTANCE;
+      offset.set(clamp(next, rest - extent, rest + extent));
     };
 
     const bounds = () => {
       'worklet';
-      return zoomBounds(zoomedPicture(zoom, contained, page), zoom.scale.get(), page);
+      const size = page.get();
+      return zoomBounds(zoomedPicture(zoom, contained.get(), size), zoom.scale.get(), size);
     };
 
     return {
@@ -65,12 +70,13 @@ export function usePagerPan({
         cancelAnimation(offset);
         cancelAnimation(zoom.translateX);
         cancelAnimation(zoom.translateY);
-        startPage.set(restingPage(offset.get(), slot, count));
+        dragging.set(true);
+        startPage.set(restingPage(offset.get(), slot.get(), count));
       },
       onUpdate: (event) => {
         'worklet';
         let dx = event.changeX;
-        const rowDelta = offset.get() - startPage.get() * slot;
+        const rowDelta = offset.get() - startPage.get() * slot.get();
         const awayFromRest = rowDelta !== 0 && Math.sign(-dx) === Math.sign(rowDelta);
         if (awayFromRest) {
           moveRow(dx);
@@ -92,12 +98,14 @@ export function usePagerPan({
       },
       onDeactivate: (event) => {
         'worklet';
+        dragging.set(false);
+        const extent = slot.get();
         const start = startPage.get();
-        const rowDelta = offset.get() - start * slot;
+        const rowDelta = offset.get() - start * extent;
         if (Math.abs(rowDelta) > 0.5) {
-          const target = snapPage(start, rowDelta, event.velocityX, slot, count);
+          const target = snapPage(start, rowDelta, event.velocityX, extent, count);
           offset.set(
-            withTiming(target * slot, PAGE_ANIMATION, (finished) => {
+            withTiming(target * extent, PAGE_ANIMATION, (finished) => {
               if (!finished) return;
               // The page swiped away is out of sight: it starts contained when it comes back.
               if (handZoomTo(zoom, target)) scheduleOnRN(onScaleState, ScaleState.initial);
@@ -106,13 +114,17 @@ export function usePagerPan({
           );
           return;
         }
-        offset.set(start * slot);
+        offset.set(start * extent);
         const limit = bounds();
         if (limit.x > 0) zoom.translateX.set(withDecay({ velocity: event.velocityX, clamp: [-limit.x, limit.x] }));
         if (limit.y > 0) zoom.translateY.set(withDecay({ velocity: event.velocityY, clamp: [-limit.y, limit.y] }));
       },
+      onFinalize: () => {
+        'worklet';
+        dragging.set(false);
+      },
     };
-  }, [contained, count, offset, onScaleState, onSettled, page, pinching, slot, startPage, zoom]);
+  }, [contained, count, dragging, offset, onScaleState, onSettled, page, pinching, slot, startPage, zoom]);
 
   return usePanGesture(config);
 }

@@ -13,10 +13,10 @@ const PINCH_UNDERSHOOT = 0.6;
 const PINCH_OVERSHOOT = 1.25;
 
 export interface PinchZoomOptions {
-  readonly page: Size;
-  readonly slot: number;
+  readonly page: SharedValue<Size>;
+  readonly slot: SharedValue<number>;
   readonly count: number;
-  readonly contained: readonly Size[];
+  readonly contained: SharedValue<readonly Size[]>;
   /** The row's scroll offset. */
   readonly offset: SharedValue<number>;
   readonly zoom: PageZoom;
@@ -36,15 +36,16 @@ export function usePinchZoom({ page, slot, count, contained, offset, zoom, pinch
         'worklet';
         pinching.set(true);
         cancelAnimation(zoom.scale);
-        handZoomTo(zoom, restingPage(offset.get(), slot, count));
+        handZoomTo(zoom, restingPage(offset.get(), slot.get(), count));
       },
       onUpdate: (event) => {
         'worklet';
-        const picture = zoomedPicture(zoom, contained, page);
+        const size = page.get();
+        const picture = zoomedPicture(zoom, contained.get(), size);
         const previous = zoom.scale.get();
-        const next = clamp(previous * event.scaleChange, PINCH_UNDERSHOOT, maxScale(picture, page) * PINCH_OVERSHOOT);
-        zoom.translateX.set(focalTranslation(zoom.translateX.get(), event.focalX - page.width / 2, previous, next));
-        zoom.translateY.set(focalTranslation(zoom.translateY.get(), event.focalY - page.height / 2, previous, next));
+        const next = clamp(previous * event.scaleChange, PINCH_UNDERSHOOT, maxScale(picture, size) * PINCH_OVERSHOOT);
+        zoom.translateX.set(focalTranslation(zoom.translateX.get(), event.focalX - size.width / 2, previous, next));
+        zoom.translateY.set(focalTranslation(zoom.translateY.get(), event.focalY - size.height / 2, previous, next));
         zoom.scale.set(next);
         if (next < 1 && previous >= 1) scheduleOnRN(onScaleState, ScaleState.zoomedOut);
         else if (next > 1 && previous <= 1) scheduleOnRN(onScaleState, ScaleState.zoomedIn);
@@ -53,9 +54,10 @@ export function usePinchZoom({ page, slot, count, contained, offset, zoom, pinch
         'worklet';
         if (!pinching.get()) return;
         pinching.set(false);
-        const picture = zoomedPicture(zoom, contained, page);
-        const target = clamp(zoom.scale.get(), 1, maxScale(picture, page));
-        animateZoom(zoom, picture, page, target, zoom.translateX.get(), zoom.translateY.get());
+        const size = page.get();
+        const picture = zoomedPicture(zoom, contained.get(), size);
+        const target = clamp(zoom.scale.get(), 1, maxScale(picture, size));
+        animateZoom(zoom, picture, size, target, zoom.translateX.get(), zoom.translateY.get());
         scheduleOnRN(onScaleState, target > 1.0001 ? ScaleState.zoomedIn : ScaleState.initial);
       },
     }),

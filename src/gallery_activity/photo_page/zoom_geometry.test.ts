@@ -1,4 +1,4 @@
-import { containedSize, coverScale, focalTranslation, maxScale, snapPage, translationLimit } from './zoom_geometry';
+import { carriedZoom, containedSize, coverScale, focalTranslation, maxScale, snapPage, translationLimit } from './zoom_geometry';
 
 const page = { width: 360, height: 740 };
 
@@ -40,5 +40,35 @@ describe('snapping', () => {
     ['the last page holds', 9, 300, -800, 9],
   ])('%s', (_case, start, dragged, velocity, expected) => {
     expect(snapPage(start, dragged, velocity, extent, 10)).toBe(expected);
+  });
+});
+
+describe('the zoom when the page changes its size', () => {
+  const picture = { width: 1080, height: 2340 };
+  const tall = { width: 360, height: 665 };
+  const short = { width: 360, height: 605 };
+  const before = containedSize(picture, tall);
+  const after = containedSize(picture, short);
+
+  it('keeps a picture that covered the page covering it', () => {
+    const cover = coverScale(before, tall);
+    const zoom = carriedZoom({ scale: cover, x: 0, y: 40 }, before, after, tall, short);
+    expect(after.width * zoom.scale).toBeCloseTo(short.width, 6);
+    expect(Math.abs(zoom.y)).toBeLessThanOrEqual(translationLimit(after.height, zoom.scale, short.height));
+  });
+
+  it.each([
+    ['a contained picture', 1, 0, 0],
+    ['a pinch-zoomed picture', 1.6, 20, -30],
+  ])('keeps the scale of %s and the same point in the middle', (_case, scale, x, y) => {
+    const zoom = carriedZoom({ scale, x, y }, before, after, tall, short);
+    expect(zoom.scale).toBe(scale);
+    expect(zoom.x / after.width).toBeCloseTo(x / before.width, 6);
+    expect(zoom.y / after.height).toBeCloseTo(y / before.height, 6);
+  });
+
+  it('brings a zoom beyond the new largest one back to it', () => {
+    const zoom = carriedZoom({ scale: maxScale(before, tall), x: 0, y: 0 }, before, after, { width: 360, height: 1200 }, short);
+    expect(zoom.scale).toBeLessThanOrEqual(maxScale(after, short));
   });
 });

@@ -60,3 +60,30 @@ export function snapPage(startPage: number, dragged: number, velocity: number, p
 
 /** Dragging past the first or last page moves the row by a fraction of the finger's way. */
 export const EDGE_RESISTANCE = 0.35;
+
+export interface Zoom {
+  readonly scale: number;
+  /** The picture's offset from the page centre. */
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The zoom carried over to a new page size, for a picture contained at `from` before and at `to`
+ * now: a picture that covered the page covers it still, any other zoom keeps its scale (within the
+ * new largest one), and the same point of the picture stays in the middle, as far as the picture's
+ * edges allow.
+ */
+export function carriedZoom(zoom: Zoom, from: Size, to: Size, before: Size, after: Size): Zoom {
+  if (from.width <= 0 || from.height <= 0) return zoom;
+  const covered = zoom.scale > 1 && Math.abs(zoom.scale - coverScale(from, before)) < 1e-3;
+  const scale = covered ? coverScale(to, after) : Math.min(zoom.scale, maxScale(to, after));
+  const grown = scale / zoom.scale;
+  const limitX = translationLimit(to.width, scale, after.width);
+  const limitY = translationLimit(to.height, scale, after.height);
+  return {
+    scale,
+    x: clamp((zoom.x * grown * to.width) / from.width, -limitX, limitX),
+    y: clamp((zoom.y * grown * to.height) / from.height, -limitY, limitY),
+  };
+}

@@ -1,22 +1,23 @@
 import React from 'react';
 
+import { useFreshPress } from '@/builder_base/widgets/taps/tap_bursts';
+
+import { useHolderState } from '../../builder_base/state/hooks';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { PhotoImage } from '../../content_source/photo';
 import { assetBundle } from '../../platform/asset_bundle';
 import { CropCubitScope } from '../crop/crop_scope';
 import { ExtendedFab } from '../photo_page/extended_fab';
 
-/** "SET AS WALLPAPER": loads the photo on screen into the cropper. */
+/**
+ * "SET AS WALLPAPER": loads the photo on screen into the cropper. It does nothing while a picture
+ * is being loaded or cut, and takes no tap of a burst that began on the crop screen's button.
+ */
 export function SetWallpaperButton({ image, theme }: { image: PhotoImage; theme: AppTheme }): React.ReactElement {
   const cropCubit = CropCubitScope.use();
-  return (
-    <ExtendedFab
-      theme={theme}
-      label="SET AS WALLPAPER"
-      icon="wallpaper"
-      heroTag="wallpaper"
-      iconAfterLabel
-      onPress={() => void cropCubit.loadImage(image, assetBundle)}
-    />
-  );
+  const idle = useHolderState(cropCubit).kind !== 'CropLoading';
+  const onPress = useFreshPress(idle, () => {
+    if (cropCubit.state.kind !== 'CropLoading') void cropCubit.loadImage(image, assetBundle);
+  });
+  return <ExtendedFab theme={theme} label="SET AS WALLPAPER" icon="wallpaper" heroTag="wallpaper" iconAfterLabel onPress={onPress} />;
 }

@@ -43,4 +43,15 @@ describe('SetWallpaperCubit', () => {
     expect(states).toEqual([new SetWallpaperLoading(), new WallpaperSet(), new SetWallpaperLoading(), new WallpaperSet()]);
     expect((states[1] as WallpaperSet).message).toBe('😊 Wallpaper applied successfully.');
   });
+
+  it('says where a browser saved the picture instead of claiming it was applied', async () => {
+    const service = new FakeWallpaper();
+    service.outcome = { kind: 'saved', fileName: 'wallpaper-home-screen.png' };
+    const cubit = new SetWallpaperCubit(service);
+    const states = await collectStates(cubit, () => cubit.applyWallpaper(file, WallpaperLocation.homeScreen));
+    expect(states).toEqual([
+      new SetWallpaperLoading(),
+      new WallpaperSet("Wallpaper saved as wallpaper-home-screen.png: set it from your device's settings"),
+    ]);
+  });
 });

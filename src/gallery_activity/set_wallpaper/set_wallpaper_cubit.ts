@@ -1,11 +1,12 @@
 import { debugPrint } from '@/platform/log';
 
 import { Cubit } from '../../builder_base/state/cubit';
-import { wallpaper, type WallpaperService } from '../../platform/wallpaper';
+import { wallpaper, type WallpaperOutcome, type WallpaperService } from '../../platform/wallpaper';
 import type { PickedFile } from '../crop/crop_state';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
+  wallpaperSavedMessage,
   WallpaperSet,
   WallpaperSettingError,
   type SetWallpaperState,
@@ -20,13 +21,15 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
 
   async applyWallpaper(file: PickedFile, location: WallpaperLocation): Promise<void> {
     this.emit(new SetWallpaperLoading());
+    let outcome: WallpaperOutcome;
     try {
-      await this.wallpaperService.setWallpaper(file.path, wallpaperLocationCode(location));
+      outcome = await this.wallpaperService.setWallpaper(file.path, wallpaperLocationCode(location));
     } catch (error) {
       debugPrint(String(error));
       this.emit(new WallpaperSettingError());
       return;
     }
-    this.emit(new WallpaperSet());
+    // The user is told what happened: a saved file is not an applied wallpaper.
+    this.emit(outcome.kind === 'saved' ? new WallpaperSet(wallpaperSavedMessage(outcome.fileName)) : new WallpaperSet());
   }
 }

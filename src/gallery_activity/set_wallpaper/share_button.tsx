@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FAB } from 'react-native-paper';
 
 import { ShareMobileAlertDialog } from '@/builder_base/sharing/share_mobile_alert_dialog';
+import { useOncePerBurst } from '@/builder_base/widgets/taps/tap_bursts';
 
 import type { Photo } from '../../content_source/photo';
 import { Hero } from '../../gallery_utilities/hero';
@@ -10,15 +11,20 @@ import { assetBundle } from '../../platform/asset_bundle';
 import type { PhotoPageController } from '../photo_page/photo_page_controller';
 import { photoToShare, sharePhoto, sharePhotoServices } from './share_photo';
 
-/** Shares the photo the pager rests on (the nearer one mid-swipe) as a file. */
-export function ShareButton({
-  photos,
-  pageController,
-}: {
-  photos: readonly Photo[];
-  pageController: PhotoPageController;
-}): React.ReactElement {
+export interface ShareButtonProps {
+  readonly photos: readonly Photo[];
+  readonly pageController: PhotoPageController;
+  /** What the user is told after a share that opened no share sheet (a browser's download). */
+  readonly onNotice?: (message: string) => void;
+}
+
+/**
+ * Shares the photo the pager rests on (the nearer one mid-swipe) as a file. One share at a time:
+ * taps while one is under way, and the rest of a burst of quick taps, share nothing more.
+ */
+export function ShareButton({ photos, pageController, onNotice }: ShareButtonProps): React.ReactElement {
   const [sharing, setSharing] = useState(false);
+  const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -28,18 +34,26 @@ export function ShareButton({
   }, []);
 
   const share = async () => {
+    if (busy.current) return;
+    busy.current = true;
     setSharing(true);
-    const photo = photoToShare(photos, pageController.page);
-    if (photo) await sharePhoto(photo, sharePhotoServices(assetBundle), () => shown.current);
-    if (shown.current) setSharing(false);
+    try {
+      const photo = photoToShare(photos, pageController.page);
+      const notice = photo ? await sharePhoto(photo, sharePhotoServices(assetBundle), () => shown.current) : null;
+      if (notice !== null && shown.current) onNotice?.(notice);
+    } finally {
+      busy.current = false;
+      if (shown.current) setSharing(false);
+    }
   };
+  const onPress = useOncePerBurst(() => void share());
 
   return (
     <>
       <Hero tag="share">
         <FAB
           icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
-          onPress={() => void share()}
+          onPress={onPress}
           accessibilityLabel="Share"
           testID="share-button"
         />

@@ -71,7 +71,16 @@ describe('sharing a photo', () => {
   it('keeps a failing share to the debug log', async () => {
     const s = services();
     shareSheet.failWith = new Error('No activity found to handle Intent');
-    await expect(sharePhoto(photos[2], s, () => true)).resolves.toBeUndefined();
+    await expect(sharePhoto(photos[2], s, () => true)).resolves.toBeNull();
     expect(readLog('debug')).toEqual(['Error: No activity found to handle Intent']);
+  });
+
+  it.each([
+    ['the share sheet opened', 'shared', null],
+    ['the sheet was dismissed', 'dismissed', null],
+    ['a browser without a sheet saved the file', 'downloaded', 'Saved file_1652091592339.jpg to your downloads'],
+  ] as const)('tells the user nothing or where the file went when %s', async (_case, outcome, notice) => {
+    shareSheet.outcome = outcome;
+    expect(await sharePhoto(photos[2], services(), () => true)).toBe(notice);
   });
 });

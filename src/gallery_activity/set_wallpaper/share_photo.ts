@@ -1,13 +1,14 @@
-import { ShareHelper } from '@/builder_base/sharing/share_helper';
+import { ShareHelper, shareOutcomeNotice } from '@/builder_base/sharing/share_helper';
 import { debugPrint } from '@/platform/log';
 
 import type { Photo } from '../../content_source/photo';
 import type { AssetBundle } from '../../platform/asset_bundle';
+import type { ShareOutcome } from '../../platform/share_sheet';
 
 export interface SharePhotoServices {
   readonly assetBundle: AssetBundle;
   /** Writes the bytes to a temporary file of that name and hands it to the share sheet. */
-  readonly shareImage: (bytes: Uint8Array, fileName: string) => Promise<unknown>;
+  readonly shareImage: (bytes: Uint8Array, fileName: string) => Promise<ShareOutcome>;
 }
 
 /** The photo the pager shows: its position rounded to the nearest page, the first without a pager. */
@@ -25,14 +26,19 @@ export function sharedFileName(photo: Photo): string {
 /**
  * Copies the photo's asset into the temporary directory and hands it to the share sheet. A
  * failure only reaches the debug log; `stillShown` stops the hand-over once the page has gone.
+ * Answers what the user should be told: where a browser without a share sheet put the file, or
+ * `null` when the sheet (or nothing) showed.
  */
-export async function sharePhoto(photo: Photo, services: SharePhotoServices, stillShown: () => boolean): Promise<void> {
+export async function sharePhoto(photo: Photo, services: SharePhotoServices, stillShown: () => boolean): Promise<string | null> {
   try {
     const bytes = await services.assetBundle.load(photo.image.source);
-    if (!stillShown()) return;
-    await services.shareImage(bytes, sharedFileName(photo));
+    if (!stillShown()) return null;
+    const fileName = sharedFileName(photo);
+    const outcome = await services.shareImage(bytes, fileName);
+    return outcome === 'downloaded' ? `Saved ${fileName} to your downloads` : shareOutcomeNotice(outcome);
   } catch (error) {
     debugPrint(String(error));
+    return null;
   }
 }
 

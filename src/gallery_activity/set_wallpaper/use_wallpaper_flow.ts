@@ -22,6 +22,8 @@ export interface WallpaperFlow {
   readonly snackBarHeight: number;
   /** The location question, shown while a cut-out waits for its place. */
   readonly locationDialog: React.ReactElement;
+  /** Tells the user, in the page's snack bar, what happened where nothing else did (a download). */
+  readonly showNotice: (message: string) => void;
 }
 
 /**
@@ -88,5 +90,7 @@ export function useWallpaperFlow(theme: AppTheme): WallpaperFlow {
     }
   });
 
-  return { cropCubit, cropState, snackBar, snackBarHeight, locationDialog };
+  const showNotice = useCallback((message: string) => showSnackBar('success', message), [showSnackBar]);
+
+  return { cropCubit, cropState, snackBar, snackBarHeight, locationDialog, showNotice };
 }

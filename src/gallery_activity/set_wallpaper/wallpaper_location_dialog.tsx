@@ -3,6 +3,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
+import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import { useFreshTapCheck } from '@/builder_base/widgets/taps/tap_bursts';
+
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { WallpaperLocation } from './wallpaper_location';
 
@@ -19,14 +22,23 @@ export interface WallpaperLocationDialogProps {
   readonly onAnswer: (location: WallpaperLocation | null) => void;
 }
 
-/** Asks where the wallpaper goes. */
+/**
+ * Asks where the wallpaper goes. The back action (Android's or the browser's) dismisses it and
+ * goes no further. It comes up as a crop finishes, so taps of a burst that began before it are
+ * not taken as an answer, nor as a tap outside it.
+ */
 export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperLocationDialogProps): React.ReactElement {
   const iconColor = theme.scheme.primaryContainer ?? theme.scheme.primary;
+  const isFresh = useFreshTapCheck(visible);
+  useBackGuard(visible, () => onAnswer(null));
+  const answer = (location: WallpaperLocation | null) => () => {
+    if (isFresh()) onAnswer(location);
+  };
   return (
     <Portal>
       <Dialog
         visible={visible}
-        onDismiss={() => onAnswer(null)}
+        onDismiss={answer(null)}
         style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]}
         testID="wallpaper-location-dialog"
       >
@@ -36,7 +48,7 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
         {ENTRIES.map((entry) => (
           <TouchableRipple
             key={entry.location}
-            onPress={() => onAnswer(entry.location)}
+            onPress={answer(entry.location)}
             accessibilityRole="button"
             accessibilityLabel={entry.label}
           >

@@ -1,8 +1,8 @@
 // Loaded in the browser: the full-screen test interstitial of a preview network.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closePreviewInterstitial, type PreviewInterstitial } from './preview_interstitials';
+import { closePreviewInterstitial, previewBackPort, type BackHold, type PreviewInterstitial } from './preview_interstitials';
 import { PREVIEW_LOOKS } from './preview_look';
 
 export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitial }): React.ReactElement {
@@ -12,6 +12,37 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
   useEffect(() => {
     ad.onShown();
   }, [ad]);
+
+  // The back action closes the ad as its close button does, and goes no further: in a browser it
+  // would otherwise leave the page under the ad, or the app.
+  const watched = useRef(false);
+  useLayoutEffect(() => {
+    watched.current = secondsLeft <= 0;
+  });
+  const hold = useRef<BackHold | null>(null);
+  useEffect(() => {
+    const port = previewBackPort();
+    if (!port) return;
+    const held = port(() => {
+      hold.current = null;
+      closePreviewInterstitial(watched.current);
+    });
+    hold.current = held;
+    return () => {
+      if (hold.current === held) void held.release();
+      hold.current = null;
+    };
+  }, [ad]);
+  // The ad's close goes on (into the navigation it held) only once the back action is the app's again.
+  const closing = useRef(false);
+  const close = async () => {
+    if (closing.current) return;
+    closing.current = true;
+    const held = hold.current;
+    hold.current = null;
+    await held?.release();
+    closePreviewInterstitial(watched.current);
+  };
 
   useEffect(() => {
     if (secondsLeft <= 0) return;
@@ -44,7 +75,7 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
       </View>
       {/* Last, so it lies above the creative and takes the tap. */}
       <Pressable
-        onPress={() => closePreviewInterstitial(secondsLeft <= 0)}
+        onPress={() => void close()}
         style={[styles.close, { borderColor: look.foreground }]}
         accessibilityRole="button"
         accessibilityLabel="Close ad"

@@ -57,6 +57,26 @@ export function closePreviewInterstitial(watchedToEnd: boolean): void {
   closing.onClose(watchedToEnd);
 }
 
+/** A hold on the system back action, released when the hold is no longer wanted. */
+export interface BackHold {
+  /** Completes once the back action no longer goes to this hold (in a browser: its history entry is gone). */
+  release(): Promise<void>;
+}
+
+/** How a full-screen ad takes the system back action for as long as it is up; the app supplies it. */
+export type BackPort = (onBack: () => void) => BackHold;
+
+let backPort: BackPort | null = null;
+
+/** Installed by the app's root, which owns the back action. */
+export function setPreviewBackPort(port: BackPort | null): void {
+  backPort = port;
+}
+
+export function previewBackPort(): BackPort | null {
+  return backPort;
+}
+
 export function currentPreviewInterstitial(): PreviewInterstitial | null {
   return current;
 }

@@ -18,6 +18,8 @@ export class FakePreferenceStore implements PreferenceStore {
   setBool = (key: string, value: boolean) => this.typed.setBool(key, value);
   getInt = (key: string) => this.typed.getInt(key);
   setInt = (key: string, value: number) => this.typed.setInt(key, value);
+  getString = (key: string) => this.typed.getString(key);
+  setString = (key: string, value: string) => this.typed.setString(key, value);
   remove = (key: string) => this.typed.remove(key);
 
   reset(): void {

@@ -1,4 +1,4 @@
-import { decodeBool, decodeInt, encodePreference, type PreferenceStore } from './types';
+import { decodeBool, decodeInt, decodeString, encodePreference, type PreferenceStore } from './types';
 
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -13,6 +13,8 @@ export function preferencesOver(store: TextStore): PreferenceStore {
     setBool: (key, value) => store.setItem(key, encodePreference(value)),
     getInt: async (key) => decodeInt(await store.getItem(key)),
     setInt: (key, value) => store.setItem(key, encodePreference(value)),
+    getString: async (key) => decodeString(await store.getItem(key)),
+    setString: (key, value) => store.setItem(key, encodePreference(value)),
     remove: (key) => store.removeItem(key),
   };
 }

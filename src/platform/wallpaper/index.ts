@@ -1,2 +1,2 @@
 export { wallpaper } from './wallpaper_platform';
-export type { WallpaperLocationCode, WallpaperService } from './types';
+export type { WallpaperLocationCode, WallpaperOutcome, WallpaperService } from './types';

@@ -1,10 +1,16 @@
 /** Where a wallpaper goes, as the system's wallpaper service numbers it. */
 export type WallpaperLocationCode = 1 | 2 | 3;
 
+/**
+ * What became of the picture: applied by the system, or (where a page cannot change the system's
+ * wallpaper, in a browser) saved as a file of that name for the user to set by hand.
+ */
+export type WallpaperOutcome = { readonly kind: 'applied' } | { readonly kind: 'saved'; readonly fileName: string };
+
 export interface WallpaperService {
   /**
    * Applies the picture in the file at `path` as the wallpaper: 1 the home screen, 2 the lock
-   * screen, 3 both. Completes when applied; fails with the system's message otherwise.
+   * screen, 3 both. Completes with what happened; fails with the system's message otherwise.
    */
-  setWallpaper(path: string, location: WallpaperLocationCode): Promise<void>;
+  setWallpaper(path: string, location: WallpaperLocationCode): Promise<WallpaperOutcome>;
 }

@@ -1,10 +1,11 @@
 // Loaded on Android: the app's own native module in modules/wallpaper, over the system's WallpaperManager.
 import WallpaperModule from '@modules/wallpaper';
 
-import type { WallpaperLocationCode, WallpaperService } from './types';
+import type { WallpaperLocationCode, WallpaperOutcome, WallpaperService } from './types';
 
 export const wallpaper = {
-  setWallpaper(path: string, location: WallpaperLocationCode): Promise<void> {
-    return WallpaperModule.setWallpaper(path, location);
+  async setWallpaper(path: string, location: WallpaperLocationCode): Promise<WallpaperOutcome> {
+    await WallpaperModule.setWallpaper(path, location);
+    return { kind: 'applied' };
   },
 } satisfies WallpaperService;

@@ -1,7 +1,7 @@
 // Loaded in the browser: a page cannot change the system's wallpaper, so the picture is saved as a download.
 import { saveDownload } from '../share_sheet/save_download';
 import { tempFiles } from '../temp_files';
-import type { WallpaperLocationCode, WallpaperService } from './types';
+import type { WallpaperLocationCode, WallpaperOutcome, WallpaperService } from './types';
 
 const LOCATION_NAMES: Readonly<Record<WallpaperLocationCode, string>> = {
   1: 'home-screen',
@@ -27,7 +27,7 @@ function pictureType(bytes: Uint8Array): { extension: string; mimeType: string }
 }
 
 export const wallpaper = {
-  async setWallpaper(path: string, location: WallpaperLocationCode): Promise<void> {
+  async setWallpaper(path: string, location: WallpaperLocationCode): Promise<WallpaperOutcome> {
     const name = LOCATION_NAMES[location];
     if (!name) throw new Error(`Unknown wallpaper location ${String(location)}`);
     const bytes = await tempFiles.read(path);
@@ -37,5 +37,6 @@ export const wallpaper = {
     const fileName = `wallpaper-${name}.${type.extension}`;
     saveDownload(bytes, fileName, type.mimeType);
     globalThis.__appLastWallpaper = { location, fileName, bytes };
+    return { kind: 'saved', fileName };
   },
 } satisfies WallpaperService;

@@ -107,6 +107,11 @@ export interface PlatformWebViewProps {
   onReceivedHttpError(request: WebResourceRequest, statusCode: number): void;
   onReceivedError(request: WebResourceRequest, error: WebResourceError): void;
   shouldOverrideUrlLoading(request: WebResourceRequest): NavigationDecision;
+  /**
+   * The page asked for a new window (a link with a target such as "_blank", or `window.open`) for
+   * `request.url`. The view opens no window of its own: where the address goes is the app's call.
+   */
+  onCreateWindow(request: WebResourceRequest): void;
   onUpdateVisitedHistory?(url: string): void;
 }
 

@@ -81,6 +81,9 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode={options.mixedContentMode}
         setSupportMultipleWindows={options.supportMultipleWindows}
+        // With several windows allowed, a new window goes to this handler; without one the library
+        // hands it to a bare view of its own, which sends the address out of the app.
+        onOpenWindow={({ nativeEvent }) => latest.current.onCreateWindow({ url: nativeEvent.targetUrl, isForMainFrame: true })}
         // Every address stays in this view; nothing is handed to another app.
         originWhitelist={['*']}
         nestedScrollEnabled

@@ -3,11 +3,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Dialog } from 'react-native-paper';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
+import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import type { AppTheme } from '../../theme/app_theme';
 import { decodeLaunchNoticeBody } from './launch_notice_body';
 import type { LaunchNoticeModel } from './launch_notice_model';
+import { linkAddresses } from './link_addresses';
 
 export interface AgreementDialogProps {
   readonly launchNoticeModel: LaunchNoticeModel;
@@ -19,7 +21,7 @@ export interface AgreementDialogProps {
 }
 
 // The body element brings no spacing of its own, so the text lines up with the title.
-const TAGS_STYLES: Readonly<Record<string, MixedStyleDeclaration>> = { body: { margin: 0, padding: 0 } };
+const BODY_STYLE: MixedStyleDeclaration = { margin: 0, padding: 0 };
 
 function openLink(_event: unknown, href: string): void {
   if (href) void urlLauncher.launch(href, 'platformDefault');
@@ -30,11 +32,19 @@ const RENDERERS_PROPS = { a: { onPress: openLink } };
 /** The launch notice: its title, its HTML body in a scrollable area, and the given buttons. */
 export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }: AgreementDialogProps): React.ReactElement {
   const { width, height } = useWindowDimensions();
-  const html = React.useMemo(() => decodeLaunchNoticeBody(launchNoticeModel.body), [launchNoticeModel.body]);
+  // The browser's back closes the notice as Android's does, and leaves the page under it alone.
+  useBackGuard(true, onDismiss);
+  // An address written out in the notice opens when tapped, as a link in it does.
+  const html = React.useMemo(() => linkAddresses(decodeLaunchNoticeBody(launchNoticeModel.body)), [launchNoticeModel.body]);
   const textStyle = theme.textTheme.bodyLarge;
   const baseStyle = React.useMemo<MixedStyleDeclaration>(
     () => ({ fontFamily: textStyle.fontFamily, fontSize: textStyle.fontSize, color: theme.scheme.onSurface, lineHeight: 22 }),
     [textStyle, theme.scheme.onSurface],
+  );
+  // Links take the theme's primary colour, which reads on the dialog's background.
+  const tagsStyles = React.useMemo<Readonly<Record<string, MixedStyleDeclaration>>>(
+    () => ({ body: BODY_STYLE, a: { color: theme.primaryColor, textDecorationLine: 'underline' } }),
+    [theme.primaryColor],
   );
   // The renderer drops font families it was not told about; the theme's font is loaded by the app.
   const systemFonts = React.useMemo(
@@ -57,7 +67,7 @@ export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }
             <RenderHtml
               contentWidth={width}
               source={{ html }}
-              tagsStyles={TAGS_STYLES}
+              tagsStyles={tagsStyles}
               baseStyle={baseStyle}
               systemFonts={systemFonts}
               renderersProps={RENDERERS_PROPS}

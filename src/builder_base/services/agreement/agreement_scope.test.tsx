@@ -9,6 +9,8 @@ import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';
 
+import { RateApp } from '../rate_app/rate_app';
+import { RateDialogHost } from '../rate_app/rate_dialog';
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
 import { encodeLaunchNoticeBody } from './launch_notice_body';
@@ -127,5 +129,38 @@ describe('AgreementScope', () => {
 
     act(() => navigatorKey.becomeReady());
     await waitFor(() => expect(screen.getByText('Important')).toBeTruthy());
+  });
+
+  it('opens the address written out in the notice when it is tapped', async () => {
+    await renderScope(appModel.launchNoticeModel);
+    fireEvent.press(await screen.findByText(TEST_NOTICE_LINES[2]));
+    await act(() => flushAsync());
+    expect(urlLauncher.launched).toEqual([{ url: TEST_NOTICE_LINES[2], mode: 'platformDefault' }]);
+    expect(screen.getByText('Important')).toBeTruthy();
+  });
+
+  it('holds a due rating prompt back until the notice is closed', async () => {
+    const now = Date.UTC(2025, 5, 1);
+    preferences.entries.set('rateApp_minimumDate', `i:${now - 1}`);
+    const rateApp = new RateApp();
+    await rateApp.initialize(appModel, { clock: () => now });
+    render(
+      <AppModelProvider value={appModel}>
+        <PaperProvider theme={appModel.theme}>
+          <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={new FakeNavigatorKey()}>
+            <RateDialogHost rateApp={rateApp} />
+          </AgreementScope>
+        </PaperProvider>
+      </AppModelProvider>,
+    );
+    await act(() => flushAsync());
+    act(() => rateApp.showRateDialogIfNeeded());
+    expect(await screen.findByText('Important')).toBeTruthy();
+    expect(screen.queryByText('Rate app')).toBeNull();
+
+    fireEvent.press(screen.getByText('OK'));
+    await act(() => flushAsync());
+    expect(screen.queryByText('Important')).toBeNull();
+    expect(screen.getByText('Rate app')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import React, { createContext, Suspense, useCallback, useContext, useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { lazyView } from '@/platform/lazy_view';
 
-import { createHolderScope, useHolderListener, useOwnedHolder } from '../../state/hooks';
+import { createHolderScope, useHolderListener, useHolderState, useOwnedHolder } from '../../state/hooks';
 import type { AppTheme } from '../../theme/app_theme';
 import { LoadFailureBoundary } from '../../widgets/dialogs/load_failure_boundary';
 import { AgreementCubit } from './agreement_cubit';
@@ -19,6 +19,17 @@ const AgreementDialog = lazyView(() => loadAgreementDialog().then((module) => ({
 
 const agreementScope = createHolderScope<AgreementCubit>('AgreementCubit');
 export const useAgreementCubit = agreementScope.use;
+
+/** Whether the launch notice is out of the way: decided against, or closed. */
+const LaunchNoticeSettledContext = createContext(true);
+
+/**
+ * False while the launch notice may still show or is showing. Other prompts wait for it, so two
+ * dialogs never stand one over the other. True outside any agreement scope.
+ */
+export function useLaunchNoticeSettled(): boolean {
+  return useContext(LaunchNoticeSettledContext);
+}
 
 /** The root navigator as the scope needs it: dialogs wait until it can show anything. */
 export interface NavigatorKey {
@@ -68,6 +79,7 @@ export function AgreementScope({
   const theme = useAppModel().theme;
   const cubit = useOwnedHolder(() => new AgreementCubit(launchNoticeModel, firstRunPopupModel, new AgreementDaoImpl()));
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
+  const settled = useHolderState(cubit).kind === 'disabled';
 
   const show = useCallback(
     (open: (complete: (result: DialogResult) => void) => OpenDialog, onComplete: (result: DialogResult) => void) => {
@@ -119,7 +131,7 @@ export function AgreementScope({
 
   return (
     <agreementScope.Provider value={cubit}>
-      {children}
+      <LaunchNoticeSettledContext.Provider value={settled}>{children}</LaunchNoticeSettledContext.Provider>
       {dialog ? (
         <Portal>
           {/* A portal renders elsewhere in the tree, so the dialog gets the cubit handed down again. */}

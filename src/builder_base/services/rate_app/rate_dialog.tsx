@@ -3,12 +3,15 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { useBackGuard } from '@/builder_base/navigation/back_guard';
 
+import { useLaunchNoticeSettled } from '../agreement/agreement_scope';
 import { RateApp, type RateDialogAnswer } from './rate_app';
 
 /**
  * Shows the rating dialog whenever `RateApp` opens it. Mounted once above the navigator, so the
- * dialog comes up over whichever screen asked.
+ * dialog comes up over whichever screen asked; a launch notice still to be closed goes first. The
+ * back action (Android's or the browser's) counts as "Maybe later".
  */
 export function RateDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateApp }): React.ReactElement | null {
   const theme = useAppModel().theme;
@@ -17,7 +20,10 @@ export function RateDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateA
     () => rateApp.dialog,
     () => rateApp.dialog,
   );
-  if (dialog === null) return null;
+  const noticeSettled = useLaunchNoticeSettled();
+  const shown = dialog !== null && noticeSettled;
+  useBackGuard(shown, () => void rateApp.answer('dismissed'));
+  if (!shown) return null;
   const answer = (value: RateDialogAnswer) => () => void rateApp.answer(value);
   const buttonColor = theme.primaryColor;
   return (

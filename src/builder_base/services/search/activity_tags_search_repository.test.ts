@@ -31,16 +31,39 @@ describe('ActivityTagsSearchRepository', () => {
     expect(await routesFound(repository, query)).toEqual(expected);
   });
 
-  it('groups equal tag texts: two activities with the same tags come out together, in configuration order', () => {
-    const groups = repository.groupByTagText();
+  it('groups equal texts: two activities with the same tags come out together, in configuration order', () => {
+    const groups = repository.groupBySearchText();
     expect([...groups.keys()]).toEqual([
       'sunset beach',
+      '/beach-a',
       'beach',
+      '/beach',
       'forest moss',
+      '/forest',
+      '/beach-b',
       'one two three four five six seven eight lighthouse',
+      '/far',
       'mountain',
+      '/single',
     ]);
     expect(groups.get('sunset beach')?.map((model) => model.route)).toEqual(['/beach-a', '/beach-b']);
+  });
+
+  describe('by title', () => {
+    const titled = new ActivityTagsSearchRepository([
+      taggedActivity('/lake', ['photo', 'gallery'], 'Quiet Lakes'),
+      taggedActivity('/peaks', ['photo', 'gallery', 'quiet'], 'Violet Peaks'),
+      taggedActivity('/notes', [], 'Quiet Notes'),
+    ]);
+
+    it.each([
+      ['a title’s first word', 'violet', ['/peaks']],
+      ['a title’s later word', 'lakes', ['/lake']],
+      ['a title and a tag of others, ranked together by the one matcher', 'quiet', ['/lake', '/peaks']],
+      ['the tags as before', 'gallery', ['/lake', '/peaks']],
+    ])('finds %s', async (_case, query, expected) => {
+      expect(await routesFound(titled, query)).toEqual(expected);
+    });
   });
 
   it('lists a model that two activities share only once', async () => {

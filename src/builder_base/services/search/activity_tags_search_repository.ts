@@ -6,7 +6,7 @@ import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 
 /**
- * The Bitap settings of the tag search. fuse.js has no "longest pattern" setting: instead of
+ * The Bitap settings of the search. fuse.js has no "longest pattern" setting: instead of
  * stopping at 32 characters it cuts a longer query into 32-character pieces and averages their
  * scores. It has no tokenised matching either (ours is off), so nothing else differs.
  */
@@ -24,31 +24,42 @@ export const TAG_MATCH_OPTIONS = {
   includeMatches: false,
 } as const;
 
-/** Finds the app's activities by their tags. Titles and routes are not searched. */
+/**
+ * Finds the app's activities by their tags and by their titles, so a screen is found by its own
+ * name. Routes are not searched, and an activity without tags is never found.
+ */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
 
-  /** Activities by their tag text (the tags joined by single spaces), in configuration order. */
-  groupByTagText(): Map<string, BaseActivityModel[]> {
+  /**
+   * Activities by the texts they are found by: for each tagged activity, in configuration order,
+   * its tag text (the tags joined by single spaces), then its title. Activities that share a text
+   * share its entry.
+   */
+  groupBySearchText(): Map<string, BaseActivityModel[]> {
     const groups = new Map<string, BaseActivityModel[]>();
+    const add = (text: string, model: BaseActivityModel) => {
+      const group = groups.get(text);
+      if (!group) groups.set(text, [model]);
+      else if (!group.includes(model)) group.push(model);
+    };
     for (const { model } of this.activities) {
       if (model.tags.length === 0) continue;
-      const text = model.tags.join(' ');
-      const group = groups.get(text);
-      if (group) group.push(model);
-      else groups.set(text, [model]);
+      add(model.tags.join(' '), model);
+      if (model.title.length > 0) add(model.title, model);
     }
     return groups;
   }
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
-    const groups = this.groupByTagText();
+    const groups = this.groupBySearchText();
     if (groups.size === 0) return [];
 
     // Each distinct text is matched once. A whole-collection search would answer a blank query
     // with every text unscored, so every text is matched on its own and the hits are sorted here;
-    // the sort is stable, so equal scores keep configuration order.
+    // the sort is stable, so equal scores keep configuration order. A model found by its tags and
+    // its title takes the better of the two ranks.
     const hits: { text: string; score: number }[] = [];
     for (const text of groups.keys()) {
       const { isMatch, score } = Fuse.match(query, text, TAG_MATCH_OPTIONS);

@@ -10,6 +10,7 @@ import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../s
 import type { AppBarAction, AppBarActionContext } from './app_bar_action';
 import { splitActions } from './app_bar_helpers';
 import { AppBarIconButton } from './app_bar_icon_button';
+import { useToolkitTexts } from './toolkit_texts';
 
 /** The overflow menu opens this far below the top of its button, its right edge at the button's. */
 export const MENU_OFFSET_Y = 50;
@@ -80,9 +81,10 @@ function OverflowMenu({
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
   const open = () => button.current?.measureInWindow((x, y, width) => setAnchor({ x: x + width, y: y + MENU_OFFSET_Y }));
   const close = () => setAnchor(null);
+  const { showMenu } = useToolkitTexts();
   return (
     <View>
-      <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel="Show menu" tooltip="Show menu" onPress={open} />
+      <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel={showMenu} tooltip={showMenu} onPress={open} />
       <Menu visible={anchor !== null} onDismiss={close} anchor={anchor ?? { x: 0, y: 0 }}>
         {actions.map((action, index) => (
           <Menu.Item

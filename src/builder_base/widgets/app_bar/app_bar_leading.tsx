@@ -1,31 +1,41 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 
+import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
+
 import { useDrawerController } from '../drawer/drawer_controller';
 import { AppBarIconButton } from './app_bar_icon_button';
 
 /**
  * The automatic leading control: the menu button on a screen with a drawer, else the back arrow
- * when the screen can go back; nothing when the activity switches it off.
+ * when the screen can go back; `null` when the activity switches it off or there is nowhere to go,
+ * so the toolbar gives the title the whole row.
  */
-export function AppBarLeading({ implyLeading, color }: { implyLeading: boolean; color: string }): React.ReactElement | null {
+export function useAppBarLeading(implyLeading: boolean, color: string): React.ReactElement | null {
   const drawer = useDrawerController();
   const navigation = useContext(NavigationContext);
+  const texts = useToolkitTexts();
   if (!implyLeading) return null;
   if (drawer) {
     return (
       <AppBarIconButton
         icon="menu"
         color={color}
-        accessibilityLabel="Open navigation menu"
-        tooltip="Open navigation menu"
+        accessibilityLabel={texts.openNavigationMenu}
+        tooltip={texts.openNavigationMenu}
         onPress={drawer.open}
       />
     );
   }
   if (navigation?.canGoBack()) {
     return (
-      <AppBarIconButton icon="arrow-back" color={color} accessibilityLabel="Back" tooltip="Back" onPress={() => navigation.goBack()} />
+      <AppBarIconButton
+        icon="arrow-back"
+        color={color}
+        accessibilityLabel={texts.back}
+        tooltip={texts.back}
+        onPress={() => navigation.goBack()}
+      />
     );
   }
   return null;

@@ -12,7 +12,7 @@ import { SearchBarWidget } from '../search/search_bar_widget';
 import type { AppBarAction } from './app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app_bar_helpers';
-import { AppBarLeading } from './app_bar_leading';
+import { useAppBarLeading } from './app_bar_leading';
 import { Toolbar } from './toolbar';
 
 export interface AppBarWithSearchBarProps {
@@ -51,6 +51,7 @@ function AppBarWithSearchBarView({
   const theme = useActivityTheme();
   const top = useSafeAreaInsets().top;
   const foreground = theme.primaryIconTheme.color;
+  const leading = useAppBarLeading(implyLeading, foreground);
   return (
     <View
       style={[
@@ -62,11 +63,7 @@ function AppBarWithSearchBarView({
     >
       {flexibleSpace}
       <View style={{ marginTop: top }}>
-        <Toolbar
-          leading={<AppBarLeading implyLeading={implyLeading} color={foreground} />}
-          title={title}
-          actions={<AppBarActions actions={actions} color={foreground} />}
-        />
+        <Toolbar leading={leading} title={title} actions={<AppBarActions actions={actions} color={foreground} />} />
       </View>
       <View style={[styles.searchSlot, { top }]} pointerEvents="box-none">
         <SearchBarWidget onSearchChanged={onSearchChanged} height={top + TOOLBAR_HEIGHT} />

@@ -10,7 +10,7 @@ import { SearchBarWidget } from '../search/search_bar_widget';
 import type { AppBarAction } from './app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { TOOLBAR_HEIGHT } from './app_bar_helpers';
-import { AppBarLeading } from './app_bar_leading';
+import { useAppBarLeading } from './app_bar_leading';
 import { CustomSliverDelegate } from './custom_sliver_delegate';
 import { Toolbar } from './toolbar';
 
@@ -56,6 +56,7 @@ export function SliverAppBarWithSearchBar({
   const { topPadding } = delegate.config;
   const maxShrink = delegate.maxShrinkOffset;
   const foreground = theme.primaryIconTheme.color;
+  const leading = useAppBarLeading(implyLeading, foreground);
 
   const translateY =
     maxShrink > 0 ? scrollOffset.interpolate({ inputRange: [0, maxShrink], outputRange: [0, -maxShrink], extrapolate: 'clamp' }) : 0;
@@ -81,11 +82,7 @@ export function SliverAppBarWithSearchBar({
     >
       {flexibleSpace}
       <Animated.View style={{ marginTop: topPadding, opacity: toolbarOpacity }}>
-        <Toolbar
-          leading={<AppBarLeading implyLeading={implyLeading} color={foreground} />}
-          title={title}
-          actions={<AppBarActions actions={actions} color={foreground} />}
-        />
+        <Toolbar leading={leading} title={title} actions={<AppBarActions actions={actions} color={foreground} />} />
       </Animated.View>
       <View style={[styles.searchSlot, { top: topPadding }]} pointerEvents="box-none">
         <SearchBarWidget onSearchChanged={onSearchChanged} height={TOOLBAR_HEIGHT} />

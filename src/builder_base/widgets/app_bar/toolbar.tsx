@@ -13,11 +13,19 @@ export interface ToolbarProps {
 
 const LEADING_WIDTH = 56;
 
-/** The toolbar row of an app bar: a 56-pixel leading slot, the title, and the actions at the end. */
+/**
+ * The toolbar row of an app bar: a 56-pixel leading slot when there is a leading control, the
+ * title, and the actions at the end. Without a leading control the title starts at the edge's
+ * spacing.
+ */
 export function Toolbar({ leading, title, actions, titleSpacing = 16 }: ToolbarProps): React.ReactElement {
   return (
     <View style={styles.toolbar}>
-      {leading ? <View style={styles.leading}>{leading}</View> : null}
+      {leading ? (
+        <View style={styles.leading} testID="app-bar-leading">
+          {leading}
+        </View>
+      ) : null}
       <View style={[styles.title, { marginStart: titleSpacing, marginEnd: titleSpacing }]}>{title}</View>
       {actions}
     </View>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { CustomClipPath, outlineToSvgPath } from './custom_clip_path';
@@ -36,6 +37,7 @@ export function ClipPathPanel({ anchor, replacement, children, onDismiss }: Clip
   const statusBar = useSafeAreaInsets().top;
   const window = useWindowDimensions();
   useBackGuard(true, onDismiss);
+  const texts = useToolkitTexts();
 
   const width = window.width;
   const height = window.height - statusBar;
@@ -45,7 +47,11 @@ export function ClipPathPanel({ anchor, replacement, children, onDismiss }: Clip
 
   return (
     <Portal>
-      <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]} onPress={onDismiss} accessibilityLabel="Dismiss" />
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER_COLOR }]}
+        onPress={onDismiss}
+        accessibilityLabel={texts.dismiss}
+      />
       <View style={[styles.area, { top: statusBar, width, height }]} pointerEvents="box-none">
         <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Path d={outlineToSvgPath(clip.getClip({ width, height }))} fill={theme.scheme.background} />
@@ -53,7 +59,7 @@ export function ClipPathPanel({ anchor, replacement, children, onDismiss }: Clip
         <Pressable
           onPress={onDismiss}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.close}
           style={{ position: 'absolute', left: anchor.x, top: anchor.y - statusBar, width: anchor.width, height: anchor.height }}
         >
           {replacement}

@@ -1,9 +1,10 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type PanResponderInstance } from 'react-native';
 
 import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
+import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { lazyView } from '@/platform/lazy_view';
 import { locales } from '@/platform/locales';
 
@@ -20,6 +21,60 @@ const DRAWER_WIDTH = 304;
 const MIN_EDGE_GAP = 56;
 const SLIDE_MS = 246;
 const SCRIM_OPACITY = 0.54;
+/** How far from the reading-side edge a swipe may start to pull the drawer out. */
+const EDGE_DRAG_WIDTH = 20;
+/** A finger has to travel this far sideways, more than up or down, before it pulls the drawer. */
+const DRAG_SLOP = 8;
+
+interface EdgeSwipeOptions {
+  readonly isOpen: boolean;
+  readonly rightToLeft: boolean;
+  readonly windowWidth: number;
+  readonly drawerWidth: number;
+  readonly progress: Animated.Value;
+  /** The finger took the drawer: it is drawn from here on. */
+  readonly onStart: () => void;
+  readonly onOpen: () => void;
+  readonly onCancel: () => void;
+}
+
+/**
+ * The swipe that pulls the closed drawer out from the reading-side edge. It claims the touch only
+ * once the finger, come down within the edge strip, has gone sideways towards the middle, so taps
+ * there and the screen's vertical scrolling stay with the screen.
+ */
+function edgeSwipe({
+  isOpen,
+  rightToLeft,
+  windowWidth,
+  drawerWidth,
+  progress,
+  onStart,
+  onOpen,
+  onCancel,
+}: EdgeSwipeOptions): PanResponderInstance {
+  // Where the finger came down: the responder tells that only to the view it grants.
+  let startX = Number.NaN;
+  const inward = rightToLeft ? -1 : 1;
+  const fromEdge = () => (rightToLeft ? startX >= windowWidth - EDGE_DRAG_WIDTH : startX <= EDGE_DRAG_WIDTH);
+  const pulled = (dx: number) => Math.min(1, Math.max(0, (inward * dx) / drawerWidth));
+  return PanResponder.create({
+    onStartShouldSetPanResponderCapture: (event) => {
+      startX = event.nativeEvent.pageX;
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (_, g) => !isOpen && fromEdge() && inward * g.dx > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: onStart,
+    // Once the finger pulls the drawer, a scroll view under it cannot take the touch back.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_, g) => progress.setValue(pulled(g.dx)),
+    onPanResponderRelease: (_, g) => {
+      if (pulled(g.dx) > 1 / 3 || inward * g.vx > 0.5) onOpen();
+      else onCancel();
+    },
+    onPanResponderTerminate: onCancel,
+  });
+}
 
 /** The back guard the open drawer holds. */
 class GuardSlot {
@@ -52,6 +107,7 @@ export function DrawerHost({ config, children }: { config: AppDrawerConfig | nul
 function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; children: React.ReactNode }): React.ReactElement {
   const { width: windowWidth } = useWindowDimensions();
   const background = useActivityTheme().scheme.background;
+  const texts = useToolkitTexts();
   // The drawer comes in from the reading side: the right in a right-to-left layout.
   const [rightToLeft] = useState(() =>
     SupportedLocalesHelper.isRightToLeft(SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales())[0]),
@@ -105,10 +161,30 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 
   const controller = useMemo<DrawerController>(() => ({ open, close, isOpen }), [open, close, isOpen]);
 
+  // A swipe from the reading-side edge pulls the drawer out under the finger.
+  const edgePan = useMemo(
+    () =>
+      edgeSwipe({
+        isOpen,
+        rightToLeft,
+        windowWidth,
+        drawerWidth: width,
+        progress,
+        onStart: () => {
+          void loadAppDrawer();
+          setDrawn(true);
+        },
+        onOpen: open,
+        onCancel: () => animateTo(0, () => setDrawn(false)),
+      }),
+    [isOpen, rightToLeft, windowWidth, width, progress, open, animateTo],
+  );
+
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, 1 - (side * g.dx) / width))),
         onPanResponderRelease: (_, g) => {
           if (side * g.dx > width / 3 || side * g.vx > 0.5) void close();
@@ -121,9 +197,11 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 
   return (
     <DrawerControllerContext.Provider value={controller}>
-      {children}
+      <View style={styles.fill} {...edgePan.panHandlers}>
+        {children}
+      </View>
       {drawn ? (
-        <View style={styles.overlay} pointerEvents={isOpen ? 'auto' : 'none'}>
+        <View style={styles.overlay} pointerEvents={isOpen ? 'auto' : 'none'} {...pan.panHandlers}>
           <Animated.View
             style={[
               StyleSheet.absoluteFill,
@@ -135,14 +213,13 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
               style={StyleSheet.absoluteFill}
               onPress={() => void close()}
               accessibilityRole="button"
-              accessibilityLabel="Close navigation menu"
+              accessibilityLabel={texts.closeNavigationMenu}
               testID="drawer-scrim"
             />
           </Animated.View>
           <Animated.View
-            {...pan.panHandlers}
             accessibilityViewIsModal
-            accessibilityLabel="Navigation menu"
+            accessibilityLabel={texts.navigationMenu}
             role="dialog"
             testID="app-drawer"
             style={[
@@ -169,7 +246,9 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
+  fill: { flex: 1 },
+  // Clipped: a panel parked past the right edge (right to left) must not widen the page.
+  overlay: { ...StyleSheet.absoluteFill, zIndex: 10, overflow: 'hidden' },
   scrim: { backgroundColor: '#000000' },
   panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
   left: { left: 0 },

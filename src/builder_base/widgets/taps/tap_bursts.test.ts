@@ -1,0 +1,75 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { TapBursts, useFreshPress, useOncePerBurst } from './tap_bursts';
+
+/** A record of touches on a clock the test moves. */
+function bursts() {
+  let now = 1_000;
+  const record = new TapBursts(() => now, 300);
+  return {
+    record,
+    at(time: number) {
+      now = time;
+    },
+    touch(time: number) {
+      now = time;
+      record.touchStarted();
+    },
+  };
+}
+
+describe('TapBursts', () => {
+  it.each([
+    ['the second tap of a double tap, on what came up between the two, as left over', [1_000, 1_150], 1_100, true],
+    ['the last of eight quick taps as left over', [1_000, 1_120, 1_240, 1_360, 1_480, 1_600, 1_720, 1_840], 1_050, true],
+    ['a tap after a pause as fresh', [1_000, 1_500], 1_100, false],
+    ['a burst that began after the control came up as fresh', [1_200, 1_300], 1_100, false],
+  ])('tells %s', (_case, touches, readySince, leftOver) => {
+    const { record, touch } = bursts();
+    for (const time of touches) touch(time);
+    expect(record.isLeftOverFrom(readySince)).toBe(leftOver);
+  });
+
+  it('takes a press with no touch lately (a key, a screen reader) as nobody’s burst', () => {
+    const { record, touch, at } = bursts();
+    touch(1_000);
+    at(1_800);
+    expect(record.current()).toBeNull();
+    expect(record.isLeftOverFrom(1_500)).toBe(false);
+  });
+});
+
+describe('press guards', () => {
+  it('a control that came up under a finger takes no press of that burst, only a fresh one', () => {
+    const { record, touch, at } = bursts();
+    const onPress = jest.fn();
+    at(1_000);
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useFreshPress(ready, onPress, record), {
+      initialProps: { ready: false },
+    });
+    touch(1_000);
+    at(1_100);
+    rerender({ ready: true });
+    touch(1_200);
+    act(() => result.current());
+    expect(onPress).not.toHaveBeenCalled();
+
+    touch(1_700);
+    act(() => result.current());
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs once for a burst of quick taps, and again for the next burst', () => {
+    const { record, touch } = bursts();
+    const onPress = jest.fn();
+    const { result } = renderHook(() => useOncePerBurst(onPress, record));
+    for (const time of [1_000, 1_100, 1_200, 1_300]) {
+      touch(time);
+      act(() => result.current());
+    }
+    expect(onPress).toHaveBeenCalledTimes(1);
+    touch(2_000);
+    act(() => result.current());
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
