@@ -18,7 +18,8 @@ export function webManifest(expo) {
     start_url: '/',
     scope: '/',
     display: 'standalone',
-    orientation: expo.orientation ?? 'any',
+    // Expo's 'default' (follow the device) is the manifest's 'any'.
+    orientation: !expo.orientation || expo.orientation === 'default' ? 'any' : expo.orientation,
     theme_color: web.themeColor ?? expo.primaryColor,
     background_color: web.backgroundColor ?? expo.backgroundColor,
     icons: [
