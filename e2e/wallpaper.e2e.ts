@@ -104,8 +104,8 @@ test.describe('setting a wallpaper', () => {
     expect(fromSixth).toBeLessThan(3);
     expect(fromFifth).toBeGreaterThan(fromSixth * 4);
 
-    await page.getByLabel('Photo page').getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 
@@ -164,7 +164,7 @@ test.describe('setting a wallpaper', () => {
 
     await openCropScreen(page);
     await page.goBack();
-    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 

@@ -20,6 +20,8 @@ import { Html5GameNavigationObserver } from '../builder_base/services/html5_game
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_service_stub';
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
+import { ModalBackground } from '../builder_base/widgets/dialogs/modal_background';
+import { PaperIcon } from '../builder_base/widgets/icons/paper_icon';
 import { APP_FONTS } from '../builder_base/theme/fonts';
 import { AdOverlayHost } from '../platform/ad_preview';
 import { locales } from '../platform/locales';
@@ -34,6 +36,8 @@ import { RootHolders } from './providers/root_holders';
 import { RootScope } from './providers/root_scope';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** The restoration scope of the app's navigator. */
 export const RESTORATION_SCOPE_ID = 'app';
@@ -134,8 +138,8 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
     <AppModelProvider value={appModel}>
       <SupabaseInitializerWrapper>
         <SafeAreaProvider>
-          <PaperProvider theme={appModel.theme}>
-            <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
+          <PaperProvider theme={appModel.theme} settings={PAPER_SETTINGS}>
+            <ModalBackground style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
               <NavigationContainer
                 ref={navigatorRef}
                 theme={navigationThemeFor(appModel.theme)}
@@ -150,7 +154,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                 <RateDialogHost />
               </NavigationContainer>
               <AdOverlayHost />
-            </View>
+            </ModalBackground>
           </PaperProvider>
         </SafeAreaProvider>
       </SupabaseInitializerWrapper>

@@ -126,7 +126,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
       )}
       {showLoadingMore ? (
         <View style={styles.loadingMore}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
         </View>
       ) : null}
     </View>

@@ -8,6 +8,8 @@ export interface LoadProgressIndicatorProps {
   readonly trackColor: string;
   readonly size?: number;
   readonly strokeWidth?: number;
+  /** What a screen reader calls the indicator. */
+  readonly label?: string;
 }
 
 /**
@@ -15,9 +17,9 @@ export interface LoadProgressIndicatorProps {
  * clockwise from the top with the loaded share once it is known. The ring is two clipped half
  * rings, so it costs a handful of plain views and no drawing library.
  */
-export function LoadProgressIndicator({ fraction, color, trackColor, size = 36, strokeWidth = 4 }: LoadProgressIndicatorProps): React.ReactElement {
+export function LoadProgressIndicator({ fraction, color, trackColor, size = 36, strokeWidth = 4, label = 'Loading picture' }: LoadProgressIndicatorProps): React.ReactElement {
   if (fraction === undefined || !Number.isFinite(fraction)) {
-    return <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} />;
+    return <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} accessibilityLabel={label} />;
   }
   const share = Math.min(1, Math.max(0, fraction));
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
@@ -26,7 +28,7 @@ export function LoadProgressIndicator({ fraction, color, trackColor, size = 36, 
   const leftHalfRing = { ...ring, borderColor: 'transparent', borderBottomColor: color, borderLeftColor: color };
   const rightHalfRing = { ...ring, borderColor: 'transparent', borderTopColor: color, borderRightColor: color };
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(share * 100)}>
       <View style={[styles.absolute, ring, { borderColor: trackColor }]} />
       <View style={[styles.absolute, half, styles.clip, { left: size / 2 }]}>
         <View style={[styles.absolute, leftHalfRing, { left: -size / 2, transform: [{ rotate: `${45 + Math.min(share, 0.5) * 360}deg` }] }]} />

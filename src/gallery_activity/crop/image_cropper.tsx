@@ -8,6 +8,7 @@ import type { CropController, CropperStatus } from './crop_controller';
 import { containedRect, initialFrame, toPicturePixels, type Rect } from './crop_geometry';
 import { CROP_HANDLE_RADIUS } from './crop_handle';
 import { useCropGestures } from './use_crop_gestures';
+import { useCropKeyboard } from './use_crop_keyboard';
 import { useCropSource } from './use_crop_source';
 
 export interface ImageCropperProps {
@@ -23,6 +24,8 @@ export interface ImageCropperProps {
   /** What stands at the frame's bottom-right corner; the other corners show nothing. */
   readonly handle: React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the picture. */
+  readonly pictureLabel?: string;
 }
 
 const HANDLE_TOUCH_SIZE = 48;
@@ -33,7 +36,7 @@ const MASK_COLOR = 'rgba(0, 0, 0, 0.55)';
  * dragged and resizes from its handle, never leaving the picture. Cuts the framed part out of the
  * picture at its full resolution when the controller asks.
  */
-export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, onCropped, onFailed, handle, style }: ImageCropperProps): React.ReactElement {
+export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, onCropped, onFailed, handle, style, pictureLabel }: ImageCropperProps): React.ReactElement {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
   const callbacks = useRef({ onStatus, onCropped, onFailed });
@@ -72,6 +75,7 @@ export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, on
   }, [ready, source, picture, aspectRatio, controller, frame, cut]);
 
   const gestures = useCropGestures({ frame, picture, aspectRatio, enabled: ready });
+  const keyboard = useCropKeyboard({ frame, picture, aspectRatio, enabled: ready });
 
   const offsetX = picture?.x ?? 0;
   const offsetY = picture?.y ?? 0;
@@ -121,6 +125,7 @@ export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, on
             onLoad={() => setShown(true)}
             onError={(event) => callbacks.current.onFailed(new Error(event.error))}
             testID="crop-picture"
+            accessibilityLabel={pictureLabel}
           />
           {ready ? (
             <>
@@ -135,7 +140,7 @@ export function ImageCropper({ imageBytes, aspectRatio, controller, onStatus, on
       {ready ? (
         <>
           <GestureDetector gesture={gestures.move}>
-            <Animated.View style={[styles.frame, frameStyle]} testID="crop-frame" accessibilityLabel="Crop frame">
+            <Animated.View style={[styles.frame, frameStyle]} testID="crop-frame" {...keyboard}>
               <View style={[styles.third, styles.thirdVertical, { left: '33.333%' }]} />
               <View style={[styles.third, styles.thirdVertical, { left: '66.667%' }]} />
               <View style={[styles.third, styles.thirdHorizontal, { top: '33.333%' }]} />

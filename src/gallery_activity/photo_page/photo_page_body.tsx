@@ -1,14 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '../../builder/app_model_scope';
 import { pop } from '../../builder/navigation/app_navigator';
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
+import { MainLandmark, screenFrameNaming } from '../../builder_base/widgets/scaffold/main_landmark';
 import { useHolderListener, useHolderState } from '../../builder_base/state/hooks';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
+import { pictureLabel } from '../../gallery_utilities/picture_label';
 import { CropBackButton } from '../crop/crop_back_button';
 import { preloadCropHandleFont } from '../crop/crop_handle';
 import { CropCubitScope } from '../crop/crop_scope';
@@ -24,9 +26,11 @@ import { useWallpaperLocationDialog } from '../set_wallpaper/wallpaper_location_
 import { usePageSnackBar } from './page_snack_bar';
 import { PhotoPageController } from './photo_page_controller';
 import { PhotoPager } from './photo_pager';
-import { PhotoTitleBar } from './photo_title_bar';
+import { PhotoBackAction, PhotoTitleBar } from './photo_title_bar';
 import { ScaleState, ScaleStateController } from './scale_state';
 import { ZoomButton } from './zoom_button';
+
+const PAGE_LABEL = 'Photo page';
 
 export interface PhotoPageBodyProps {
   readonly model: GalleryModel;
@@ -127,10 +131,10 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
       content = (
         <View style={styles.fill}>
           <PhotoTitleBar theme={theme} title={photo?.title ?? ''} leading={<CropBackButton theme={theme} />} />
-          <View style={styles.fill}>
-            <CropView imageBytes={cropState.imageBytes} cropCubit={cropCubit} theme={theme} />
+          <MainLandmark label={PAGE_LABEL}>
+            <CropView imageBytes={cropState.imageBytes} cropCubit={cropCubit} theme={theme} pictureLabel={pictureLabel(photos, currentPage)} />
             {snackBar}
-          </View>
+          </MainLandmark>
         </View>
       );
       break;
@@ -140,16 +144,16 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
     case 'CroppingError':
       content = (
         <View style={styles.fill}>
-          <PhotoPager
-            photos={photos}
-            controller={pageController}
-            scaleStateController={scaleStateController}
-            backgroundColor={viewerBackground}
-            onPageChanged={setCurrentPage}
-            onTap={toggleControls}
-          />
-          {showControls && photo ? (
-            <>
+          <MainLandmark label={PAGE_LABEL} style={StyleSheet.absoluteFill}>
+            <PhotoPager
+              photos={photos}
+              controller={pageController}
+              scaleStateController={scaleStateController}
+              backgroundColor={viewerBackground}
+              onPageChanged={setCurrentPage}
+              onTap={toggleControls}
+            />
+            {showControls && photo ? (
               <View style={[styles.controls, { bottom: 16 + snackBarHeight }]} pointerEvents="box-none" testID="photo-controls">
                 <ZoomButton onPress={zoomToCover} />
                 <View style={styles.gap} />
@@ -157,14 +161,16 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
                 <View style={styles.gap} />
                 <SetWallpaperButton image={photo.image} theme={theme} />
               </View>
-              <View style={styles.titleBar}>
-                <PhotoTitleBar theme={theme} title={photo.title} leading={<Appbar.BackAction color={theme.primaryIconTheme.color} containerColor="transparent" onPress={pop} />} />
+            ) : null}
+            {cropState.kind === 'CropLoading' ? (
+              <View style={styles.progress} pointerEvents="none">
+                <ActivityIndicator size="large" color={theme.scheme.primary} accessibilityLabel="Preparing the wallpaper" testID="crop-progress" />
               </View>
-            </>
-          ) : null}
-          {cropState.kind === 'CropLoading' ? (
-            <View style={styles.progress} pointerEvents="none">
-              <ActivityIndicator size="large" color={theme.scheme.primary} accessibilityLabel="Preparing the wallpaper" testID="crop-progress" />
+            ) : null}
+          </MainLandmark>
+          {showControls && photo ? (
+            <View style={styles.titleBar}>
+              <PhotoTitleBar theme={theme} title={photo.title} leading={<PhotoBackAction color={theme.primaryIconTheme.color} onPress={pop} />} />
             </View>
           ) : null}
           {snackBar}
@@ -178,7 +184,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: pageBackground }]} accessibilityLabel="Photo page">
+    <View style={[styles.fill, { backgroundColor: pageBackground }]} {...screenFrameNaming(PAGE_LABEL)}>
       {content}
       <View style={{ paddingBottom: insets.bottom }} testID="photo-bottom-bar">
         {model.bannersEnabled ? <BottomBanner model={model} /> : null}

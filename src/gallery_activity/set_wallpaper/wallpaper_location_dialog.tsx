@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
+import { DialogFrame } from '../../builder_base/widgets/dialogs/dialog_frame';
 import { WallpaperLocation } from './wallpaper_location';
 
 const ENTRIES: readonly { location: WallpaperLocation; icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string }[] = [
@@ -25,6 +26,7 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={() => onAnswer(null)} style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]} testID="wallpaper-location-dialog">
+        <DialogFrame label="Set wallpaper">
         <View accessibilityRole="header" accessibilityLabel="Set wallpaper" style={styles.titleBox}>
           <Text style={theme.textTheme.titleLarge}>Set wallpaper</Text>
         </View>
@@ -37,6 +39,7 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
           </TouchableRipple>
         ))}
         <View style={styles.end} />
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -5,6 +5,7 @@ import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'reac
 
 import { urlLauncher } from '../../../platform/url_launcher';
 import type { AppTheme } from '../../theme/app_theme';
+import { DialogFrame } from '../../widgets/dialogs/dialog_frame';
 import { decodeLaunchNoticeBody } from './launch_notice_body';
 import type { LaunchNoticeModel } from './launch_notice_model';
 
@@ -46,6 +47,7 @@ export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }
       style={{ backgroundColor: theme.dialogBackgroundColor }}
       testID="agreement-dialog"
     >
+      <DialogFrame label={launchNoticeModel.title}>
       <Dialog.Title style={[theme.textTheme.titleLarge, styles.title]}>{launchNoticeModel.title}</Dialog.Title>
       <Dialog.Content>
         <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.center}>
@@ -62,6 +64,7 @@ export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }
         </ScrollView>
       </Dialog.Content>
       <Dialog.Actions>{actions}</Dialog.Actions>
+      </DialogFrame>
     </Dialog>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppModel } from '../../../builder/app_model_scope';
+import { DialogFrame } from '../../widgets/dialogs/dialog_frame';
 import { RateApp, type RateDialogAnswer } from '../rate_app';
 
 /**
@@ -22,6 +23,7 @@ export function RateDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateA
   return (
     <Portal>
       <Dialog visible onDismiss={answer('dismissed')} style={{ backgroundColor: theme.dialogBackgroundColor }} testID="rate-dialog">
+        <DialogFrame label={dialog.title}>
         <Dialog.Title style={styles.title}>{dialog.title}</Dialog.Title>
         <Dialog.Content>
           <Text style={[theme.textTheme.bodyLarge, styles.message]}>{dialog.message}</Text>
@@ -37,6 +39,7 @@ export function RateDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateA
             No thanks
           </Button>
         </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

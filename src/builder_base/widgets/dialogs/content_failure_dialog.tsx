@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
 import { elevationStyle } from '../../helpers/material_elevation';
 import { useBackGuard } from '../../helpers/back_guard';
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { DialogFrame } from './dialog_frame';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -53,15 +54,17 @@ function ModalContentFailureDialog({ title, message, onRetry, onDismiss }: Conte
   return (
     <Portal>
       <Dialog visible dismissable={false} dismissableBackButton={onDismiss !== undefined} onDismiss={onDismiss}>
-        <Dialog.Title>{title}</Dialog.Title>
-        {message ? (
-          <Dialog.Content>
-            <Text>{message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          <Button onPress={onRetry}>Try again</Button>
-        </Dialog.Actions>
+        <DialogFrame label={title}>
+          <Dialog.Title>{title}</Dialog.Title>
+          {message ? (
+            <Dialog.Content>
+              <Text>{message}</Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            <Button onPress={onRetry}>Try again</Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

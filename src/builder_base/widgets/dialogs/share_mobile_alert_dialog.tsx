@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { useBackGuard } from '../../helpers/back_guard';
+import { DialogFrame } from './dialog_frame';
 
 export interface ShareMobileAlertDialogProps {
   readonly visible?: boolean;
@@ -16,12 +17,14 @@ export function ShareMobileAlertDialog({ visible = true, onDismiss }: ShareMobil
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={onDismiss !== undefined} onDismiss={onDismiss}>
-        <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.column}>
-            <ActivityIndicator accessibilityLabel="Preparing the picture" />
-          </View>
-        </Dialog.Content>
+        <DialogFrame label="Sharing">
+          <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
+          <Dialog.Content>
+            <View style={styles.column}>
+              <ActivityIndicator accessibilityLabel="Preparing the picture" />
+            </View>
+          </Dialog.Content>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

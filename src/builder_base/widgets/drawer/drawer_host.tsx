@@ -1,10 +1,11 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type ViewInstance } from 'react-native';
 
 import { SupportedLocalesHelper } from '../../../builder/helpers/supported_locales_helper';
 import { locales } from '../../../platform/locales';
 import { backGuards, type BackGuard } from '../../helpers/back_guard';
 import { elevationStyle } from '../../helpers/material_elevation';
+import { currentFocus, moveFocusTo, outOfReachProps, useInert, type FocusHolder } from '../../helpers/out_of_reach';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';
@@ -58,6 +59,18 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
   const [guard] = useState(() => new GuardSlot());
   const [isOpen, setOpen] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  // While the drawer is open the screen beneath is out of reach; the focus goes into the drawer
+  // and comes back to where it was (the menu button) when it closes.
+  const screen = useRef<ViewInstance>(null);
+  useInert(screen, isOpen);
+  const panel = useRef<ViewInstance>(null);
+  const opener = useRef<FocusHolder | null>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (isOpen) moveFocusTo(panel.current);
+    else if (wasOpen.current) opener.current?.focus();
+    wasOpen.current = isOpen;
+  }, [isOpen]);
 
   const animateTo = useCallback(
     (toValue: number, done?: () => void) => {
@@ -74,6 +87,7 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
   }, [animateTo]);
 
   const open = useCallback(() => {
+    if (!wasOpen.current) opener.current = currentFocus();
     void loadAppDrawer();
     setDrawn(true);
     setOpen(true);
@@ -113,7 +127,9 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 
   return (
     <DrawerControllerContext.Provider value={controller}>
-      {children}
+      <View ref={screen} style={styles.screen} {...outOfReachProps(isOpen)}>
+        {children}
+      </View>
       {drawn ? (
         <View style={styles.overlay} pointerEvents={isOpen ? 'auto' : 'none'}>
           <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] }) }]}>
@@ -127,6 +143,8 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
           </Animated.View>
           <Animated.View
             {...pan.panHandlers}
+            ref={panel}
+            tabIndex={-1}
             accessibilityViewIsModal
             accessibilityLabel="Navigation menu"
             role="dialog"
@@ -149,9 +167,11 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10 },
   scrim: { backgroundColor: '#000000' },
-  panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  // Focus lands on the panel to bring its name to a screen reader: no ring around it.
+  panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden', outlineWidth: 0 },
   left: { left: 0 },
   right: { right: 0 },
 });
