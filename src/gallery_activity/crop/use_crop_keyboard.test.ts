@@ -79,7 +79,7 @@ describe('crop frame by keyboard and by adjust actions', () => {
 
   it('arrow keys move the frame and keep the page from scrolling; other keys and a frame not ready are left alone', () => {
     const frame = sharedRect(FRAME);
-    const { result, rerender } = renderHook(({ enabled }) => useCropKeyboard({ frame, picture: PICTURE, aspectRatio: RATIO, enabled }), {
+    const { result, rerender } = renderHook(({ enabled }: { enabled: boolean }) => useCropKeyboard({ frame, picture: PICTURE, aspectRatio: RATIO, enabled }), {
       initialProps: { enabled: true },
     });
     const press = (key: string, shiftKey = false) => {
