@@ -32,8 +32,12 @@ const CROP_BUTTON = 'Crop and set as wallpaper';
 test.describe('every screen passes axe', () => {
   test('launch notice', async ({ page }) => {
     await openApp(page, { seenLaunchNotice: false });
-    await expect(page.getByRole('dialog', { name: 'Important' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Important' })).toBeFocused();
+    // The dashboard beneath waits out of reach until the notice is closed.
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
     await expectNoViolations(page, 'launch notice');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
   });
 
   test('dashboard and its drawer', async ({ page }) => {
@@ -78,6 +82,9 @@ test.describe('every screen passes axe', () => {
     await page.getByRole('button', { name: CROP_BUTTON }).tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     await expectNoViolations(page, 'set-wallpaper dialog');
+    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await expect(page.getByTestId('snack-bar-success')).toBeVisible();
+    await expectNoViolations(page, 'photo page with its snack bar');
   });
 
   test('about and the web view error page', async ({ page }) => {
