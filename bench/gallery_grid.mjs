@@ -75,7 +75,7 @@ async function oneRun(browser, origin, fullSizes) {
   // The one-time launch notice counts as seen: this measures the gallery, not the notice.
   await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
   await page.goto(origin + '/');
-  await page.getByLabel('Dashboard page').waitFor({ timeout: 60_000 });
+  await page.getByTestId('Dashboard page').waitFor({ timeout: 60_000 });
   await page.waitForTimeout(500);
 
   // Marks the tap, then watches every frame for the first row: both cells' thumbnails decoded.

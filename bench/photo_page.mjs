@@ -97,7 +97,7 @@ try {
     globalThis.__bench.running = false;
     return { frames: globalThis.__bench.frames, maxMounted: globalThis.__bench.maxMounted };
   });
-  const title = await page.getByLabel('Photo page').getByRole('heading').first().innerText();
+  const title = await page.getByTestId('Photo page').getByRole('heading').first().innerText();
   const heapAfter = await heapUsed(cdp);
 
   // The photo now on screen is a full-size 1080 × 2340 picture: time the crop to the dialog.

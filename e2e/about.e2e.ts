@@ -5,7 +5,7 @@ const PRIVACY_PAGES = 'https://grovewallcovers.app/**';
 
 async function openAbout(page: Page): Promise<void> {
   await page.goto('/about');
-  await page.getByLabel('About page').waitFor();
+  await page.getByTestId('About page').waitFor();
 }
 
 /** A pull-down gesture at the top of the web view's page, as a finger would make it. */
@@ -26,11 +26,11 @@ test.describe('about screen', () => {
   test('the About action of a gallery opens it, framework version first, with no About action of its own', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    const gallery = page.getByLabel('Gallery page');
+    const gallery = page.getByTestId('Gallery page');
     await expect(gallery).toBeVisible();
     await gallery.getByRole('button', { name: 'About', exact: true }).click();
 
-    const about = page.getByLabel('About page');
+    const about = page.getByTestId('About page');
     await expect(about).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/about');
     const version = about.getByText(/^VERSION /);
@@ -48,7 +48,7 @@ test.describe('about screen', () => {
     const popup = page.waitForEvent('popup');
     await page.getByText("DEVELOPER'S PAGE (AD)").click();
     expect((await popup).url()).toBe('https://play.google.com/store/apps/dev?id=6208417793254561028');
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByTestId('About page')).toBeVisible();
   });
 
   test('spreads the content over a tall screen with the link near the bottom and no scrollbar', async ({ page }) => {
@@ -112,7 +112,7 @@ test.describe('in-app web view', () => {
     await expect(page.getByTestId('pull-to-refresh-indicator')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByTestId('About page')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });

@@ -37,11 +37,11 @@ test.describe('interstitials', () => {
 
     await expect(interstitial(page)).toBeVisible();
     await expect(page.getByLabel('AppLovin test interstitial')).toBeVisible();
-    await expect(page.getByLabel('Gallery page')).toHaveCount(0);
+    await expect(page.getByTestId('Gallery page')).toHaveCount(0);
     expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad']);
 
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
     expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([
       { name: 'v3-imp-interstitial-ad', params: { name: 'applovinInterstitial' } },
@@ -72,12 +72,12 @@ test.describe('interstitials', () => {
     await interstitialReady(page, 'applovin');
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
     // The way back ran the decision for the gallery too: a navigation event, no interstitial.
     expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation', 'v3-navigation', 'v3-navigation']);
@@ -91,14 +91,14 @@ test.describe('interstitials', () => {
     await page.getByTestId('hero-2').waitFor();
     expect(await readyInterstitials(page)).toEqual([]);
     await page.getByTestId('hero-2').click();
-    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(page.getByTestId('Photo page')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
     await interstitialReady(page, 'applovin');
 
     await page.goBack();
     await expect(interstitial(page)).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([
       { name: 'v3-navigation', params: { to: 'GalleryModel' } },
       { name: 'v3-navigation', params: { to: 'GalleryModel' } },
@@ -129,9 +129,9 @@ test.describe('interstitials', () => {
     await openApp(page);
     await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
-    await expect(page.getByLabel('Gallery page').getByTestId('preview-banner-applovin-failed')).toBeVisible();
+    await expect(page.getByTestId('Gallery page').getByTestId('preview-banner-applovin-failed')).toBeVisible();
   });
 });
 
@@ -139,7 +139,7 @@ test.describe('bottom banner', () => {
   test('shows the strip on the gallery and the photo page and none on the about screen', async ({ page }) => {
     await previewAds(page, { '*': 'fill', 'applovin.interstitial': 'fail' });
     await page.goto(GALLERY_B);
-    const galleryStrip = page.getByLabel('Gallery page').getByTestId('bottom-banner');
+    const galleryStrip = page.getByTestId('Gallery page').getByTestId('bottom-banner');
     await expect(galleryStrip.getByLabel('AppLovin test banner')).toBeVisible();
     const banner = await galleryStrip.getByLabel('AppLovin test banner').boundingBox();
     expect([banner?.width, banner?.height]).toEqual([320, 50]);
@@ -155,12 +155,12 @@ test.describe('bottom banner', () => {
     );
 
     await page.getByTestId('hero-0').click();
-    await expect(page.getByLabel('Photo page').getByTestId('bottom-banner').getByLabel('AppLovin test banner')).toBeVisible();
+    await expect(page.getByTestId('Photo page').getByTestId('bottom-banner').getByLabel('AppLovin test banner')).toBeVisible();
 
     await page.goto('/about');
-    await expect(page.getByLabel('About page')).toBeVisible();
-    await expect(page.getByLabel('About page').getByTestId('bottom-banner')).toHaveCount(0);
-    await expect(page.getByLabel('About page').getByLabel('AppLovin test banner')).toHaveCount(0);
+    await expect(page.getByTestId('About page')).toBeVisible();
+    await expect(page.getByTestId('About page').getByTestId('bottom-banner')).toHaveCount(0);
+    await expect(page.getByTestId('About page').getByLabel('AppLovin test banner')).toHaveCount(0);
   });
 });
 
@@ -173,13 +173,13 @@ test.describe('consent in the European Economic Area', () => {
     await previewAds(page);
     await page.goto('/');
     await expect(page.getByText('Your privacy choices')).toBeVisible();
-    await expect(page.getByLabel('Dashboard page')).toHaveCount(0);
+    await expect(page.getByTestId('Dashboard page')).toHaveCount(0);
     await page.getByRole('button', { name: 'Do not consent' }).click();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
     expect(lines).toContain('GDPR dialog value is false');
 
     await page.reload();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
     await expect(page.getByText('Your privacy choices')).toHaveCount(0);
   });
 });

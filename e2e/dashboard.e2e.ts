@@ -2,7 +2,7 @@ import { expect, test, type CDPSession, type Locator, type Page } from '@playwri
 
 import { analyticsEvents, openApp } from './helpers';
 
-const visibleDashboard = (page: Page) => page.locator('[aria-label="Dashboard page"]:visible');
+const visibleDashboard = (page: Page) => page.locator('[data-testid="Dashboard page"]:visible');
 const drawer = (page: Page) => page.getByTestId('app-drawer');
 
 async function box(locator: Locator) {
@@ -75,7 +75,7 @@ test.describe('dashboard', () => {
   test('opens gallery A from its card through the navigation hub', async ({ page }) => {
     await openApp(page);
     await page.getByTestId('dashboard-card').first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/photogallery_1769107653_4a5c1e9b2f');
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
   });
@@ -93,7 +93,7 @@ test.describe('dashboard', () => {
     await openApp(page);
     await scrollCardsTo(page, 30);
     await page.getByTestId('dashboard-card').first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     await page.goBack();
     await expect(visibleDashboard(page)).toHaveCount(1);
     await expect
@@ -108,7 +108,7 @@ test.describe('dashboard', () => {
   test('opens the about screen from the About action, recording no navigation', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'About', exact: true }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByTestId('About page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/about');
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
   });
@@ -201,7 +201,7 @@ test.describe('drawer', () => {
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Grove Wallcovers' }).first().click();
     await expect(drawer(page)).toHaveCount(0);
-    await expect(page.getByLabel('Dashboard page')).toHaveCount(2);
+    await expect(page.getByTestId('Dashboard page')).toHaveCount(2);
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
     await expect
       .poll(() =>
@@ -212,7 +212,7 @@ test.describe('drawer', () => {
       .toBe(0);
 
     await page.goBack();
-    await expect(page.getByLabel('Dashboard page')).toHaveCount(1);
+    await expect(page.getByTestId('Dashboard page')).toHaveCount(1);
     await expect
       .poll(() =>
         visibleDashboard(page)
@@ -226,7 +226,7 @@ test.describe('drawer', () => {
     await openApp(page);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Violet Horizons' }).click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/photogallery_1769107653_8d3f60a7c1');
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
     await page.goBack();
@@ -238,7 +238,7 @@ test.describe('drawer', () => {
     await openApp(page);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'About' }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByTestId('About page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/about');
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
   });

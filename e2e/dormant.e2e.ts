@@ -26,17 +26,17 @@ test.describe('the dormant hooks in place', () => {
     await openApp(page);
 
     // The about screen first: opening the lower card scrolls the dashboard's header away.
-    await page.getByLabel('Dashboard page').getByRole('button', { name: 'About' }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await page.getByTestId('Dashboard page').getByRole('button', { name: 'About' }).click();
+    await expect(page.getByTestId('About page')).toBeVisible();
     await page.goBack();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
 
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     // Leaving the about screen runs the decision for it on the way back, then the gallery opens.
     expect((await analyticsEvents(page, 'v3-navigation')).map((event) => event.params.to)).toEqual(['AboutModel', 'GalleryModel']);
     await page.goBack();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
 
     expect(lines.filter((line) => line === SUPABASE_NOTE)).toHaveLength(1);
     expect(errors).toEqual([]);
@@ -46,10 +46,10 @@ test.describe('the dormant hooks in place', () => {
     await watchPage(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     await expect(page.getByTestId('language-currency-button')).toHaveCount(0);
     await page.goto('/about');
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByTestId('About page')).toBeVisible();
     await expect(page.getByTestId('language-currency-button')).toHaveCount(0);
   });
 
@@ -57,13 +57,13 @@ test.describe('the dormant hooks in place', () => {
     await watchPage(page);
     await openApp(page);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
 
     const overlay = page.locator('[data-testid^="gamification-/photogallery_"]');
     await expect(overlay).toHaveCount(1);
     expect(await overlay.boundingBox()).toMatchObject({ width: 0, height: 0 });
 
-    await page.getByLabel('Gallery page').getByRole('button', { name: 'About' }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await page.getByTestId('Gallery page').getByRole('button', { name: 'About' }).click();
+    await expect(page.getByTestId('About page')).toBeVisible();
   });
 });

@@ -1,19 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, test, type CDPSession, type Page } from './fixtures';
 import { analyticsEvents, skipLaunchNotice } from './helpers';
+import { GALLERY_A_PHOTOS } from './photo_page_helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
 const GRID = '[data-testid="galleryPhotosGridView"]';
-
-/** Gallery A's photo titles in configured order, read from the picture manifest. */
-function galleryATitles(): string[] {
-  const manifest = readFileSync(join(__dirname, '..', 'src', 'content_source', 'photo_manifest.ts'), 'utf8');
-  const section = manifest.slice(manifest.indexOf('export const galleryA'), manifest.indexOf('export const galleryB'));
-  return [...section.matchAll(/title: '([^']+)'/g)].map((match) => match[1]);
-}
 
 /**
  * Records, from the first script on, which of the gallery's views have ever been in the page, so
@@ -46,7 +37,7 @@ const appearances = (page: Page) => page.evaluate(() => (globalThis as { __seen?
 async function openGallery(page: Page, route: string): Promise<void> {
   await skipLaunchNotice(page);
   await page.goto(route);
-  await page.getByLabel('Gallery page').waitFor();
+  await page.getByTestId('Gallery page').waitFor();
 }
 
 /** The cells in document order: hero tag, accessible name and box. */
@@ -102,8 +93,9 @@ test.describe('gallery screen', () => {
     expect(third.x).toBeCloseTo(first.x, 0);
     expect(third.y - (first.y + first.height)).toBeCloseTo(4, 0);
     for (const cell of shown) expect(cell.width).toBeCloseTo(cell.height, 0);
-    // The configured order; hero tags count the cells; every cell shows a thumbnail, never the picture.
-    expect(shown.map((cell) => cell.name)).toEqual(galleryATitles().slice(0, shown.length));
+    // The configured order, each cell named after its picture; hero tags count the cells; every cell shows a thumbnail, never the picture.
+    const names = GALLERY_A_PHOTOS.map((photo, i) => `${photo.name}, picture ${i + 1} of ${GALLERY_A_PHOTOS.length}`);
+    expect(shown.map((cell) => cell.name)).toEqual(names.slice(0, shown.length));
     expect(shown.map((cell) => cell.tag)).toEqual(shown.map((_, i) => String(i)));
     for (const cell of shown) expect(cell.src).toContain('/thumbs/');
   });
@@ -112,7 +104,7 @@ test.describe('gallery screen', () => {
     await openGallery(page, GALLERY_A);
     const fifth = page.getByTestId('hero-4');
     await fifth.click();
-    await expect(page.getByLabel('Gallery page')).toBeHidden();
+    await expect(page.getByTestId('Gallery page')).toBeHidden();
     // The page has no address of its own: it keeps its gallery's, which a reload comes back to.
     expect(new URL(page.url()).pathname).toBe(GALLERY_A);
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);

@@ -27,5 +27,5 @@ export async function skipLaunchNotice(page: Page): Promise<void> {
 export async function openApp(page: Page, { seenLaunchNotice = true }: { seenLaunchNotice?: boolean } = {}): Promise<void> {
   if (seenLaunchNotice) await skipLaunchNotice(page);
   await page.goto('/');
-  await page.getByLabel('Dashboard page').waitFor();
+  await page.getByTestId('Dashboard page').waitFor();
 }

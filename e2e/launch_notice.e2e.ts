@@ -29,7 +29,7 @@ test.describe('launch notice', () => {
     expect(await stored(page, 'launchNoticeShown')).toBe('b:1');
 
     await page.reload();
-    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByTestId('Dashboard page').waitFor();
     // The second start has read its stored values once this count moved on.
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('i:2');
     await page.waitForLoadState('networkidle');

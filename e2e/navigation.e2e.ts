@@ -16,19 +16,19 @@ test.describe('start and navigation', () => {
   test('opens a gallery through the navigation hub and comes back to the dashboard', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(new URL(page.url()).pathname).toMatch(/^\/photogallery_/);
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
 
     await page.goBack();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
-    await expect(page.getByLabel('Gallery page')).toHaveCount(0);
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toHaveCount(0);
   });
 
   test('opens the about screen directly, recording no navigation', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'About' }).first().click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await expect(page.getByTestId('About page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/about');
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
   });
@@ -36,9 +36,9 @@ test.describe('start and navigation', () => {
   test('restores a gallery address with the dashboard beneath it', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     await page.reload();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
   });
 
   test('a reload on a photo page steps back to the gallery it was opened from', async ({ page }) => {

@@ -223,8 +223,8 @@ test.describe('photo page', () => {
   test('back from the photo page returns to the grid', async ({ page }) => {
     await openGalleryA(page);
     await openPhoto(page, 4);
-    await page.getByLabel('Photo page').getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 });

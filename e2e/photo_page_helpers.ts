@@ -26,28 +26,52 @@ export async function openGalleryA(page: Page): Promise<void> {
     .getByRole('button', { name: /^Grove Wallcovers/ })
     .first()
     .click();
-  await page.getByLabel('Gallery page').waitFor();
+  await page.getByTestId('Gallery page').waitFor();
   await page.locator('[data-testid="galleryPhotosGridView"] [data-testid="hero-4"]').waitFor();
 }
 
-/** The title a grid cell announces: the photo's title. */
-export async function gridTitle(page: Page, index: number): Promise<string> {
+export interface ManifestPhoto {
+  readonly title: string;
+  readonly name: string;
+}
+
+/** Gallery A's photos in grid order, as the generated manifest lists them. */
+export const GALLERY_A_PHOTOS: readonly ManifestPhoto[] = (() => {
+  const manifest = readFileSync(path.join(__dirname, '..', 'src', 'content_source', 'photo_manifest.ts'), 'utf8');
+  const section = manifest.slice(manifest.indexOf('export const galleryA'), manifest.indexOf('export const galleryB'));
+  return [...section.matchAll(/title: '([^']*)',\s*name: '((?:[^'\\]|\\.)*)'/g)].map(([, title, name]) => ({
+    title,
+    name: name.replace(/\\(.)/g, '$1'),
+  }));
+})();
+
+/** What a grid cell says to a screen reader. */
+export async function gridLabel(page: Page, index: number): Promise<string> {
   const cell = page.locator(`[data-testid="galleryPhotosGridView"] [role="button"]:has([data-testid="hero-${index}"])`);
   return (await cell.getAttribute('aria-label')) ?? '';
+}
+
+/** The title of the photo a grid cell shows, once its label has been checked to name that photo. */
+export async function gridTitle(page: Page, index: number): Promise<string> {
+  const photo = GALLERY_A_PHOTOS[index];
+  const label = await gridLabel(page, index);
+  if (label !== `${photo.name}, picture ${index + 1} of ${GALLERY_A_PHOTOS.length}`)
+    throw new Error(`Cell ${index} is labelled "${label}", not after its photo`);
+  return photo.title;
 }
 
 /** Taps the thumbnail of `index` and waits for the photo page on it. */
 export async function openPhoto(page: Page, index: number): Promise<string> {
   const title = await gridTitle(page, index);
   await page.locator(`[data-testid="galleryPhotosGridView"] [data-testid="hero-${index}"]`).tap();
-  await page.getByLabel('Photo page').waitFor();
+  await page.getByTestId('Photo page').waitFor();
   await page.locator(`[data-testid="photo-page-${index}"] img`).first().waitFor();
   return title;
 }
 
 /** The photo page's title bar text, or null while the bar is hidden. */
 export async function titleBar(page: Page): Promise<string | null> {
-  const bar = page.getByLabel('Photo page').getByRole('heading');
+  const bar = page.getByTestId('Photo page').getByRole('heading');
   if ((await bar.count()) === 0) return null;
   return bar.first().innerText();
 }

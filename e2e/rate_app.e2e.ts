@@ -30,7 +30,7 @@ test.describe('rate-app prompt', () => {
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('b:1');
 
     await page.reload();
-    await page.getByLabel('Dashboard page').waitFor();
+    await page.getByTestId('Dashboard page').waitFor();
     await expect.poll(() => stored(page, 'rateApp_launches')).toBe('i:2');
     await page.waitForLoadState('networkidle');
     await expect(page.getByText('Rate app')).toHaveCount(0);

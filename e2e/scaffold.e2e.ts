@@ -3,7 +3,7 @@ import { analyticsEvents, openApp } from './helpers';
 
 const appBarButtons = (page: Page, screenLabel: string) =>
   page
-    .getByLabel(screenLabel)
+    .getByTestId(screenLabel)
     .getByTestId('app-bar')
     .getByRole('button')
     .evaluateAll((elements) => elements.map((element) => element.getAttribute('aria-label')));
@@ -11,13 +11,13 @@ const appBarButtons = (page: Page, screenLabel: string) =>
 async function openGallery(page: Page, title: string): Promise<void> {
   await openApp(page);
   await page.getByRole('button', { name: title, exact: true }).first().click();
-  await expect(page.getByLabel('Gallery page')).toBeVisible();
+  await expect(page.getByTestId('Gallery page')).toBeVisible();
 }
 
 test.describe('activity scaffold', () => {
   test('frames a gallery with its title, a back arrow and the About action on a raised app bar', async ({ page }) => {
     await openGallery(page, 'Violet Horizons');
-    const bar = page.getByLabel('Gallery page').getByTestId('app-bar');
+    const bar = page.getByTestId('Gallery page').getByTestId('app-bar');
     await expect(bar.getByRole('heading', { name: 'Violet Horizons' })).toBeVisible();
     expect(await appBarButtons(page, 'Gallery page')).toEqual(['Back', 'About']);
     const [height, shadow, background] = await bar.evaluate((element) => {
@@ -30,15 +30,15 @@ test.describe('activity scaffold', () => {
 
   test('the back arrow returns to the dashboard', async ({ page }) => {
     await openGallery(page, 'Grove Wallcovers');
-    await page.getByLabel('Gallery page').getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByLabel('Gallery page')).toHaveCount(0);
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await page.getByTestId('Gallery page').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('Gallery page')).toHaveCount(0);
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
   });
 
   test('About from a gallery opens the about screen, which has no actions, without the navigation hub', async ({ page }) => {
     await openGallery(page, 'Violet Horizons');
-    await page.getByLabel('Gallery page').getByRole('button', { name: 'About' }).click();
-    await expect(page.getByLabel('About page')).toBeVisible();
+    await page.getByTestId('Gallery page').getByRole('button', { name: 'About' }).click();
+    await expect(page.getByTestId('About page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/about');
     expect(await appBarButtons(page, 'About page')).toEqual(['Back']);
     // Only the opening of the gallery went through the hub.

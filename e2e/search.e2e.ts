@@ -59,8 +59,8 @@ test.describe('search on the dashboard', () => {
     await openSearch(page);
     await type(page, 'photo');
     await results(page).filter({ hasText: 'Violet Horizons' }).click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
-    await expect(page.getByLabel('Gallery page')).toContainText('Violet Horizons');
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toContainText('Violet Horizons');
     expect(new URL(page.url()).pathname).toMatch(/^\/photogallery_/);
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
   });
@@ -74,7 +74,7 @@ test.describe('search on the dashboard', () => {
     await expect(openField(page)).toHaveCount(0);
     await expect(field(page)).toHaveValue('');
     await expect(results(page)).toHaveCount(0);
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
 
     await page.goBack();
     expect(page.url()).toBe('about:blank');
@@ -94,16 +94,16 @@ test.describe('search on the dashboard', () => {
     await openSearch(page);
     await type(page, 'gallery');
     await results(page).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
 
     await page.goBack();
-    await expect(page.getByLabel('Gallery page')).toHaveCount(0);
+    await expect(page.getByTestId('Gallery page')).toHaveCount(0);
     await expect(openField(page)).toBeVisible();
     await expect(results(page)).toHaveCount(2);
 
     await page.goBack();
     await expect(openField(page)).toHaveCount(0);
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });

@@ -72,7 +72,7 @@ test.describe('telemetry and analytics', () => {
     expect(scripts.some((url) => url.includes('firebase'))).toBe(false);
 
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
   });
 });

@@ -123,8 +123,8 @@ test.describe('setting a wallpaper', () => {
     expect(fromSixth).toBeLessThan(3);
     expect(fromFifth).toBeGreaterThan(fromSixth * 4);
 
-    await page.getByLabel('Photo page').getByRole('button', { name: 'Back' }).tap();
-    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap();
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 
@@ -229,7 +229,7 @@ test.describe('setting a wallpaper', () => {
 
     await openCropScreen(page);
     await page.goBack();
-    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 

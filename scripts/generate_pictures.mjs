@@ -953,6 +953,24 @@ function addFogBand(buf, noise, yc, half, col, maxA, sx = 0.0018, sy = 0.02) {
 }
 
 // ---------------------------------------------------------------------------
+// Names. Every scene says what it drew, for screen readers: a list whose first
+// entry is the picture's name and whose later entries are details that tell it
+// from its siblings. The manifest adds details only where two pictures of one
+// gallery would otherwise share a name (see distinctNames).
+
+const NUMBER_WORDS = ['no', 'one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+
+/** Where across the picture x lies: "on the left", "in the middle" or "on the right". */
+function placeAcross(x) {
+  return x < W / 3 ? 'on the left' : x > (2 * W) / 3 ? 'on the right' : 'in the middle';
+}
+
+/** "a" or "an" before a word, as it is spoken. */
+function article(word) {
+  return /^[aeiou]/i.test(word) ? `an ${word}` : `a ${word}`;
+}
+
+// ---------------------------------------------------------------------------
 // Gallery A motifs
 
 function skyStops(hue, warmHue, o = {}) {
@@ -979,7 +997,8 @@ function pineRidges(rng, noise, v) {
   fillRows(buf, gradientRows(skyStops(skyHue, warmHue, { top: skyTop, warmAt: sunY / H + 0.02, warmC: mood === 0 ? 0.045 : 0.08 }), H));
   const sunCol = lch(0.98, 0.05, 90);
   addGlow(buf, sunX, sunY, sunCol, { halo: 0.6, haloR: 60, wide: 0.25, wideR: 320 });
-  if (rng.chance(0.7)) {
+  const clouds = rng.chance(0.7);
+  if (clouds) {
     addClouds(buf, noise, {
       y0: H * 0.03,
       y1: sunY + 40,
@@ -1003,6 +1022,7 @@ function pineRidges(rng, noise, v) {
   const yFar = sunY + rng.range(50, 160);
   const yNear = H * rng.range(0.8, 0.86);
   const valleyX = W * rng.range(0.25, 0.75);
+  let framing = '';
   for (let i = 0; i < L; i++) {
     const t = i / (L - 1);
     const baseY = lerp(yFar, yNear, Math.pow(t, 1.25));
@@ -1031,14 +1051,18 @@ function pineRidges(rng, noise, v) {
       // A few tall trees close by on one side frame the view.
       const left = rng.chance(0.5);
       const count = rng.int(2, 4);
+      let inFrame = 0;
       for (let k = 0; k < count; k++) {
         const x = left ? rng.range(-60, W * 0.3) : rng.range(W * 0.7, W + 60);
+        if (x >= 0 && x <= W) inFrame++;
         const h = rng.range(H * 0.28, H * 0.55);
         maskSpruce(m, x, profileAt(prof, clamp(x, 0, W - 1)) + 300, h + 300, (h + 300) * rng.range(0.12, 0.17), rng.seed(), 0, {
           droop: 0.45,
           tiers: h / 26,
         });
       }
+      const side = left ? 'left' : 'right';
+      framing = inFrame === 0 ? `tall spruces at the ${side} edge` : `${inFrame === 1 ? 'a tall spruce' : 'tall spruces'} on the ${side}`;
     }
     const col = lch(
       lerp(mood === 2 ? 0.62 : 0.8, mood === 2 ? 0.15 : 0.2, Math.pow(t, 0.8)),
@@ -1061,7 +1085,17 @@ function pineRidges(rng, noise, v) {
   }
   addGodRays(buf, sunX, sunY, lch(0.95, 0.05, 90), { threshold: 0.5, strength: 1.4 });
   addHaze(buf, sunX, sunY, lch(0.95, 0.04, 95), 0.08, 800);
-  return { buf, cover: 0.45 };
+  const light = ['in morning light', 'in golden haze', 'at dusk'][mood];
+  return {
+    buf,
+    cover: 0.45,
+    name: [
+      `pine ridges fading into mist ${light}`,
+      framing,
+      clouds ? 'wisps of cloud above' : 'a clear sky above',
+      `sun ${placeAcross(sunX)}`,
+    ],
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -1277,8 +1311,10 @@ function mistyLake(rng, noise, v) {
   addLightPath(buf, noise, yH, sunX, sunCol, { width: 14, spread: 0.16, intensity: 1.1, sharp: 7 });
   addFogBand(buf, noise, yH + 10, 34, fogCol, rng.range(0.3, 0.55), 0.0022, 0.03);
   const fg = v % 3;
+  let front = '';
   if (fg === 0) {
     const side = rng.chance(0.5);
+    front = ` with reeds ${side ? 'on the left' : 'on the right'}`;
     paintReeds(buf, rng, {
       x0: side ? -30 : W * 0.55,
       x1: side ? W * 0.45 : W + 30,
@@ -1291,9 +1327,13 @@ function mistyLake(rng, noise, v) {
     });
   } else if (fg === 1) {
     paintLilyPads(buf, rng, noise, yH, rng.int(14, 26), hue, sunX);
+    front = ' with lily pads';
   }
   addHaze(buf, sunX, sunY, lch(0.95, 0.04, 95), 0.06, 900);
-  return { buf, cover: yH / H - 0.05, grain: 2.0 };
+  const light = ['in morning light', 'at golden hour', 'at dusk'][mood];
+  const shore = shoreSide === 0 ? 'pines all along the far shore' : `wooded shore ${shoreSide > 0 ? 'on the right' : 'on the left'}`;
+  const lake = fg === 2 ? `still misty lake ${light}` : `misty lake ${light}${front}`;
+  return { buf, cover: yH / H - 0.05, grain: 2.0, name: [lake, shore, `sun ${placeAcross(sunX)}`] };
 }
 
 // Broadleaf hills under low cloud: rounded crowns, each lit like a dome.
@@ -1392,7 +1432,12 @@ function cloudForest(rng, noise, v) {
   }
   addGodRays(buf, sunX, sunY, lch(0.95, 0.05, 92), { threshold: 0.55, strength: 1.0 });
   addHaze(buf, sunX, sunY, lch(0.95, 0.03, 95), 0.07, 900);
-  return { buf, cover: 0.5 };
+  const colour = ['green', 'blue-green', 'yellow-green', 'teal', 'green', 'olive'][v % 6];
+  return {
+    buf,
+    cover: 0.5,
+    name: [`${colour} rounded treetops in layers of low cloud`, `sun ${sunY < H * 0.2 ? 'high' : 'low'} ${placeAcross(sunX)}`],
+  };
 }
 
 // ---------------------------------------------------------------------------
@@ -1451,9 +1496,17 @@ function duskRidges(rng, noise, v) {
       fade: 200,
     });
   }
-  if (moon)
-    paintMoon(buf, sunX, sunY, rng.range(26, 40), scalec(lch(0.97, 0.02, 80), 1.5), noise, rng.chance(0.5) ? rng.range(0.25, 0.5) : 0);
-  else paintSun(buf, sunX, sunY, rng.range(40, 70), scalec(lch(0.95, 0.08, 60), 1.6));
+  let crescent = false;
+  let sunRadius = 0;
+  if (moon) {
+    const r = rng.range(26, 40);
+    const phase = rng.chance(0.5) ? rng.range(0.25, 0.5) : 0;
+    crescent = phase > 0;
+    paintMoon(buf, sunX, sunY, r, scalec(lch(0.97, 0.02, 80), 1.5), noise, phase);
+  } else {
+    sunRadius = rng.range(40, 70);
+    paintSun(buf, sunX, sunY, sunRadius, scalec(lch(0.95, 0.08, 60), 1.6));
+  }
 
   const fogCol = lch(0.72, 0.1, lerp(vio + 30, 360, 0.3));
   const L = rng.int(6, 9);
@@ -1477,7 +1530,10 @@ function duskRidges(rng, noise, v) {
   }
   if (!moon) addGodRays(buf, sunX, sunY, lch(0.85, 0.1, 40), { threshold: 0.35, strength: 1.1 });
   addHaze(buf, sunX, sunY, sunCol, moon ? 0.02 : 0.07, 800);
-  return { buf, cover: 0.55 };
+  const scene = moon ? `${crescent ? 'crescent' : 'full'} moon over violet mountain ridges` : 'sunset behind violet mountain ridges';
+  const light = moon ? `the moon ${placeAcross(sunX)}` : `${sunRadius > 55 ? 'a large' : 'a small'} sun ${placeAcross(sunX)}`;
+  const front = v % 3 !== 2 ? 'pine silhouettes in front' : 'bare ridges in front';
+  return { buf, cover: 0.55, name: [scene, front, light] };
 }
 
 // A fern frond: a curling stem with paired leaflets shrinking towards the tip.
@@ -1544,6 +1600,13 @@ function maskTrunk(m, noise, x0, foot, w0, lean, wob, topY = 0) {
 }
 
 // Inside a forest: trunks receding into sunlit haze, shafts of light through the canopy, ferns.
+/** Where a scene's clumps of ferns stand, from the places of their roots. */
+function fernsAt(places) {
+  if (places.has('on the left') && places.has('on the right')) return 'ferns all across the foreground';
+  if (places.size === 1 && places.has('in the middle')) return 'ferns in the middle';
+  return `ferns ${places.has('on the left') ? 'on the left' : 'on the right'}`;
+}
+
 function canopyLight(rng, noise, v) {
   const buf = newBuf();
   buf.occ = new Float32Array(N);
@@ -1651,8 +1714,10 @@ function canopyLight(rng, noise, v) {
   const fernDark = lch(0.24, 0.07, hue - 5);
   const fernLit = lch(0.62, 0.14, hue - 30);
   const nf = rng.int(2, 4);
+  const fernPlaces = new Set();
   for (let f = 0; f < nf; f++) {
     const bx = rng.range(0, W);
+    fernPlaces.add(placeAcross(bx));
     const by = H + rng.range(0, 80);
     const fronds = rng.int(5, 8);
     for (let q = 0; q < fronds; q++) {
@@ -1677,7 +1742,12 @@ function canopyLight(rng, noise, v) {
     }
   }
   addHaze(buf, lx, ly, sunCol, 0.06, 700);
-  return { buf, cover: 0.4 };
+  const ferns = ['yellow-green', 'olive', 'golden', 'green', 'yellow-green', 'emerald', 'golden'][v % 7];
+  return {
+    buf,
+    cover: 0.4,
+    name: [`sunbeams between tall trunks, ${ferns} ferns in front`, `light breaking through ${placeAcross(lx)}`, fernsAt(fernPlaces)],
+  };
 }
 
 // Looking straight up: trunks converge on a bright gap in the canopy.
@@ -1794,7 +1864,8 @@ function canopyUp(rng, noise, v) {
   }
   addGodRays(buf, sunX, sunY, lch(0.97, 0.06, 95), { threshold: 0.6, strength: 1.3, decay: 0.985 });
   addHaze(buf, sunX, sunY, sunCol, 0.08, 500);
-  return { buf, cover: vy / H };
+  const leaves = ['green', 'olive', 'green', 'golden', 'green'][v % 5];
+  return { buf, cover: vy / H, name: [`looking up past ${NUMBER_WORDS[count]} trunks to the sun through ${leaves} leaves`] };
 }
 
 // Close-up of a frond or a sprig against a defocused forest.
@@ -1863,10 +1934,15 @@ function foliage(rng, noise, v) {
     out[1] = c[1] * vein;
     out[2] = c[2] * vein;
   };
+  const colour = ['olive', 'green', 'golden', 'green', 'yellow-green', 'emerald'][v % 6];
+  const sides = new Set();
+  let subject;
   if (kind === 0) {
     const fronds = rng.int(1, 3);
+    subject = fronds === 1 ? `${article(colour)} fern frond` : `${NUMBER_WORDS[fronds]} ${colour} fern fronds`;
     for (let f = 0; f < fronds; f++) {
       const fromLeft = rng.chance(0.5);
+      sides.add(fromLeft ? 'left' : 'right');
       const bx = fromLeft ? rng.range(-120, W * 0.2) : rng.range(W * 0.8, W + 120);
       const by = H * rng.range(0.55, 1.02);
       const ang = fromLeft ? rng.range(-1.3, -0.6) : Math.PI + rng.range(0.6, 1.3);
@@ -1880,6 +1956,8 @@ function foliage(rng, noise, v) {
     }
   } else {
     const fromLeft = rng.chance(0.5);
+    sides.add(fromLeft ? 'left' : 'right');
+    subject = `${article(colour)} leafy sprig with dew drops`;
     const pts = [];
     let x = fromLeft ? -20 : W + 20;
     let y = H * rng.range(0.55, 0.9);
@@ -1938,7 +2016,8 @@ function foliage(rng, noise, v) {
       });
     }
   }
-  return { buf, cover: 0.55, grain: 2.4 };
+  const reach = sides.size === 2 ? 'reaching in from both sides' : `reaching in from the ${[...sides][0]}`;
+  return { buf, cover: 0.55, grain: 2.4, name: [`${subject} against a blurred forest`, reach, `light ${placeAcross(lx)}`] };
 }
 
 // Moss at ground level: a soft, defocused forest behind, a cushion of moss
@@ -2100,7 +2179,17 @@ function mossMacro(rng, noise, v) {
     }
   }
   addHaze(buf, lx, ly, sunCol, 0.05, 800);
-  return { buf, cover: yF / H - 0.1, grain: 2.4 };
+  const colour = ['yellow-green', 'green', 'yellow-green', 'deep green', 'green', 'yellow-green'][v % 6];
+  return {
+    buf,
+    cover: yF / H - 0.1,
+    grain: 2.4,
+    name: [
+      `close-up of ${colour} moss with spore stalks`,
+      `soft glow ${ly < H * 0.22 ? 'high' : 'low'} ${placeAcross(lx)}`,
+      `${nst > 21 ? 'many' : 'a few'} spore stalks`,
+    ],
+  };
 }
 
 // A fall of white water between mossy cliffs, into a pool.
@@ -2286,7 +2375,13 @@ function waterfall(rng, noise, v) {
     }
   }
   addHaze(buf, lx, ly, sunCol, 0.05, 900);
-  return { buf, cover: (yLip + yPool) / 2 / H };
+  const ferns = ['green', 'olive', 'teal', 'golden', 'green', 'olive'][v % 6];
+  const water = ['a waterfall', 'twin waterfalls', 'three waterfalls'][nf - 1];
+  return {
+    buf,
+    cover: (yLip + yPool) / 2 / H,
+    name: [`${water} between mossy cliffs into a misty pool`, `${ferns} ferns in front`, `sun ${placeAcross(lx)}`],
+  };
 }
 
 // A night sky: indigo above, a violet glow low down.
@@ -2364,7 +2459,9 @@ function milkyWay(rng, noise, v) {
   fillRows(buf, nightSky(rng, yHz));
   const vio = rng.range(290, 305);
   // The band: a tilted strip of glow, clumpy, cut by dark lanes of dust.
-  const ang = rng.range(-1.2, -0.6) * (rng.chance(0.5) ? 1 : -1) + Math.PI / 2;
+  const tilt = rng.range(-1.2, -0.6);
+  const flip = rng.chance(0.5) ? 1 : -1;
+  const ang = tilt * flip + Math.PI / 2;
   const ca = Math.cos(ang);
   const sa = Math.sin(ang);
   const bx = W * rng.range(0.35, 0.65);
@@ -2398,11 +2495,14 @@ function milkyWay(rng, noise, v) {
   addStars(buf, rng, 9000, { y1: yHz, cols: STAR_COLS, fade, bright: 0.7 });
   addStars(buf, rng, 26000, { y1: yHz, cols: STAR_COLS, fade, bright: 0.45, density: (x, y) => band(x, y)[0] });
   // Glow of the last light, or a town far off, along the horizon.
-  addGlow(buf, W * rng.range(0.2, 0.8), yHz + 60, lch(0.7, 0.13, rng.pick([350, 20, 320])), { wide: 0.35, wideR: 380 });
+  const glowX = W * rng.range(0.2, 0.8);
+  addGlow(buf, glowX, yHz + 60, lch(0.7, 0.13, rng.pick([350, 20, 320])), { wide: 0.35, wideR: 380 });
   const m = newMask();
   nightHills(buf, rng, noise, m, yHz - 40, H * 0.92, rng.int(2, 4), vio, { trees: v % 2 === 0, farL: 0.26, fogL: 0.34 });
+  let ground = 'the Milky Way over pine-fringed hills';
   if (v % 2 === 1) {
     const tx = W * rng.pick([0.22, 0.7, 0.78]);
+    ground = `the Milky Way behind a bare tree ${placeAcross(tx)}`;
     paintBareTree(
       buf,
       rng,
@@ -2415,7 +2515,16 @@ function milkyWay(rng, noise, v) {
       lch(0.06, 0.02, vio),
     );
   }
-  return { buf, cover: 0.45, grain: 2.0 };
+  return {
+    buf,
+    cover: 0.45,
+    grain: 2.0,
+    name: [
+      ground,
+      `its band rising ${tilt < -0.9 ? 'gently' : 'steeply'} to the ${flip > 0 ? 'left' : 'right'}`,
+      `a glow on the horizon ${placeAcross(glowX)}`,
+    ],
+  };
 }
 
 function aurora(rng, noise, v) {
@@ -2492,7 +2601,16 @@ function aurora(rng, noise, v) {
     );
     paintMask(buf, m, lch(0.05, 0.02, vio));
   }
-  return { buf, cover: lake ? 0.4 : 0.5, grain: 2.0 };
+  const colour = ['green', 'teal', 'magenta'][v % 3];
+  return {
+    buf,
+    cover: lake ? 0.4 : 0.5,
+    grain: 2.0,
+    name: [
+      `${colour} aurora ${lake ? 'mirrored in a still lake' : 'over dark pine hills'}`,
+      `${NUMBER_WORDS[curtains]} curtain${curtains > 1 ? 's' : ''} of light`,
+    ],
+  };
 }
 
 function violetSea(rng, noise, v) {
@@ -2538,9 +2656,23 @@ function violetSea(rng, noise, v) {
     return yHz + 1 - Math.max(0, n + isleT) * isleH;
   });
   maskProfile(m, isl);
+  let isleTop = 0;
+  let isleSpan = 0;
+  for (const y of isl) {
+    isleTop = Math.max(isleTop, yHz - y);
+    if (yHz - y > 4) isleSpan++;
+  }
+  const islands =
+    isleSpan > isl.length / 2
+      ? 'a long low coast on the horizon'
+      : isleTop > 150
+        ? 'a rocky island on the horizon'
+        : 'small islands on the horizon';
   paintMask(buf, m, fogShader(noise, lch(0.42, 0.09, vio + 15), lch(0.6, 0.1, vio + 40), yHz - 120, yHz, 0.5));
+  let shore = 'dark rocks in front';
   if (v % 2 === 0) {
     const side = rng.chance(0.5) ? 1 : -1;
+    shore = `wooded headland ${side > 0 ? 'on the right' : 'on the left'}`;
     maskReset(m);
     const cliff = makeProfile((x) => {
       const e = side > 0 ? x / W : 1 - x / W;
@@ -2579,7 +2711,16 @@ function violetSea(rng, noise, v) {
       });
     }
   }
-  return { buf, cover: yHz / H - 0.1 };
+  return {
+    buf,
+    cover: yHz / H - 0.1,
+    name: [
+      `${v % 2 ? 'crescent' : 'full'} moon over a calm violet sea`,
+      shore,
+      yHz - my > 420 ? 'the moon high over the water' : 'the moon low over the water',
+      islands,
+    ],
+  };
 }
 
 // Dunes under a dusk sky, drawn as a height field marched column by column
@@ -2674,7 +2815,12 @@ function dunes(rng, noise, v) {
     buf.b[i] = buf.b[i] * (1 - a) + sand.b[i];
   }
   addHaze(buf, sx, sy, sunCol, 0.06, 700);
-  return { buf, cover: yHz / H };
+  const sky = big
+    ? `sand dunes at sunset, sun ${sunLeft ? 'on the left' : 'on the right'}`
+    : `sand dunes at dusk, crescent moon ${sunLeft ? 'on the left' : 'on the right'}`;
+  const crests =
+    Math.abs(dirA) < 0.2 ? 'crests running straight across' : `crests slanting ${dirA > 0 ? 'up to the left' : 'up to the right'}`;
+  return { buf, cover: yHz / H, name: [sky, crests] };
 }
 
 // ---------------------------------------------------------------------------
@@ -2761,9 +2907,9 @@ function render(job) {
   const families = job.gallery === 'A' ? FAMILIES_A : FAMILIES_B;
   const rng = new Rng(job.seed);
   const noise = new Noise(rng.seed());
-  const { buf, cover, grain = 2.2 } = families[job.family][0](rng, noise, job.variant);
+  const { buf, cover, grain = 2.2, name } = families[job.family][0](rng, noise, job.variant);
   vignette(buf, 0.12);
-  return { pixels: finish(buf, job.seed ^ 0xabcdef, job.ext === 'png' ? 0.6 : grain), cover };
+  return { pixels: finish(buf, job.seed ^ 0xabcdef, job.ext === 'png' ? 0.6 : grain), cover, name };
 }
 
 async function encode(job, pixels, coverAt, outDir, withCover) {
@@ -2797,16 +2943,49 @@ async function workerMain() {
     if (msg === 'exit') process.exit(0);
     const { job, outDir, withCover } = msg;
     const t0 = Date.now();
-    const { pixels, cover } = render(job);
+    const { pixels, cover, name } = render(job);
     const sizes = await encode(job, pixels, cover, outDir, withCover);
-    parentPort.postMessage({ index: msg.index, sizes, ms: Date.now() - t0 });
+    parentPort.postMessage({ index: msg.index, sizes, ms: Date.now() - t0, name });
   });
 }
 
 // ---------------------------------------------------------------------------
 // Manifest
 
+/**
+ * Each picture's name: the first words its scene gave, with as many of its details as it takes
+ * to tell it from every other picture of its gallery. Fails when two pictures cannot be told apart.
+ */
+function distinctNames(jobs) {
+  const names = new Map();
+  for (const g of GALLERIES) {
+    const own = jobs.filter((j) => j.gallery === g.key);
+    const used = new Map(own.map((j) => [j, 1]));
+    const nameOf = (j) => j.nameParts.slice(0, used.get(j)).join(', ');
+    for (;;) {
+      const groups = Map.groupBy(own, nameOf);
+      const shared = [...groups.values()].filter((group) => group.length > 1);
+      if (shared.length === 0) break;
+      for (const group of shared) {
+        for (const j of group) {
+          if (used.get(j) >= j.nameParts.length)
+            throw new Error(`Gallery ${g.key}: pictures ${group.map((x) => x.index + 1).join(', ')} would all be called "${nameOf(j)}"`);
+          used.set(j, used.get(j) + 1);
+        }
+      }
+    }
+    for (const j of own) {
+      const name = nameOf(j);
+      names.set(j, name[0].toUpperCase() + name.slice(1));
+    }
+  }
+  return names;
+}
+
+const quoted = (text) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "\\'")}'`;
+
 function manifest(jobs) {
+  const names = distinctNames(jobs);
   const lines = [];
   lines.push('// Generated by scripts/generate_pictures.mjs; do not edit. Rerun the script instead.');
   lines.push('// The pictures and this file are committed, so a fresh clone needs no generation step;');
@@ -2819,6 +2998,8 @@ function manifest(jobs) {
   );
   lines.push('  readonly assetPath: string;');
   lines.push('  readonly title: string;');
+  lines.push('  /** What the picture shows, in a few words, unique within its gallery: its name for screen readers. */');
+  lines.push('  readonly name: string;');
   lines.push('  readonly fileName: string;');
   lines.push('  readonly width: number;');
   lines.push('  readonly height: number;');
@@ -2845,6 +3026,7 @@ function manifest(jobs) {
       lines.push('    {');
       lines.push(`      assetPath: '${ASSET_DIR}/${g.folder}/${j.base}.${j.ext}',`);
       lines.push(`      title: '${j.title}',`);
+      lines.push(`      name: ${quoted(names.get(j))},`);
       lines.push(`      fileName: '${j.title}.${j.ext}',`);
       lines.push(`      width: ${W},`);
       lines.push(`      height: ${H},`);
@@ -2908,6 +3090,7 @@ async function main() {
       const w = new Worker(fileURLToPath(import.meta.url));
       w.on('message', (msg) => {
         const j = todo[msg.index];
+        j.nameParts = msg.name;
         totals.full += msg.sizes.full;
         totals.thumb += msg.sizes.thumb;
         totals.cover += msg.sizes.cover;

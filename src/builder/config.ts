@@ -90,6 +90,7 @@ function photosOf(assets: GalleryAssets): Photo[] {
       new Photo(
         {
           assetPath: asset.assetPath,
+          name: asset.name,
           source: asset.source,
           width: asset.width,
           height: asset.height,

@@ -38,6 +38,8 @@ import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_ser
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
+import { ModalBackground } from '../builder_base/widgets/dialogs/modal_background';
+import { PaperIcon } from '../builder_base/widgets/icons/paper_icon';
 import { locales } from '../platform/locales';
 import { AppUpdateNotice } from './app_update_notice';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -45,6 +47,8 @@ import { RootHolders } from './providers/root_holders';
 import { RootScope } from './providers/root_scope';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** The restoration scope of the app's navigator. */
 export const RESTORATION_SCOPE_ID = 'app';
@@ -178,8 +182,8 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
             {/* Every touch, dialogs' included, is counted before anything takes it. */}
             <View style={styles.fill} onStartShouldSetResponderCapture={countTouch}>
               <ToolkitTextsContext.Provider value={toolkitTexts}>
-                <PaperProvider theme={appModel.theme}>
-                  <View style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
+                <PaperProvider theme={appModel.theme} settings={PAPER_SETTINGS}>
+                  <ModalBackground style={[styles.fill, { direction: rightToLeft ? 'rtl' : 'ltr' }]} testID="app-root">
                     <NavigationContainer
                       ref={navigatorRef}
                       theme={navigationThemeFor(appModel.theme)}
@@ -197,7 +201,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                     </NavigationContainer>
                     <AdOverlayHost boundary={interstitialBoundary} />
                     <AppUpdateNotice />
-                  </View>
+                  </ModalBackground>
                 </PaperProvider>
               </ToolkitTextsContext.Provider>
             </View>

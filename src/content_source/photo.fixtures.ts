@@ -8,6 +8,7 @@ export function testPhoto(n: number, extension: 'jpg' | 'jpeg' | 'png' = 'jpg'):
   return new Photo(
     {
       assetPath: `${FOLDER}/file_${stamp}.${extension}`,
+      name: `Test picture ${n}`,
       source: { uri: `/assets/full_${n}.${extension}` },
       width: 1080,
       height: 1920,

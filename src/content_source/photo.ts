@@ -9,6 +9,8 @@ export type PictureSource = number | { uri: string };
 /** A picture that ships with the app, with what the views need to show it without decoding it. */
 export interface PhotoImage {
   readonly assetPath: string;
+  /** What the picture shows, in a few words ("Misty lake at dusk with lily pads"): its name for screen readers. */
+  readonly name: string;
   readonly source: PictureSource;
   readonly width: number;
   readonly height: number;

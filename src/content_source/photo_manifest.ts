@@ -7,6 +7,8 @@ export interface PhotoAsset {
   /** Path of the picture inside the app's assets, e.g. "downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654001.jpg". */
   readonly assetPath: string;
   readonly title: string;
+  /** What the picture shows, in a few words, unique within its gallery: its name for screen readers. */
+  readonly name: string;
   readonly fileName: string;
   readonly width: number;
   readonly height: number;
@@ -30,6 +32,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654001.jpg',
       title: '1769107654001',
+      name: 'Twin waterfalls between mossy cliffs into a misty pool, green ferns in front',
       fileName: '1769107654001.jpg',
       width: 1080,
       height: 2340,
@@ -41,6 +44,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654002.jpg',
       title: '1769107654002',
+      name: 'Green rounded treetops in layers of low cloud, sun low in the middle',
       fileName: '1769107654002.jpg',
       width: 1080,
       height: 2340,
@@ -52,6 +56,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654003.jpg',
       title: '1769107654003',
+      name: 'Three olive fern fronds against a blurred forest',
       fileName: '1769107654003.jpg',
       width: 1080,
       height: 2340,
@@ -63,6 +68,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654004.jpg',
       title: '1769107654004',
+      name: 'Misty lake at golden hour with reeds on the left',
       fileName: '1769107654004.jpg',
       width: 1080,
       height: 2340,
@@ -74,6 +80,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654005.jpg',
       title: '2_1769107654005',
+      name: 'Looking up past six trunks to the sun through green leaves',
       fileName: '2_1769107654005.jpg',
       width: 1080,
       height: 2340,
@@ -85,6 +92,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654006.jpg',
       title: '1769107654006',
+      name: 'Pine ridges fading into mist in morning light, tall spruces on the left',
       fileName: '1769107654006.jpg',
       width: 1080,
       height: 2340,
@@ -96,6 +104,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654007.jpg',
       title: '1769107654007',
+      name: 'Close-up of yellow-green moss with spore stalks, soft glow high on the left',
       fileName: '1769107654007.jpg',
       width: 1080,
       height: 2340,
@@ -107,6 +116,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654008.jpg',
       title: '1769107654008',
+      name: 'Sunbeams between tall trunks, yellow-green ferns in front, light breaking through in the middle',
       fileName: '1769107654008.jpg',
       width: 1080,
       height: 2340,
@@ -118,6 +128,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654009.jpg',
       title: '1769107654009',
+      name: 'Looking up past six trunks to the sun through olive leaves',
       fileName: '1769107654009.jpg',
       width: 1080,
       height: 2340,
@@ -129,6 +140,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654010.jpg',
       title: '1769107654010',
+      name: 'Three waterfalls between mossy cliffs into a misty pool, olive ferns in front',
       fileName: '1769107654010.jpg',
       width: 1080,
       height: 2340,
@@ -140,6 +152,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654011.jpg',
       title: '1769107654011',
+      name: 'Pine ridges fading into mist in golden haze, tall spruces on the right',
       fileName: '1769107654011.jpg',
       width: 1080,
       height: 2340,
@@ -151,6 +164,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654012.jpg',
       title: '1769107654012',
+      name: 'A green leafy sprig with dew drops against a blurred forest, reaching in from the left',
       fileName: '1769107654012.jpg',
       width: 1080,
       height: 2340,
@@ -162,6 +176,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654013.jpg',
       title: '1769107654013',
+      name: 'Close-up of green moss with spore stalks, soft glow high on the left',
       fileName: '1769107654013.jpg',
       width: 1080,
       height: 2340,
@@ -173,6 +188,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654014.jpg',
       title: '1769107654014',
+      name: 'Sunbeams between tall trunks, olive ferns in front',
       fileName: '1769107654014.jpg',
       width: 1080,
       height: 2340,
@@ -184,6 +200,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654015.jpg',
       title: '1769107654015',
+      name: 'Blue-green rounded treetops in layers of low cloud',
       fileName: '1769107654015.jpg',
       width: 1080,
       height: 2340,
@@ -195,6 +212,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654016.jpg',
       title: '1769107654016',
+      name: 'Misty lake in morning light with lily pads',
       fileName: '1769107654016.jpg',
       width: 1080,
       height: 2340,
@@ -206,6 +224,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654017.jpeg',
       title: '1769107654017',
+      name: 'Three golden fern fronds against a blurred forest',
       fileName: '1769107654017.jpeg',
       width: 1080,
       height: 2340,
@@ -217,6 +236,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654018.jpg',
       title: '1769107654018',
+      name: 'Pine ridges fading into mist at dusk, a tall spruce on the right',
       fileName: '1769107654018.jpg',
       width: 1080,
       height: 2340,
@@ -228,6 +248,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654019.jpg',
       title: '1769107654019',
+      name: 'Sunbeams between tall trunks, golden ferns in front, light breaking through on the right, ferns on the left',
       fileName: '1769107654019.jpg',
       width: 1080,
       height: 2340,
@@ -239,6 +260,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654020.jpg',
       title: '1769107654020',
+      name: 'Looking up past nine trunks to the sun through green leaves',
       fileName: '1769107654020.jpg',
       width: 1080,
       height: 2340,
@@ -250,6 +272,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654021.jpg',
       title: '1769107654021',
+      name: 'Close-up of yellow-green moss with spore stalks, soft glow low on the left',
       fileName: '1769107654021.jpg',
       width: 1080,
       height: 2340,
@@ -261,6 +284,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654022.jpg',
       title: '3_1769107654022',
+      name: 'Yellow-green rounded treetops in layers of low cloud',
       fileName: '3_1769107654022.jpg',
       width: 1080,
       height: 2340,
@@ -272,6 +296,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654023.jpg',
       title: '1769107654023',
+      name: 'A waterfall between mossy cliffs into a misty pool',
       fileName: '1769107654023.jpg',
       width: 1080,
       height: 2340,
@@ -283,6 +308,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654024.jpg',
       title: '1769107654024',
+      name: 'Still misty lake at dusk, wooded shore on the left',
       fileName: '1769107654024.jpg',
       width: 1080,
       height: 2340,
@@ -294,6 +320,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654025.jpg',
       title: '1769107654025',
+      name: 'Close-up of deep green moss with spore stalks',
       fileName: '1769107654025.jpg',
       width: 1080,
       height: 2340,
@@ -305,6 +332,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654026.jpg',
       title: '1769107654026',
+      name: 'Sunbeams between tall trunks, green ferns in front',
       fileName: '1769107654026.jpg',
       width: 1080,
       height: 2340,
@@ -316,6 +344,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654027.jpg',
       title: '1769107654027',
+      name: 'A green leafy sprig with dew drops against a blurred forest, reaching in from the right',
       fileName: '1769107654027.jpg',
       width: 1080,
       height: 2340,
@@ -327,6 +356,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654028.jpg',
       title: '1769107654028',
+      name: 'Three waterfalls between mossy cliffs into a misty pool, golden ferns in front',
       fileName: '1769107654028.jpg',
       width: 1080,
       height: 2340,
@@ -338,6 +368,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654029.jpg',
       title: '1769107654029',
+      name: 'Pine ridges fading into mist in morning light, a tall spruce on the left',
       fileName: '1769107654029.jpg',
       width: 1080,
       height: 2340,
@@ -349,6 +380,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654030.jpg',
       title: '1769107654030',
+      name: 'Looking up past eight trunks to the sun through golden leaves',
       fileName: '1769107654030.jpg',
       width: 1080,
       height: 2340,
@@ -360,6 +392,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654031.jpg',
       title: '1769107654031',
+      name: 'Teal rounded treetops in layers of low cloud',
       fileName: '1769107654031.jpg',
       width: 1080,
       height: 2340,
@@ -371,6 +404,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654032.png',
       title: '1769107654032',
+      name: 'Misty lake in morning light with reeds on the left',
       fileName: '1769107654032.png',
       width: 1080,
       height: 2340,
@@ -382,6 +416,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654033.jpg',
       title: '1769107654033',
+      name: 'Pine ridges fading into mist in golden haze, tall spruces on the left',
       fileName: '1769107654033.jpg',
       width: 1080,
       height: 2340,
@@ -393,6 +428,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654034.jpg',
       title: '1769107654034',
+      name: 'Three yellow-green fern fronds against a blurred forest',
       fileName: '1769107654034.jpg',
       width: 1080,
       height: 2340,
@@ -404,6 +440,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654035.jpg',
       title: '1769107654035',
+      name: 'Looking up past ten trunks to the sun through green leaves',
       fileName: '1769107654035.jpg',
       width: 1080,
       height: 2340,
@@ -415,6 +452,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654036.jpg',
       title: '1769107654036',
+      name: 'Three waterfalls between mossy cliffs into a misty pool, green ferns in front',
       fileName: '1769107654036.jpg',
       width: 1080,
       height: 2340,
@@ -426,6 +464,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654037.jpg',
       title: '1769107654037',
+      name: 'Misty lake at golden hour with lily pads',
       fileName: '1769107654037.jpg',
       width: 1080,
       height: 2340,
@@ -437,6 +476,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654038.jpg',
       title: '1769107654038',
+      name: 'Close-up of green moss with spore stalks, soft glow high in the middle',
       fileName: '1769107654038.jpg',
       width: 1080,
       height: 2340,
@@ -448,6 +488,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654039.jpg',
       title: '1769107654039',
+      name: 'Sunbeams between tall trunks, yellow-green ferns in front, light breaking through on the left',
       fileName: '1769107654039.jpg',
       width: 1080,
       height: 2340,
@@ -459,6 +500,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654040.jpg',
       title: '1769107654040',
+      name: 'Green rounded treetops in layers of low cloud, sun high in the middle',
       fileName: '1769107654040.jpg',
       width: 1080,
       height: 2340,
@@ -470,6 +512,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654041.jpg',
       title: '2_1769107654041',
+      name: 'Still misty lake at dusk, pines all along the far shore',
       fileName: '2_1769107654041.jpg',
       width: 1080,
       height: 2340,
@@ -481,6 +524,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654042.jpg',
       title: '1769107654042',
+      name: 'Sunbeams between tall trunks, emerald ferns in front',
       fileName: '1769107654042.jpg',
       width: 1080,
       height: 2340,
@@ -492,6 +536,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654043.jpg',
       title: '1769107654043',
+      name: 'An emerald leafy sprig with dew drops against a blurred forest',
       fileName: '1769107654043.jpg',
       width: 1080,
       height: 2340,
@@ -503,6 +548,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654044.jpg',
       title: '1769107654044',
+      name: 'Olive rounded treetops in layers of low cloud',
       fileName: '1769107654044.jpg',
       width: 1080,
       height: 2340,
@@ -514,6 +560,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654045.jpg',
       title: '1769107654045',
+      name: 'Twin waterfalls between mossy cliffs into a misty pool, olive ferns in front',
       fileName: '1769107654045.jpg',
       width: 1080,
       height: 2340,
@@ -525,6 +572,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654046.jpg',
       title: '1769107654046',
+      name: 'Close-up of yellow-green moss with spore stalks, soft glow high on the right',
       fileName: '1769107654046.jpg',
       width: 1080,
       height: 2340,
@@ -536,6 +584,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654047.jpg',
       title: '1769107654047',
+      name: 'Pine ridges fading into mist at dusk, tall spruces on the left',
       fileName: '1769107654047.jpg',
       width: 1080,
       height: 2340,
@@ -547,6 +596,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654048.jpg',
       title: '1769107654048',
+      name: 'Misty lake in morning light with reeds on the right',
       fileName: '1769107654048.jpg',
       width: 1080,
       height: 2340,
@@ -558,6 +608,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654049.jpg',
       title: '1769107654049',
+      name: 'Pine ridges fading into mist in golden haze, tall spruces at the right edge',
       fileName: '1769107654049.jpg',
       width: 1080,
       height: 2340,
@@ -569,6 +620,7 @@ export const galleryA: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654050.jpg',
       title: '1769107654050',
+      name: 'Sunbeams between tall trunks, golden ferns in front, light breaking through on the right, ferns all across the foreground',
       fileName: '1769107654050.jpg',
       width: 1080,
       height: 2340,
@@ -587,6 +639,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655001.jpg',
       title: '1769107655001',
+      name: 'The Milky Way over pine-fringed hills, its band rising steeply to the left, a glow on the horizon on the left',
       fileName: '1769107655001.jpg',
       width: 1080,
       height: 2340,
@@ -598,6 +651,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655002.jpg',
       title: '1769107655002',
+      name: 'Green aurora mirrored in a still lake',
       fileName: '1769107655002.jpg',
       width: 1080,
       height: 2340,
@@ -609,6 +663,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655003.jpg',
       title: '1769107655003',
+      name: 'Full moon over a calm violet sea, wooded headland on the right, the moon low over the water',
       fileName: '1769107655003.jpg',
       width: 1080,
       height: 2340,
@@ -620,6 +675,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655004.jpg',
       title: '1769107655004',
+      name: 'Sunset behind violet mountain ridges, pine silhouettes in front, a large sun in the middle',
       fileName: '1769107655004.jpg',
       width: 1080,
       height: 2340,
@@ -631,6 +687,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655005.jpg',
       title: '1769107655005',
+      name: 'Sand dunes at sunset, sun on the left, crests slanting up to the left',
       fileName: '1769107655005.jpg',
       width: 1080,
       height: 2340,
@@ -642,6 +699,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655006.jpg',
       title: '1769107655006',
+      name: 'The Milky Way behind a bare tree on the left, its band rising gently to the right, a glow on the horizon on the right',
       fileName: '1769107655006.jpg',
       width: 1080,
       height: 2340,
@@ -653,6 +711,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655007.jpg',
       title: '1769107655007',
+      name: 'Teal aurora over dark pine hills',
       fileName: '1769107655007.jpg',
       width: 1080,
       height: 2340,
@@ -664,6 +723,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655008.jpg',
       title: '2_1769107655008',
+      name: 'Sand dunes at dusk, crescent moon on the left',
       fileName: '2_1769107655008.jpg',
       width: 1080,
       height: 2340,
@@ -675,6 +735,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655009.jpg',
       title: '1769107655009',
+      name: 'Crescent moon over a calm violet sea, dark rocks in front, the moon low over the water, a long low coast on the horizon',
       fileName: '1769107655009.jpg',
       width: 1080,
       height: 2340,
@@ -686,6 +747,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655010.jpg',
       title: '1769107655010',
+      name: 'Full moon over violet mountain ridges',
       fileName: '1769107655010.jpg',
       width: 1080,
       height: 2340,
@@ -697,6 +759,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655011.jpg',
       title: '1769107655011',
+      name: 'Magenta aurora mirrored in a still lake',
       fileName: '1769107655011.jpg',
       width: 1080,
       height: 2340,
@@ -708,6 +771,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655012.jpg',
       title: '1769107655012',
+      name: 'Full moon over a calm violet sea, wooded headland on the right, the moon high over the water',
       fileName: '1769107655012.jpg',
       width: 1080,
       height: 2340,
@@ -719,6 +783,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655013.jpg',
       title: '1769107655013',
+      name: 'The Milky Way over pine-fringed hills, its band rising steeply to the left, a glow on the horizon in the middle',
       fileName: '1769107655013.jpg',
       width: 1080,
       height: 2340,
@@ -730,6 +795,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655014.jpg',
       title: '1769107655014',
+      name: 'Sand dunes at sunset, sun on the left, crests slanting up to the right',
       fileName: '1769107655014.jpg',
       width: 1080,
       height: 2340,
@@ -741,6 +807,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655015.jpg',
       title: '1769107655015',
+      name: 'Sunset behind violet mountain ridges, bare ridges in front',
       fileName: '1769107655015.jpg',
       width: 1080,
       height: 2340,
@@ -752,6 +819,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655016.jpg',
       title: '4_1769107655016',
+      name: 'Green aurora over dark pine hills',
       fileName: '4_1769107655016.jpg',
       width: 1080,
       height: 2340,
@@ -763,6 +831,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655017.jpg',
       title: '1769107655017',
+      name: 'Crescent moon over violet mountain ridges',
       fileName: '1769107655017.jpg',
       width: 1080,
       height: 2340,
@@ -774,6 +843,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655018.jpg',
       title: '1769107655018',
+      name: 'The Milky Way behind a bare tree on the left, its band rising gently to the right, a glow on the horizon on the left',
       fileName: '1769107655018.jpg',
       width: 1080,
       height: 2340,
@@ -785,6 +855,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655019.jpg',
       title: '1769107655019',
+      name: 'Sand dunes at dusk, crescent moon on the right',
       fileName: '1769107655019.jpg',
       width: 1080,
       height: 2340,
@@ -796,6 +867,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655020.jpg',
       title: '1769107655020',
+      name: 'Crescent moon over a calm violet sea, dark rocks in front, the moon low over the water, small islands on the horizon',
       fileName: '1769107655020.jpg',
       width: 1080,
       height: 2340,
@@ -807,6 +879,7 @@ export const galleryB: GalleryAssets = {
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_8d3f60a7c1/file_1769107655021.jpg',
       title: '1769107655021',
+      name: 'Sunset behind violet mountain ridges, pine silhouettes in front, a small sun in the middle',
       fileName: '1769107655021.jpg',
       width: 1080,
       height: 2340,

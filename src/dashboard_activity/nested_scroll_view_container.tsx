@@ -24,6 +24,7 @@ import type { AppTheme } from '../builder_base/theme/app_theme';
 import { AppBarTitle } from '../builder_base/widgets/app_bar/app_bar_title';
 import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/app_bar/decorated_flexible_space_bar';
 import { SliverAppBarWithSearchBar, useSliverDelegate } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { MainLandmark } from '../builder_base/widgets/scaffold/main_landmark';
 import { SearchResultsCrossFade } from '../builder_base/widgets/scaffold/search_results_cross_fade';
 import { SearchBarOpened, type SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
 import { DashboardBuildErrorBoundary } from './dashboard_build_error_boundary';
@@ -97,17 +98,19 @@ export function NestedScrollViewContainer({
         onSearchChanged={onSearchChanged}
         scrollOffset={scrollOffset}
       />
-      <SearchResultsCrossFade
-        cubit={searchQueryCubit}
-        variant="dashboard"
-        paneContainer={(pane) => (
-          <Animated.View style={[styles.pane, { top: delegate.maxExtent, bottom: -maxShrink, transform: [{ translateY: headerShift }] }]}>
-            {pane}
-          </Animated.View>
-        )}
-      >
-        <FirstChildWidget model={model} topSpace={delegate.maxExtent} scrollOffset={scrollOffset} onScrolledUnder={setForceElevated} />
-      </SearchResultsCrossFade>
+      <MainLandmark label={model.label}>
+        <SearchResultsCrossFade
+          cubit={searchQueryCubit}
+          variant="dashboard"
+          paneContainer={(pane) => (
+            <Animated.View style={[styles.pane, { top: delegate.maxExtent, bottom: -maxShrink, transform: [{ translateY: headerShift }] }]}>
+              {pane}
+            </Animated.View>
+          )}
+        >
+          <FirstChildWidget model={model} topSpace={delegate.maxExtent} scrollOffset={scrollOffset} onScrolledUnder={setForceElevated} />
+        </SearchResultsCrossFade>
+      </MainLandmark>
     </View>
   );
 }

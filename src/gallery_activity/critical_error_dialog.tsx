@@ -1,12 +1,16 @@
 import React from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { DialogFrame } from '../builder_base/widgets/dialogs/dialog_frame';
+
 /** What the gallery shows for a state it does not know: a bare alert, nothing to press. */
 export function CriticalErrorDialog(): React.ReactElement {
   return (
     <Portal>
       <Dialog visible dismissable={false}>
-        <Dialog.Title>Critical error</Dialog.Title>
+        <DialogFrame label="Critical error">
+          <Dialog.Title>Critical error</Dialog.Title>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -87,7 +87,10 @@ describe('GalleryActivityWidget', () => {
     await settle();
     expect(screen.queryByLabelText('Loading pictures')).toBeNull();
     expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel)).toEqual(PHOTOS.map((photo) => photo.title));
+    // Each cell is named after its picture and its place, not after the photo's digit title.
+    expect(screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel)).toEqual(
+      PHOTOS.map((photo, index) => `${photo.image.name}, picture ${index + 1} of ${PHOTOS.length}`),
+    );
     expect(screen.getByTestId('hero-4')).toBeTruthy();
   });
 
@@ -108,7 +111,7 @@ describe('GalleryActivityWidget', () => {
     NavigationController.instance.addListener({ beforeNavigation: async () => false, onNavigate: (target) => targets.push(target) });
     renderGallery(model);
     await settle();
-    fireEvent.press(screen.getByLabelText(PHOTOS[4].title));
+    fireEvent.press(screen.getByLabelText('Test picture 5, picture 5 of 6'));
     await settle();
     expect(targets).toEqual([model]);
   });

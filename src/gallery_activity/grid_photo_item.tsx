@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, type PressableStateCallbackType } from
 
 import type { Photo } from '../content_source/photo';
 import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
+import { pictureLabel } from '../gallery_utilities/picture_label';
 import { GridTileStyle, type GalleryModel } from './gallery_model';
 import { openPhotoPage } from './open_photo_page';
 
@@ -24,17 +25,12 @@ const pressedStyle = ({ pressed }: PressableStateCallbackType) => [
 /** One cell of the gallery grid; a tap opens the photo page at this picture. */
 function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemProps): React.ReactElement {
   const photo = photos[index];
+  const label = pictureLabel(photos, index);
   const onPress = useCallback(() => void openPhotoPage(model, photos, index), [model, photos, index]);
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (
-        <Pressable
-          onPress={onPress}
-          style={pressedStyle}
-          android_ripple={RIPPLE}
-          accessibilityRole="button"
-          accessibilityLabel={photo.title}
-        >
+        <Pressable onPress={onPress} style={pressedStyle} android_ripple={RIPPLE} accessibilityRole="button" accessibilityLabel={label}>
           <ImageThumbnail index={index} photo={photo} />
         </Pressable>
       );

@@ -15,7 +15,7 @@ const PhotoPageView = lazyView(() => import('./photo_page/photo_page_view'));
 function PhotoPageLoading(): React.ReactElement {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color="#FFFFFF" accessibilityLabel="Opening the picture" />
     </View>
   );
 }

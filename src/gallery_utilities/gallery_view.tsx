@@ -157,7 +157,7 @@ export function GalleryView({
       )}
       {showLoadingMore ? (
         <View style={styles.loadingMore}>
-          <ActivityIndicator color={theme.colors.primary} />
+          <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
         </View>
       ) : null}
     </View>

@@ -47,7 +47,9 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
         onProgress={onProgress}
         onLoad={onLoad}
         onError={onError}
+        // The cell around it carries the picture's name; the picture itself says nothing more.
         accessible={false}
+        accessibilityLabel=""
       />
     ),
     [photo, onProgress, onLoad, onError],

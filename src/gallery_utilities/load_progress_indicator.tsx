@@ -8,6 +8,8 @@ export interface LoadProgressIndicatorProps {
   readonly trackColor: string;
   readonly size?: number;
   readonly strokeWidth?: number;
+  /** What a screen reader calls the indicator. */
+  readonly label?: string;
 }
 
 /**
@@ -21,9 +23,10 @@ export function LoadProgressIndicator({
   trackColor,
   size = 36,
   strokeWidth = 4,
+  label = 'Loading picture',
 }: LoadProgressIndicatorProps): React.ReactElement {
   if (fraction === undefined || !Number.isFinite(fraction)) {
-    return <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} />;
+    return <ActivityIndicator color={color} size={size >= 36 ? 'large' : 'small'} accessibilityLabel={label} />;
   }
   const share = Math.min(1, Math.max(0, fraction));
   const ring = { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth };
@@ -35,7 +38,10 @@ export function LoadProgressIndicator({
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
     >
       <View style={[styles.absolute, ring, { borderColor: trackColor }]} />
       <View style={[styles.absolute, half, styles.clip, { left: size / 2 }]}>

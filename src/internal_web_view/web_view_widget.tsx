@@ -45,7 +45,7 @@ export function WebViewWidget({ url }: { url: string }): React.ReactElement {
       />
       <View style={styles.overlay} pointerEvents="none">
         {state.kind === 'refreshing' ? (
-          <ActivityIndicator size={36} color={theme.primaryColor} testID="web-view-spinner" />
+          <ActivityIndicator size={36} color={theme.primaryColor} accessibilityLabel="Loading the page" testID="web-view-spinner" />
         ) : (
           <View style={styles.none} />
         )}

@@ -12,6 +12,7 @@ import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
 import { ActivityFrame, useRateCheckAfterEachBuild } from '../widgets/scaffold/activity_frame';
+import { MainLandmark } from '../widgets/scaffold/main_landmark';
 import { SearchResultsCrossFade } from '../widgets/scaffold/search_results_cross_fade';
 import type { BaseActivityModel } from './base_activity_model';
 
@@ -68,9 +69,11 @@ function ScaffoldBody({
           title={<AppBarTitle title={model.title} style={titleStyle} />}
           onSearchChanged={onSearchChanged}
         />
-        <SearchResultsCrossFade cubit={cubit} variant="scaffold">
-          {children}
-        </SearchResultsCrossFade>
+        <MainLandmark label={model.label}>
+          <SearchResultsCrossFade cubit={cubit} variant="scaffold">
+            {children}
+          </SearchResultsCrossFade>
+        </MainLandmark>
       </View>
     </SearchQueryCubitScope.Provider>
   );

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
+import { DialogFrame } from '@/builder_base/widgets/dialogs/dialog_frame';
+
 import { useBackGuard } from '../navigation/back_guard';
 
 export interface ShareMobileAlertDialogProps {
@@ -16,12 +18,14 @@ export function ShareMobileAlertDialog({ visible = true, onDismiss }: ShareMobil
   return (
     <Portal>
       <Dialog visible={visible} dismissable={false} dismissableBackButton={onDismiss !== undefined} onDismiss={onDismiss}>
-        <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
-        <Dialog.Content>
-          <View style={styles.column}>
-            <ActivityIndicator accessibilityLabel="Preparing the picture" />
-          </View>
-        </Dialog.Content>
+        <DialogFrame label="Sharing">
+          <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
+          <Dialog.Content>
+            <View style={styles.column}>
+              <ActivityIndicator accessibilityLabel="Preparing the picture" />
+            </View>
+          </Dialog.Content>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

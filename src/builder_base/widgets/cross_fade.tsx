@@ -1,5 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewInstance } from 'react-native';
+
+import { outOfReachProps, useInert } from '@/builder_base/widgets/focus/out_of_reach';
 
 export const CROSS_FADE_DURATION_MS = 200;
 
@@ -30,22 +32,28 @@ export function CrossFade({ showSecond, first, second, duration = CROSS_FADE_DUR
   }, [showSecond, duration, progress]);
 
   const firstOpacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
-  const layer = (visible: boolean) =>
-    ({
-      pointerEvents: visible ? 'auto' : 'none',
-      importantForAccessibility: visible ? 'auto' : 'no-hide-descendants',
-      accessibilityElementsHidden: !visible,
-      'aria-hidden': !visible,
-    }) as const;
+  // The view faded out is out of reach, of the keyboard too.
+  const firstLayer = useRef<ViewInstance>(null);
+  const secondLayer = useRef<ViewInstance>(null);
+  useInert(firstLayer, showSecond);
+  useInert(secondLayer, !showSecond);
 
   // The stacking order changes through zIndex: moving the views would remount scroll positions
   // away in a browser.
   return (
     <View style={styles.fill}>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: secondOnTop ? 0 : 1 }]} {...layer(!showSecond)}>
+      <Animated.View
+        ref={firstLayer}
+        style={[StyleSheet.absoluteFill, { opacity: firstOpacity, zIndex: secondOnTop ? 0 : 1 }]}
+        {...outOfReachProps(showSecond)}
+      >
         {first}
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: secondOnTop ? 1 : 0 }]} {...layer(showSecond)}>
+      <Animated.View
+        ref={secondLayer}
+        style={[StyleSheet.absoluteFill, { opacity: progress, zIndex: secondOnTop ? 1 : 0 }]}
+        {...outOfReachProps(!showSecond)}
+      >
         {second}
       </Animated.View>
     </View>

@@ -10,6 +10,7 @@ import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, Pi
 
 const image: PhotoImage = {
   assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654005.jpg',
+  name: 'Looking up past six trunks to the sun through green leaves',
   source: 17,
   width: 1080,
   height: 2340,

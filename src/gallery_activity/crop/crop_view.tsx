@@ -16,6 +16,8 @@ export interface CropViewProps {
   /** The page's cubit: the cut-out reaches it after this view has already left the screen. */
   readonly cropCubit: CropCubit;
   readonly theme: AppTheme;
+  /** What a screen reader calls the picture being cropped. */
+  readonly pictureLabel?: string;
 }
 
 /**
@@ -27,7 +29,7 @@ export function portraitRatio(width: number, height: number): number {
 }
 
 /** The crop screen's body: the cropper between two translucent bands, the crop button over them. */
-export function CropView({ imageBytes, cropCubit, theme }: CropViewProps): React.ReactElement {
+export function CropView({ imageBytes, cropCubit, theme, pictureLabel }: CropViewProps): React.ReactElement {
   const [controller] = useState(() => new CropController());
   const [cropReady, setCropReady] = useState(false);
   const screen = useWindowDimensions();
@@ -53,6 +55,7 @@ export function CropView({ imageBytes, cropCubit, theme }: CropViewProps): React
         onCropped={onCropped}
         onFailed={onFailed}
         handle={<CropHandle />}
+        pictureLabel={pictureLabel}
       />
       <View style={sideways ? styles.topBand : styles.bottomBand} />
       <CropButton controller={controller} cropCubit={cropCubit} enabled={cropReady} theme={theme} atEnd={sideways} />

@@ -8,6 +8,7 @@ import type { CropController, CropperStatus } from './crop_controller';
 import { carriedFrame, containedRect, initialFrame, toPicturePixels, type Rect } from './crop_geometry';
 import { CROP_HANDLE_RADIUS } from './crop_handle';
 import { useCropGestures } from './use_crop_gestures';
+import { useCropKeyboard } from './use_crop_keyboard';
 import { useCropSource } from './use_crop_source';
 
 export interface ImageCropperProps {
@@ -23,6 +24,8 @@ export interface ImageCropperProps {
   /** What stands at the frame's bottom-right corner; the other corners show nothing. */
   readonly handle: React.ReactNode;
   readonly style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the picture. */
+  readonly pictureLabel?: string;
 }
 
 const HANDLE_TOUCH_SIZE = 48;
@@ -43,6 +46,7 @@ export function ImageCropper({
   onFailed,
   handle,
   style,
+  pictureLabel,
 }: ImageCropperProps): React.ReactElement {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
@@ -94,6 +98,7 @@ export function ImageCropper({
   }, [ready, source, picture, aspectRatio, controller, frame, cut]);
 
   const gestures = useCropGestures({ frame, picture: pictureValue, aspectRatio: ratioValue, enabled: ready });
+  const keyboard = useCropKeyboard({ frame, picture, aspectRatio, enabled: ready });
 
   const offsetX = picture?.x ?? 0;
   const offsetY = picture?.y ?? 0;
@@ -143,6 +148,7 @@ export function ImageCropper({
             onLoad={() => setShown(true)}
             onError={(event) => callbacks.current.onFailed(new Error(event.error))}
             testID="crop-picture"
+            accessibilityLabel={pictureLabel}
           />
           {ready ? (
             <>
@@ -157,7 +163,7 @@ export function ImageCropper({
       {ready ? (
         <>
           <GestureDetector gesture={gestures.move}>
-            <Animated.View style={[styles.frame, frameStyle]} testID="crop-frame" accessibilityLabel="Crop frame">
+            <Animated.View style={[styles.frame, frameStyle]} testID="crop-frame" {...keyboard}>
               <View style={[styles.third, styles.thirdVertical, { left: '33.333%' }]} />
               <View style={[styles.third, styles.thirdVertical, { left: '66.667%' }]} />
               <View style={[styles.third, styles.thirdHorizontal, { top: '33.333%' }]} />

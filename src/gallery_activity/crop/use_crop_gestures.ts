@@ -4,7 +4,7 @@ import { useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { fittedFrame, fromPictureShares, movedFrame, resizedFrame, toPictureShares, type Rect } from './crop_geometry';
 
-const MIN_FRAME_WIDTH = 56;
+export const MIN_FRAME_WIDTH = 56;
 const NO_RECT: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
 export interface CropGestureOptions {

@@ -1,15 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pop } from '@/builder_base/navigation/app_navigator';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
+import { MainLandmark, screenFrameNaming } from '@/builder_base/widgets/scaffold/main_landmark';
 
 import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
+import { pictureLabel } from '../../gallery_utilities/picture_label';
 import { CropBackButton } from '../crop/crop_back_button';
 import type { CropCubit } from '../crop/crop_cubit';
 import { CropView } from '../crop/crop_view';
@@ -18,9 +20,11 @@ import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { ShareButton } from '../set_wallpaper/share_button';
 import { useWallpaperFlow } from '../set_wallpaper/use_wallpaper_flow';
 import { PhotoPager } from './photo_pager';
-import { PhotoTitleBar } from './photo_title_bar';
+import { PhotoBackAction, PhotoTitleBar } from './photo_title_bar';
 import { usePhotoViewer, type PhotoViewer } from './use_photo_viewer';
 import { ZoomButton } from './zoom_button';
+
+const PAGE_LABEL = 'Photo page';
 
 export interface PhotoPageBodyProps {
   readonly model: GalleryModel;
@@ -44,7 +48,13 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   switch (cropState.kind) {
     case 'ImageCropping':
       content = (
-        <CroppingContent theme={theme} title={photo?.title ?? ''} imageBytes={cropState.imageBytes} cropCubit={flow.cropCubit}>
+        <CroppingContent
+          theme={theme}
+          title={photo?.title ?? ''}
+          imageBytes={cropState.imageBytes}
+          cropCubit={flow.cropCubit}
+          pictureLabel={pictureLabel(photos, viewer.currentPage)}
+        >
           {flow.snackBar}
         </CroppingContent>
       );
@@ -75,7 +85,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   }
 
   return (
-    <View style={[styles.fill, { backgroundColor: pageBackground }]} accessibilityLabel="Photo page">
+    <View style={[styles.fill, { backgroundColor: pageBackground }]} {...screenFrameNaming(PAGE_LABEL)}>
       {content}
       <View style={{ paddingBottom: insets.bottom }} testID="photo-bottom-bar">
         {model.bannersEnabled ? <BottomBanner model={model} /> : null}
@@ -91,21 +101,23 @@ function CroppingContent({
   title,
   imageBytes,
   cropCubit,
+  pictureLabel: label,
   children,
 }: {
   theme: AppTheme;
   title: string;
   imageBytes: Uint8Array;
   cropCubit: CropCubit;
+  pictureLabel: string;
   children: React.ReactNode;
 }): React.ReactElement {
   return (
     <View style={styles.fill}>
       <PhotoTitleBar theme={theme} title={title} leading={<CropBackButton theme={theme} />} />
-      <View style={styles.fill}>
-        <CropView imageBytes={imageBytes} cropCubit={cropCubit} theme={theme} />
+      <MainLandmark label={PAGE_LABEL}>
+        <CropView imageBytes={imageBytes} cropCubit={cropCubit} theme={theme} pictureLabel={label} />
         {children}
-      </View>
+      </MainLandmark>
     </View>
   );
 }
@@ -133,18 +145,19 @@ function ViewerContent({
   children: React.ReactNode;
 }): React.ReactElement {
   const toolkitTexts = useToolkitTexts();
+  const controls = viewer.showControls && photo;
   return (
     <View style={styles.fill}>
-      <PhotoPager
-        photos={photos}
-        controller={viewer.pageController}
-        scaleStateController={viewer.scaleStateController}
-        backgroundColor={background}
-        onPageChanged={viewer.setCurrentPage}
-        onTap={viewer.toggleControls}
-      />
-      {viewer.showControls && photo ? (
-        <>
+      <MainLandmark label={PAGE_LABEL} style={StyleSheet.absoluteFill}>
+        <PhotoPager
+          photos={photos}
+          controller={viewer.pageController}
+          scaleStateController={viewer.scaleStateController}
+          backgroundColor={background}
+          onPageChanged={viewer.setCurrentPage}
+          onTap={viewer.toggleControls}
+        />
+        {controls ? (
           <View style={[styles.controls, { bottom: controlsBottom }]} pointerEvents="box-none" testID="photo-controls">
             <ZoomButton onPress={viewer.zoomToCover} />
             <View style={styles.gap} />
@@ -152,29 +165,24 @@ function ViewerContent({
             <View style={styles.gap} />
             <SetWallpaperButton image={photo.image} theme={theme} />
           </View>
-          <View style={styles.titleBar}>
-            <PhotoTitleBar
-              theme={theme}
-              title={photo.title}
-              leading={
-                <Appbar.BackAction
-                  color={theme.primaryIconTheme.color}
-                  containerColor="transparent"
-                  onPress={pop}
-                  accessibilityLabel={toolkitTexts.back}
-                />
-              }
+        ) : null}
+        {preparing ? (
+          <View style={styles.progress} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color={theme.scheme.primary}
+              accessibilityLabel="Preparing the wallpaper"
+              testID="crop-progress"
             />
           </View>
-        </>
-      ) : null}
-      {preparing ? (
-        <View style={styles.progress} pointerEvents="none">
-          <ActivityIndicator
-            size="large"
-            color={theme.scheme.primary}
-            accessibilityLabel="Preparing the wallpaper"
-            testID="crop-progress"
+        ) : null}
+      </MainLandmark>
+      {controls ? (
+        <View style={styles.titleBar}>
+          <PhotoTitleBar
+            theme={theme}
+            title={photo.title}
+            leading={<PhotoBackAction color={theme.primaryIconTheme.color} onPress={pop} label={toolkitTexts.back} />}
           />
         </View>
       ) : null}

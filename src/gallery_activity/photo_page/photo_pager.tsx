@@ -5,6 +5,7 @@ import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type S
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Photo } from '../../content_source/photo';
+import { pictureLabel } from '../../gallery_utilities/picture_label';
 import { handZoomTo, usePageZoom, type PageZoom } from './page_zoom';
 import type { PhotoPageController } from './photo_page_controller';
 import { PhotoPagerPage } from './photo_pager_page';
@@ -149,7 +150,16 @@ function PagerTrack({
       <View style={styles.fill} collapsable={false}>
         <Animated.View style={[styles.track, trackStyle]}>
           {mounted.map((index) => (
-            <PhotoPagerPage key={index} photo={photos[index]} index={index} page={size} left={index * slot} zoom={zoom} />
+            <PhotoPagerPage
+              key={index}
+              photo={photos[index]}
+              index={index}
+              label={pictureLabel(photos, index)}
+              offScreen={index !== current}
+              page={size}
+              left={index * slot}
+              zoom={zoom}
+            />
           ))}
         </Animated.View>
       </View>

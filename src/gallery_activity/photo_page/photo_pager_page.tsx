@@ -12,6 +12,10 @@ import { containedSize, type Size } from './zoom_geometry';
 export interface PhotoPagerPageProps {
   readonly photo: Photo;
   readonly index: number;
+  /** The picture's name and place in the gallery, for screen readers. */
+  readonly label: string;
+  /** A neighbour held ready for a swipe, off screen: out of reach of screen readers and the keyboard. */
+  readonly offScreen: boolean;
   readonly page: Size;
   readonly left: number;
   readonly zoom: PageZoom;
@@ -21,7 +25,7 @@ export interface PhotoPagerPageProps {
  * One page of the pager: the picture contained in the page, its thumbnail shown at once while the
  * full picture decodes.
  */
-export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPageProps): React.ReactElement {
+export function PhotoPagerPage({ photo, index, label, offScreen, page, left, zoom }: PhotoPagerPageProps): React.ReactElement {
   const [failed, setFailed] = useState(false);
   const picture = containedSize({ width: photo.image.width, height: photo.image.height }, page);
 
@@ -37,10 +41,16 @@ export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPag
   });
 
   return (
-    <View style={[styles.page, { left, width: page.width, height: page.height }]} testID={`photo-page-${index}`}>
+    <View
+      style={[styles.page, { left, width: page.width, height: page.height }]}
+      aria-hidden={offScreen}
+      accessibilityElementsHidden={offScreen}
+      importantForAccessibility={offScreen ? 'no-hide-descendants' : 'auto'}
+      testID={`photo-page-${index}`}
+    >
       <Hero tag={heroTag(index)} style={StyleSheet.absoluteFill}>
         {failed ? (
-          <View style={styles.error} accessibilityLabel={`${photo.title} could not be loaded`}>
+          <View style={styles.error} accessibilityLabel={`${label}: could not be loaded`}>
             <MaterialIcons name="broken-image" size={48} color="rgba(255, 255, 255, 0.7)" />
           </View>
         ) : (
@@ -66,7 +76,7 @@ export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPag
               // Only mounted pages hold the decoded picture; a page swiped away lets go of it.
               cachePolicy="disk"
               recyclingKey={photo.image.assetPath}
-              accessibilityLabel={photo.title}
+              accessibilityLabel={label}
               accessible
               testID="photo-page-image"
               onError={() => setFailed(true)}

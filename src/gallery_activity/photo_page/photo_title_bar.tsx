@@ -9,11 +9,34 @@ import type { AppTheme } from '../../builder_base/theme/app_theme';
 export function PhotoTitleBar({ theme, title, leading }: { theme: AppTheme; title: string; leading: React.ReactNode }): React.ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <Appbar.Header statusBarHeight={insets.top} style={{ backgroundColor: theme.primaryColor }}>
+    <Appbar.Header statusBarHeight={insets.top} style={{ backgroundColor: theme.primaryColor }} role="banner">
       {leading}
       <Appbar.Content title={title} titleStyle={[theme.primaryTextTheme.titleLarge, styles.title]} />
     </Appbar.Header>
   );
 }
+
+const BACK_ICON = { source: 'arrow-left', direction: 'auto' } as const;
+
+/**
+ * The viewer's back arrow. The toolkit's own back action draws its arrow past the app's icon
+ * settings, as an unnamed image in a browser; this one draws it through them (hidden from screen
+ * readers, the button being named "Back") and carries the back action's name, by which the app
+ * bar lays it out.
+ */
+export function PhotoBackAction({
+  color,
+  onPress,
+  label = 'Back',
+}: {
+  color: string;
+  onPress: () => void;
+  label?: string;
+}): React.ReactElement {
+  return (
+    <Appbar.Action icon={BACK_ICON} isLeading accessibilityLabel={label} color={color} containerColor="transparent" onPress={onPress} />
+  );
+}
+PhotoBackAction.displayName = 'Appbar.BackAction';
 
 const styles = StyleSheet.create({ title: { fontSize: 20 } });

@@ -10,6 +10,7 @@ function photo(index: number, title: string): Photo {
   return new Photo(
     {
       assetPath: `downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_${1652091592337 + index}.jpg`,
+      name: `Picture ${index}`,
       source: { uri: `/assets/file_${index}.jpg` },
       width: 1080,
       height: 2340,

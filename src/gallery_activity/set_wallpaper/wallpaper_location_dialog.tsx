@@ -7,6 +7,7 @@ import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { useFreshTapCheck } from '@/builder_base/widgets/taps/tap_bursts';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
+import { DialogFrame } from '../../builder_base/widgets/dialogs/dialog_frame';
 import { WallpaperLocation } from './wallpaper_location';
 
 const ENTRIES: readonly { location: WallpaperLocation; icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string }[] = [
@@ -42,23 +43,25 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
         style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]}
         testID="wallpaper-location-dialog"
       >
-        <View accessibilityRole="header" accessibilityLabel="Set wallpaper" style={styles.titleBox}>
-          <Text style={theme.textTheme.titleLarge}>Set wallpaper</Text>
-        </View>
-        {ENTRIES.map((entry) => (
-          <TouchableRipple
-            key={entry.location}
-            onPress={answer(entry.location)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-          >
-            <View style={styles.entry}>
-              <MaterialIcons name={entry.icon} size={24} color={iconColor} />
-              <Text style={[theme.textTheme.titleMedium, styles.entryText]}>{entry.label}</Text>
-            </View>
-          </TouchableRipple>
-        ))}
-        <View style={styles.end} />
+        <DialogFrame label="Set wallpaper">
+          <View accessibilityRole="header" accessibilityLabel="Set wallpaper" style={styles.titleBox}>
+            <Text style={theme.textTheme.titleLarge}>Set wallpaper</Text>
+          </View>
+          {ENTRIES.map((entry) => (
+            <TouchableRipple
+              key={entry.location}
+              onPress={answer(entry.location)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+            >
+              <View style={styles.entry}>
+                <MaterialIcons name={entry.icon} size={24} color={iconColor} />
+                <Text style={[theme.textTheme.titleMedium, styles.entryText]}>{entry.label}</Text>
+              </View>
+            </TouchableRipple>
+          ))}
+          <View style={styles.end} />
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -238,7 +238,13 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
             style={[styles.indicator, { opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }]}
             testID="pull-to-refresh-indicator"
           >
-            <ActivityIndicator size={22} animating={refreshing} hidesWhenStopped={false} color={refreshIndicatorColor} />
+            <ActivityIndicator
+              size={22}
+              animating={refreshing}
+              hidesWhenStopped={false}
+              color={refreshIndicatorColor}
+              accessibilityLabel="Refreshing"
+            />
           </View>
         </View>
       ) : null}

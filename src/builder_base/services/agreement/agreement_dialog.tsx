@@ -7,6 +7,7 @@ import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import type { AppTheme } from '../../theme/app_theme';
+import { DialogFrame } from '../../widgets/dialogs/dialog_frame';
 import { decodeLaunchNoticeBody } from './launch_notice_body';
 import type { LaunchNoticeModel } from './launch_notice_model';
 import { linkAddresses } from './link_addresses';
@@ -60,22 +61,24 @@ export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }
       style={{ backgroundColor: theme.dialogBackgroundColor }}
       testID="agreement-dialog"
     >
-      <Dialog.Title style={[theme.textTheme.titleLarge, styles.title]}>{launchNoticeModel.title}</Dialog.Title>
-      <Dialog.Content>
-        <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.center}>
-          <View style={styles.box}>
-            <RenderHtml
-              contentWidth={width}
-              source={{ html }}
-              tagsStyles={tagsStyles}
-              baseStyle={baseStyle}
-              systemFonts={systemFonts}
-              renderersProps={RENDERERS_PROPS}
-            />
-          </View>
-        </ScrollView>
-      </Dialog.Content>
-      <Dialog.Actions>{actions}</Dialog.Actions>
+      <DialogFrame label={launchNoticeModel.title}>
+        <Dialog.Title style={[theme.textTheme.titleLarge, styles.title]}>{launchNoticeModel.title}</Dialog.Title>
+        <Dialog.Content>
+          <ScrollView style={{ maxHeight: height * 0.6 }} contentContainerStyle={styles.center}>
+            <View style={styles.box}>
+              <RenderHtml
+                contentWidth={width}
+                source={{ html }}
+                tagsStyles={tagsStyles}
+                baseStyle={baseStyle}
+                systemFonts={systemFonts}
+                renderersProps={RENDERERS_PROPS}
+              />
+            </View>
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>{actions}</Dialog.Actions>
+      </DialogFrame>
     </Dialog>
   );
 }

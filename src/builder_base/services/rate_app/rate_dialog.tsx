@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import { DialogFrame } from '@/builder_base/widgets/dialogs/dialog_frame';
 
 import { useLaunchNoticeSettled } from '../agreement/agreement_scope';
 import { RateApp, type RateDialogAnswer } from './rate_app';
@@ -29,21 +30,23 @@ export function RateDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateA
   return (
     <Portal>
       <Dialog visible onDismiss={answer('dismissed')} style={{ backgroundColor: theme.dialogBackgroundColor }} testID="rate-dialog">
-        <Dialog.Title style={styles.title}>{dialog.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[theme.textTheme.bodyLarge, styles.message]}>{dialog.message}</Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button textColor={buttonColor} onPress={answer('rate')}>
-            Rate
-          </Button>
-          <Button textColor={buttonColor} onPress={answer('maybeLater')}>
-            Maybe later
-          </Button>
-          <Button textColor={buttonColor} onPress={answer('noThanks')}>
-            No thanks
-          </Button>
-        </Dialog.Actions>
+        <DialogFrame label={dialog.title}>
+          <Dialog.Title style={styles.title}>{dialog.title}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[theme.textTheme.bodyLarge, styles.message]}>{dialog.message}</Text>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.actions}>
+            <Button textColor={buttonColor} onPress={answer('rate')}>
+              Rate
+            </Button>
+            <Button textColor={buttonColor} onPress={answer('maybeLater')}>
+              Maybe later
+            </Button>
+            <Button textColor={buttonColor} onPress={answer('noThanks')}>
+              No thanks
+            </Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
-import { Tooltip, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { withOpacity } from '../../theme/color_scheme';
 import { MaterialIcon, type MaterialIconName } from '../icons/material_icon';
+import { useIconTooltip } from './icon_tooltip';
 
 export interface AppBarIconButtonProps {
   readonly icon: MaterialIconName;
@@ -13,32 +14,37 @@ export interface AppBarIconButtonProps {
   readonly tooltip?: string;
   readonly onPress: () => void;
   readonly testID?: string;
+  /** False while the button is out of sight (the closed search bar): no keyboard stop then. */
+  readonly focusable?: boolean;
 }
 
 export const ICON_BUTTON_SIZE = 48;
 
 /** A round 48-pixel touch target with the icon in its middle, as app bars use. */
 export const AppBarIconButton = React.forwardRef<ViewInstance, AppBarIconButtonProps>(function AppBarIconButton(
-  { icon, color, size = 24, accessibilityLabel, tooltip, onPress, testID },
+  { icon, color, size = 24, accessibilityLabel, tooltip, onPress, testID, focusable = true },
   ref,
 ) {
-  const button = (
-    <TouchableRipple
-      borderless
-      centered
-      rippleColor={withOpacityOf(color, 0.24)}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={styles.button}
-    >
-      <MaterialIcon name={icon} size={size} color={color} />
-    </TouchableRipple>
-  );
+  const slot = useRef<ViewInstance>(null);
+  useImperativeHandle(ref, () => slot.current as ViewInstance);
+  const { triggers, tooltip: tip } = useIconTooltip(slot, tooltip);
   return (
-    <View ref={ref} collapsable={false} style={styles.slot}>
-      {tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button}
+    <View ref={slot} collapsable={false} style={styles.slot}>
+      <TouchableRipple
+        borderless
+        centered
+        rippleColor={withOpacityOf(color, 0.24)}
+        onPress={onPress}
+        {...triggers}
+        tabIndex={focusable ? 0 : -1}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={styles.button}
+      >
+        <MaterialIcon name={icon} size={size} color={color} />
+      </TouchableRipple>
+      {tip}
     </View>
   );
 });

@@ -59,6 +59,7 @@ function AppBarWithSearchBarView({
         { height: top + TOOLBAR_HEIGHT, backgroundColor: theme.primaryColor },
         elevationStyle(elevation ?? DEFAULT_APP_BAR_ELEVATION),
       ]}
+      role="banner"
       testID="app-bar"
     >
       {flexibleSpace}

@@ -78,6 +78,7 @@ export function SliverAppBarWithSearchBar({
         { height: delegate.maxExtent, backgroundColor: theme.primaryColor, transform: [{ translateY }] },
         elevationStyle(currentElevation),
       ]}
+      role="banner"
       testID="dashboard-header"
     >
       {flexibleSpace}

@@ -15,7 +15,9 @@ export function CoverImage({ source }: { source: ImageSourcePropType | null }): 
   if (!source) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      {state === 'loading' ? <ActivityIndicator style={styles.center} color="rgba(0, 0, 0, 0.3)" /> : null}
+      {state === 'loading' ? (
+        <ActivityIndicator style={styles.center} color="rgba(0, 0, 0, 0.3)" accessibilityLabel="Loading picture" />
+      ) : null}
       {state === 'failed' ? (
         <View style={styles.center}>
           <MaterialIcon name="broken-image" size={48} color="rgba(0, 0, 0, 0.3)" />

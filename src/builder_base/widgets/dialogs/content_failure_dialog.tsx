@@ -6,6 +6,7 @@ import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
 
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { DialogFrame } from './dialog_frame';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -61,7 +62,7 @@ function ModalContentFailureDialog({ title, message, onRetry, onDismiss }: Conte
         onDismiss={onDismiss}
         style={{ backgroundColor: theme.dialogBackgroundColor }}
       >
-        <View accessibilityRole="alert" accessibilityLabel={title}>
+        <DialogFrame label={title}>
           <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
           {message ? (
             <Dialog.Content>
@@ -73,7 +74,7 @@ function ModalContentFailureDialog({ title, message, onRetry, onDismiss }: Conte
               Try again
             </Button>
           </Dialog.Actions>
-        </View>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -1,10 +1,21 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, useWindowDimensions, View, type PanResponderInstance } from 'react-native';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type PanResponderInstance,
+  type ViewInstance,
+} from 'react-native';
 
 import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
+import { currentFocus, moveFocusTo, outOfReachProps, useInert, type FocusHolder } from '@/builder_base/widgets/focus/out_of_reach';
 import { lazyView } from '@/platform/lazy_view';
 import { locales } from '@/platform/locales';
 
@@ -119,6 +130,18 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
   const [guard] = useState(() => new GuardSlot());
   const [isOpen, setOpen] = useState(false);
   const [drawn, setDrawn] = useState(false);
+  // While the drawer is open the screen beneath is out of reach; the focus goes into the drawer
+  // and comes back to where it was (the menu button) when it closes.
+  const screen = useRef<ViewInstance>(null);
+  useInert(screen, isOpen);
+  const panel = useRef<ViewInstance>(null);
+  const opener = useRef<FocusHolder | null>(null);
+  const wasOpen = useRef(false);
+  useEffect(() => {
+    if (isOpen) moveFocusTo(panel.current);
+    else if (wasOpen.current) opener.current?.focus();
+    wasOpen.current = isOpen;
+  }, [isOpen]);
 
   const animateTo = useCallback(
     (toValue: number, done?: () => void) => {
@@ -137,6 +160,7 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
   }, [animateTo]);
 
   const open = useCallback(() => {
+    if (!wasOpen.current) opener.current = currentFocus();
     // Fetched while the panel slides in; if it cannot be, the panel shows the failure itself.
     loadAppDrawer().catch(() => undefined);
     setDrawn(true);
@@ -164,6 +188,8 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
   // A swipe from the reading-side edge pulls the drawer out under the finger.
   const edgePan = useMemo(
     () =>
+      // The handlers run on touches, never during render; `open` reads the focus refs then.
+      // eslint-disable-next-line react-hooks/refs
       edgeSwipe({
         isOpen,
         rightToLeft,
@@ -197,7 +223,7 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 
   return (
     <DrawerControllerContext.Provider value={controller}>
-      <View style={styles.fill} {...edgePan.panHandlers}>
+      <View ref={screen} style={styles.screen} {...outOfReachProps(isOpen)} {...edgePan.panHandlers}>
         {children}
       </View>
       {drawn ? (
@@ -218,6 +244,8 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
             />
           </Animated.View>
           <Animated.View
+            ref={panel}
+            tabIndex={-1}
             accessibilityViewIsModal
             accessibilityLabel={texts.navigationMenu}
             role="dialog"
@@ -246,11 +274,12 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  screen: { flex: 1 },
   // Clipped: a panel parked past the right edge (right to left) must not widen the page.
   overlay: { ...StyleSheet.absoluteFill, zIndex: 10, overflow: 'hidden' },
   scrim: { backgroundColor: '#000000' },
-  panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+  // Focus lands on the panel to bring its name to a screen reader: no ring around it.
+  panel: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden', outlineWidth: 0 },
   left: { left: 0 },
   right: { right: 0 },
 });

@@ -12,6 +12,7 @@ import { BottomBanner } from '../../services/ads/banner/bottom_banner';
 import type { AppTheme } from '../../theme/app_theme';
 import { DrawerHost } from '../drawer/drawer_host';
 import { ActivityThemeProvider } from './activity_theme';
+import { screenFrameNaming } from './main_landmark';
 import { ScreenNoticeHost } from './screen_notice';
 
 /** Runs the rate prompt check once after the frame that follows every build of the calling view. */
@@ -30,15 +31,14 @@ export interface ActivityFrameProps {
 }
 
 /**
- * What every activity screen stands in: its theme, the accessibility region named by the model's
- * label, the scaffold background, the body, the bottom area with the banner slot, the drawer and
+ * What every activity screen stands in: its theme, the frame named by the model's label, the scaffold background, the body, the bottom area with the banner slot, the drawer and
  * the screen's notices.
  */
 export function ActivityFrame({ model, theme, drawer, children }: ActivityFrameProps): React.ReactElement {
   const bottomInset = useSafeAreaInsets().bottom;
   return (
     <ActivityThemeProvider theme={theme}>
-      <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} accessibilityLabel={model.label}>
+      <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]} {...screenFrameNaming(model.label)}>
         {/* The status bar lies over the app bar's colour: its icons follow that colour. */}
         <StatusBar style={isDarkColor(theme.primaryColor) ? 'light' : 'dark'} />
         <DrawerHost config={drawer}>

@@ -1,9 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 export const SEARCH_BAR_TRANSITION_MS = 400;
 /** The "ease" curve, both ways. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** True while the bar is closed and out of sight: its controls then take no keyboard stop either. */
+const SearchBarHiddenContext = createContext(false);
+
+export function useSearchBarHidden(): boolean {
+  return useContext(SearchBarHiddenContext);
+}
 
 export interface SearchBarSizeTransitionProps {
   readonly isOpen: boolean;
@@ -61,7 +68,9 @@ export function SearchBarSizeTransition({ isOpen, childWidth, children }: Search
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       testID="search-bar-transition"
     >
-      <View style={[styles.child, { width: childWidth }]}>{children}</View>
+      <View style={[styles.child, { width: childWidth }]}>
+        <SearchBarHiddenContext.Provider value={hidden}>{children}</SearchBarHiddenContext.Provider>
+      </View>
     </Animated.View>
   );
 }

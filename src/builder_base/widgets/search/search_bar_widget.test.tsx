@@ -71,8 +71,13 @@ describe('SearchBarWidget', () => {
   it('is hidden until opened, then shows the field with the keyboard on it', async () => {
     const { bloc, node } = setUp();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    // Out of sight, the field and its two buttons take no keyboard stop either.
+    expect(closedField().props.focusable).toBe(false);
+    expect(screen.getByLabelText('Submit search', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
     await send(bloc, new OpenSearchBarEvent());
     expect(field()).toBeOnTheScreen();
+    expect(field().props.focusable).toBe(true);
+    expect(screen.getByLabelText('Submit search').props.tabIndex).toBe(0);
     expect(node.calls).toEqual(['focus']);
   });
 

@@ -9,6 +9,7 @@ import { withOpacity } from '../../theme/color_scheme';
 import { AppBarIconButton } from '../app_bar/app_bar_icon_button';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
+import { useSearchBarHidden } from './search_bar_size_transition';
 
 /** A text input as the web hands it out: a DOM element, whose focus takes options. */
 interface ScrollAwareFocus {
@@ -35,6 +36,8 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
   const theme = useActivityTheme();
   const [text, setText] = useState('');
   const input = useRef<TextInputInstance>(null);
+  // Out of the keyboard's way while hidden; the open event still focuses the field from code.
+  const focusable = !useSearchBarHidden();
 
   const latestHandler = useRef(onSearchChanged);
   useLayoutEffect(() => {
@@ -71,7 +74,7 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
   const iconColor = theme.colors.primary;
   return (
     <View style={[styles.field, { backgroundColor: theme.colors.background }]}>
-      <AppBarIconButton icon="arrow-back" color={iconColor} accessibilityLabel="Close search" onPress={onBack} />
+      <AppBarIconButton icon="arrow-back" color={iconColor} accessibilityLabel="Close search" onPress={onBack} focusable={focusable} />
       <TextInput
         ref={input}
         value={text}
@@ -83,9 +86,11 @@ export function SearchTextField({ onSearchChanged }: SearchTextFieldProps): Reac
         enterKeyHint="search"
         underlineColorAndroid="transparent"
         multiline={false}
+        focusable={focusable}
+        accessibilityLabel="Search"
         testID="search-text-field"
       />
-      <AppBarIconButton icon="search" color={iconColor} accessibilityLabel="Submit search" onPress={onSearch} />
+      <AppBarIconButton icon="search" color={iconColor} accessibilityLabel="Submit search" onPress={onSearch} focusable={focusable} />
     </View>
   );
 }

@@ -16,7 +16,12 @@ function BannerStripFrame({ banner }: { banner: React.ReactElement | null }): Re
   // screen with banners off too), so only the side insets are the strip's own to keep.
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.strip, { paddingLeft: insets.left, paddingRight: insets.right }]} testID="bottom-banner">
+    <View
+      style={[styles.strip, { paddingLeft: insets.left, paddingRight: insets.right }]}
+      role="complementary"
+      accessibilityLabel="Advertisement"
+      testID="bottom-banner"
+    >
       <View style={styles.content}>{banner}</View>
     </View>
   );
