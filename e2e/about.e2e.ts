@@ -145,7 +145,7 @@ test.describe('privacy choices', () => {
       await expect(page.getByText('Your privacy choices')).toBeVisible();
       await page.goBack();
       await expect(page.getByText('Your privacy choices')).toHaveCount(0);
-      await expect(page.getByLabel('About page')).toBeVisible();
+      await expect(page.getByTestId('About page')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/about');
       expect(await storedAnswer(page)).toBe('b:0');
     });

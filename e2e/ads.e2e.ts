@@ -58,12 +58,12 @@ test.describe('interstitials', () => {
 
     await page.goBack();
     await expect(interstitial(page)).toHaveCount(0);
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(GALLERY_B);
     expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
     // The app is still there: the next back returns to the dashboard.
     await page.goBack();
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
   });
 
   test('within 120 s of an interstitial, going back and opening the gallery again shows none', async ({ page }) => {

@@ -177,7 +177,7 @@ test.describe('the grid keeps its place', () => {
   /** Opens the photo under (x, y) with a tap there, as a finger would: nothing scrolls first. */
   async function openPhotoAt(page: Page, x: number, y: number): Promise<void> {
     await page.touchscreen.tap(x, y);
-    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(page.getByTestId('Photo page')).toBeVisible();
   }
 
   test('a grid scrolled down comes back exactly where it was from the photo page, on every visit', async ({ page }) => {
@@ -208,13 +208,13 @@ test.describe('the grid keeps its place', () => {
 
     const backs: [string, () => Promise<unknown>][] = [
       ["the browser's back", () => page.goBack()],
-      ["the page's back arrow", () => page.getByLabel('Photo page').getByRole('button', { name: 'Back' }).tap()],
+      ["the page's back arrow", () => page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap()],
       ["the browser's back once more", () => page.goBack()],
     ];
     for (const [how, goBack] of backs) {
       await openPhotoAt(page, x, Math.round(box.y + box.height / 2));
       await goBack();
-      await expect(page.getByLabel('Photo page'), how).toHaveCount(0);
+      await expect(page.getByTestId('Photo page'), how).toHaveCount(0);
       await expect(page.locator(GRID)).toBeVisible();
       await expect.poll(() => scrollTop(page), { message: how }).toBe(place);
     }

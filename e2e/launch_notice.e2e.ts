@@ -60,7 +60,7 @@ test.describe('launch notice', () => {
     await page.goBack();
     await expect(page.getByText('Important')).toHaveCount(0);
     await expect.poll(() => stored(page, 'launchNoticeShown')).toBe('b:1');
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(GALLERY_A);
   });
 });

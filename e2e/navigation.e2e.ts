@@ -45,12 +45,12 @@ test.describe('start and navigation', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
     await page.getByTestId('hero-2').click();
-    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(page.getByTestId('Photo page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(GALLERY_B);
 
     await page.reload();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
-    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.getByTestId('app-bar').getByText('Violet Horizons')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(GALLERY_B);
   });

@@ -28,10 +28,13 @@ const firstThumbnails = (page: Page) => page.locator(`${GRID} [data-testid="hero
 
 async function openGalleryCard(page: Page, name: RegExp): Promise<void> {
   await page.getByRole('button', { name }).first().click();
-  await expect(page.getByLabel('Gallery page')).toBeVisible();
+  await expect(page.getByTestId('Gallery page')).toBeVisible();
 }
 
-const failureDialog = (page: Page) => page.getByRole('alert').filter({ hasText: 'This part of the app could not be downloaded' });
+// In a screen's place the failure is an alert; over the app, a modal dialog. The innermost one
+// holding the message is the failure (the drawer's panel is a dialog too).
+const failureDialog = (page: Page) =>
+  page.getByRole('alert').or(page.getByRole('dialog')).filter({ hasText: 'This part of the app could not be downloaded' }).last();
 
 test.describe('offline after the first visit', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -47,8 +50,8 @@ test.describe('offline after the first visit', () => {
 
     await context.setOffline(true);
     await page.goto('/');
-    await expect(page.getByLabel('Dashboard page')).toBeVisible();
-    await expectPictures(page.getByLabel('Dashboard page'));
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
+    await expectPictures(page.getByTestId('Dashboard page'));
 
     for (const route of [GALLERY_A, GALLERY_B]) {
       await page.goto(route);
@@ -99,7 +102,7 @@ test.describe('a new version', () => {
     try {
       await skipLaunchNotice(page);
       await page.goto(`${origin}/`);
-      await page.getByLabel('Dashboard page').waitFor();
+      await page.getByTestId('Dashboard page').waitFor();
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
       const notice = page.getByText(/^A new version of Grove Wallcovers is ready\. It opens the next time you start the app\.$/);
 
@@ -107,13 +110,13 @@ test.describe('a new version', () => {
       await closeServer(server);
       ({ server } = await serveAt(builds.next, port));
       await page.reload();
-      await page.getByLabel('Dashboard page').waitFor();
+      await page.getByTestId('Dashboard page').waitFor();
       await expect(notice).toBeVisible({ timeout: 30_000 });
       await expect(nextBuildMark(page)).toHaveCount(0);
 
       await page.getByRole('button', { name: 'Restart' }).click();
       await expect(nextBuildMark(page)).toHaveCount(1, { timeout: 30_000 });
-      await page.getByLabel('Dashboard page').waitFor();
+      await page.getByTestId('Dashboard page').waitFor();
       await expect(notice).toHaveCount(0);
       // The new worker's precache holds this build's page only.
       const pages = await page.evaluate(async () => {
@@ -162,7 +165,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(failureDialog(page)).toBeVisible();
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(page.getByTestId('Photo page')).toBeVisible();
     await expect(page.locator('[data-testid="photo-page-2"] img').first()).toBeVisible();
   });
 
@@ -189,7 +192,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('preview-interstitial')).toBeVisible();
     await page.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.getByLabel('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
   });
 
   const dialogs = [
@@ -204,7 +207,7 @@ test.describe('a screen whose code cannot be fetched', () => {
       chunk: '**/app_drawer-*.js',
       open: async (page: Page) => {
         await openApp(page);
-        await page.locator('[aria-label="Dashboard page"]:visible').getByRole('button', { name: 'Open navigation menu' }).click();
+        await page.locator('[data-testid="Dashboard page"]:visible').getByRole('button', { name: 'Open navigation menu' }).click();
       },
       shown: (page: Page) => page.getByTestId('app-drawer').getByText('Header Title'),
     },

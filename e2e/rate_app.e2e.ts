@@ -57,7 +57,7 @@ test.describe('rate-app prompt', () => {
       await expect(page.getByText('Rate app')).toHaveCount(0);
       // The page under the dialog stays where it was.
       expect(page.url()).toBe(address);
-      await expect(page.getByLabel('Dashboard page')).toBeVisible();
+      await expect(page.getByTestId('Dashboard page')).toBeVisible();
       const minimumDate = Number((await stored(page, 'rateApp_minimumDate'))?.slice(2));
       expect(minimumDate).toBeGreaterThanOrEqual(before + 9 * DAY - 5_000);
       expect(minimumDate).toBeLessThanOrEqual(Date.now() + 9 * DAY);

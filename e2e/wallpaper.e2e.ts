@@ -170,12 +170,12 @@ test.describe('setting a wallpaper', () => {
 
     await page.goBack();
     await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
-    await expect(page.getByLabel('Photo page')).toBeVisible();
+    await expect(page.getByTestId('Photo page')).toBeVisible();
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     expect(await lastApplied(page)).toBeNull();
     // The next back leaves the photo page.
     await page.goBack();
-    await expect(page.getByLabel('Photo page')).toHaveCount(0);
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 
