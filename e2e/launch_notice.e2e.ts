@@ -56,6 +56,8 @@ test.describe('launch notice', () => {
     await page.goto(GALLERY_A);
     const dialog = page.getByTestId('agreement-dialog');
     await expect(dialog.getByText('Important')).toBeVisible();
+    // The notice holds the back action once it has put its step into the history.
+    await expect.poll(() => page.evaluate(() => JSON.stringify(history.state ?? null).includes('__backGuard'))).toBe(true);
 
     await page.goBack();
     await expect(page.getByText('Important')).toHaveCount(0);
