@@ -5,6 +5,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { finishWebExport } from './finish_web_export.mjs';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -35,6 +37,8 @@ export function buildWeb(projectRoot = root) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
   });
   if (result.status !== 0) throw new Error('The web export failed');
+  // The yardstick apps are measured as Expo exports them; only the app's page gets its preloads.
+  if (projectRoot === root) finishWebExport(join(root, 'dist'));
 }
 
 export function serve({ port = 8765, host = '127.0.0.1', quiet = false, dist = defaultDist } = {}) {

@@ -22,6 +22,7 @@ import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
 import { AdOverlayHost } from '../platform/ad_preview';
+import { launchScreen } from '../platform/launch_screen';
 import { locales } from '../platform/locales';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -117,8 +118,16 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
     diffStacks(lastStack.current, next, observersRef.current);
     lastStack.current = next;
   }, []);
+  // The navigator is ready once the first screen is laid out; the launch screen goes with the
+  // frame that paints it.
+  const onReady = useCallback(() => {
+    onStateChange();
+    requestAnimationFrame(() => launchScreen.hide());
+  }, [onStateChange]);
 
-  if (!fontsLoaded && !fontError) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
+  // In the browser the text shows in a fallback face until the fonts arrive (the page preloads
+  // them); on Android the splash screen stays up until they are here.
+  if (!fontsLoaded && !fontError && Platform.OS !== 'web') return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
 
   const navigator = (
     <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
@@ -141,7 +150,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                 theme={navigationThemeFor(appModel.theme)}
                 linking={linking}
                 documentTitle={{ formatter: () => appModel.appName }}
-                onReady={onStateChange}
+                onReady={onReady}
                 onStateChange={onStateChange}
               >
                 <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>
