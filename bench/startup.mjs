@@ -46,10 +46,11 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 for (const app of apps) {
   const indexHtml = readFileSync(join(app.dist, 'index.html'), 'utf8');
+  // The entry is what the page runs before the app starts: its script tags, not its preloads.
   app.sizes = jsFiles(join(app.dist, '_expo')).map((file) => {
     const body = readFileSync(file);
     const url = file.slice(app.dist.length);
-    return { url, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, entry: indexHtml.includes(url) };
+    return { url, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, entry: indexHtml.includes(`<script src="${url}"`) };
   });
   app.timings = [];
   app.paints = [];
