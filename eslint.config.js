@@ -15,6 +15,7 @@ const PLATFORM_ONLY = [
   'expo-cellular',
   'expo-linking',
   'expo-clipboard',
+  'expo-splash-screen',
   'expo-image-manipulator',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',

@@ -7,3 +7,7 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // Icon fonts load through the asset system, which unit tests do not run: an icon is a bare host
 // element that keeps its props (name, size, colour) for tests to read.
 jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
+// Lazily fetched modules come through small loader modules; tests hand them over at once.
+jest.mock('./src/builder_base/services/search/load_activity_tags_search', () => ({
+  loadActivityTagsSearch: async () => jest.requireActual('./src/builder_base/services/search/activity_tags_search_repository'),
+}));

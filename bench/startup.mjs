@@ -2,8 +2,13 @@
 // exported for the web, served on 127.0.0.1 and measured in the same run, runs interleaved so
 // that whatever else the machine is doing weighs on both alike. Prints the median time from
 // navigation start to the first screen's text being visible in headless Chromium at 4x CPU
-// slowdown, the ratio, and the size of each export's JavaScript, raw and gzipped.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// slowdown, the ratio, and the size of each export's JavaScript, raw and gzipped. Both apps are
+// exported afresh (BENCH_SKIP_BUILD=1 measures the exports already there); the Android Hermes
+// bundles are exported and weighed too (BENCH_ANDROID=0 leaves them out), and Lighthouse's
+// mobile figures are added when Lighthouse is installed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -25,7 +30,7 @@ if (!executablePath) {
   console.error(CHROMIUM_MISSING);
   process.exit(2);
 }
-for (const app of apps) if (!existsSync(join(app.dist, 'index.html'))) app.build();
+for (const app of apps) if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(app.dist, 'index.html'))) app.build();
 
 function jsFiles(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -41,12 +46,14 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 for (const app of apps) {
   const indexHtml = readFileSync(join(app.dist, 'index.html'), 'utf8');
+  // The entry is what the page runs before the app starts: its script tags, not its preloads.
   app.sizes = jsFiles(join(app.dist, '_expo')).map((file) => {
     const body = readFileSync(file);
     const url = file.slice(app.dist.length);
-    return { url, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, entry: indexHtml.includes(url) };
+    return { url, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, entry: indexHtml.includes(`<script src="${url}"`) };
   });
   app.timings = [];
+  app.paints = [];
   app.served = await serve({ port: 0, quiet: true, dist: app.dist });
 }
 
@@ -67,8 +74,10 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(app.served.origin + '/', { waitUntil: 'commit' });
-      await page.getByText(app.text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+      // The app's own text, inside the root view: the page's painted frame carries the title too.
+      await page.locator('#root').getByText(app.text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
       app.timings.push(await page.evaluate(() => performance.now()));
+      app.paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
       await context.close();
     }
   }
@@ -82,7 +91,7 @@ console.log(`start-up, headless Chromium, 360x740 at 2x, 4x CPU slowdown, median
 for (const app of apps) {
   const entry = app.sizes.filter((size) => size.entry);
   console.log(
-    `${app.label}: first screen's text visible at ${median(app.timings).toFixed(0)} ms (runs ${app.timings.map((t) => t.toFixed(0)).join(', ')})`,
+    `${app.label}: first screen's text visible at ${median(app.timings).toFixed(0)} ms (runs ${app.timings.map((t) => t.toFixed(0)).join(', ')}); first paint at ${median(app.paints).toFixed(0)} ms`,
   );
   console.log(
     `  entry JavaScript ${kb(sum(entry, 'raw'))} raw, ${kb(sum(entry, 'gzip'))} gzipped (${entry.length} file(s)); all JavaScript ${kb(sum(app.sizes, 'raw'))} raw, ${kb(sum(app.sizes, 'gzip'))} gzipped (${app.sizes.length} file(s))`,
@@ -99,4 +108,76 @@ console.log(
 console.log('app chunks (gzipped):');
 for (const size of [...main.sizes].sort((a, b) => b.gzip - a.gzip)) {
   console.log(`  ${size.entry ? 'entry ' : 'lazy  '} ${kb(size.gzip).padStart(9)}  ${size.url.replace(/^.*\//, '')}`);
+}
+
+/** The Hermes bytecode of an Android export of `projectRoot`, in bytes. */
+function androidBundleSize(projectRoot) {
+  const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
+  try {
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: projectRoot,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+    if (result.status !== 0) return null;
+    const walk = (dir) =>
+      readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? walk(join(dir, name)) : [join(dir, name)]));
+    return walk(out)
+      .filter((file) => file.endsWith('.hbc'))
+      .reduce((total, file) => total + statSync(file).size, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+if (process.env.BENCH_ANDROID !== '0') {
+  const [appHbc, emptyHbc] = [androidBundleSize(root), androidBundleSize(emptyRoot)];
+  if (appHbc && emptyHbc)
+    console.log(`Android Hermes bundle: app ${kb(appHbc)}, empty app ${kb(emptyHbc)}, ratio ${(appHbc / emptyHbc).toFixed(2)}x`);
+  else console.log('Android Hermes bundle: the Android export failed');
+}
+
+await lighthouseFigures();
+
+/** Lighthouse's mobile figures for both apps (median of three runs each), when it is installed. */
+async function lighthouseFigures() {
+  let lighthouse;
+  let chromeLauncher;
+  try {
+    lighthouse = (await import('lighthouse')).default;
+    chromeLauncher = await import('chrome-launcher');
+  } catch {
+    console.log('Lighthouse: not installed');
+    return;
+  }
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  try {
+    for (const app of apps) {
+      const served = await serve({ port: 0, quiet: true, dist: app.dist });
+      const runs = [];
+      for (let run = 0; run < 3; run++) {
+        const { lhr } = await lighthouse(served.origin + '/', {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility'],
+        });
+        runs.push(lhr);
+      }
+      served.server.close();
+      const pick = (read) => median(runs.map(read));
+      const audit = (id) => (lhr) => lhr.audits[id].numericValue;
+      console.log(
+        `Lighthouse mobile, ${app.label}: performance ${pick((lhr) => lhr.categories.performance.score).toFixed(2)}, ` +
+          `FCP ${(pick(audit('first-contentful-paint')) / 1000).toFixed(2)} s, LCP ${(pick(audit('largest-contentful-paint')) / 1000).toFixed(2)} s, ` +
+          `TBT ${pick(audit('total-blocking-time')).toFixed(0)} ms, CLS ${pick(audit('cumulative-layout-shift')).toFixed(3)}, ` +
+          `accessibility ${pick((lhr) => lhr.categories.accessibility.score).toFixed(2)}`,
+      );
+    }
+  } finally {
+    await chrome.kill();
+  }
 }

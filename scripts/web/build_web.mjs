@@ -9,6 +9,7 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebExport } from '../finish_web_export.mjs';
 import { compressExport } from './compress.mjs';
 import { generateServiceWorker } from './service_worker.mjs';
 import { addWebManifest } from './web_manifest.mjs';
@@ -22,6 +23,8 @@ export async function finishExport(projectRoot) {
   const isApp = resolve(projectRoot) === root;
   let precached = null;
   if (isApp) {
+    // The page's preloads (fonts, covers, ad SDK forms) and the painted frame's covers.
+    finishWebExport(dist);
     addWebManifest(projectRoot, dist);
     // Made after everything it lists and before the compression, which then covers it too.
     precached = await generateServiceWorker(dist, { cacheId: 'grove-wallcovers' });

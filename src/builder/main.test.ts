@@ -10,6 +10,7 @@ import { analyticsSdk } from '../platform/analytics_sdk/fake';
 import { deviceInfo } from '../platform/device_info/fake';
 import { firebase } from '../platform/firebase/fake';
 import { http } from '../platform/http/fake';
+import { launchScreen } from '../platform/launch_screen/fake';
 import { galleryModel1769107653455128 } from './config';
 import { defaultSteps, main } from './main';
 
@@ -134,4 +135,16 @@ describe('start-up of telemetry and analytics', () => {
     expect(handedOver[0]).toBeInstanceOf(AppointmentRepository);
     expect(handedOver[0].config).toEqual(SimplybookApiConfig.disabled());
   });
+});
+
+it('holds the launch screen through the ad stack start-up; start-up itself never takes it down', async () => {
+  launchScreen.held = false;
+  launchScreen.hidden = false;
+  let adsDone: () => void = () => undefined;
+  const started = main({ ...defaultSteps, adsInitialization: () => new Promise<void>((resolve) => (adsDone = resolve)) });
+  expect(launchScreen.held).toBe(true);
+  adsDone();
+  await started;
+  await settle();
+  expect(launchScreen.hidden).toBe(false);
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { launchScreen } from '@/platform/launch_screen';
 import { silenceDebugPrint } from '@/platform/log';
 
 import type { AppModel } from '../builder_base/models/app_model';
@@ -37,6 +38,9 @@ export const defaultSteps: StartUpSteps = {
 
 /** The entry point's sequence. Resolves once the app runner has started the ad stack. */
 export async function main(steps: StartUpSteps = defaultSteps): Promise<AppModel> {
+  // The splash (Android) or the page's painted frame (browser) stays up through the ad stack's
+  // start-up; the root view takes it down with its first frame.
+  launchScreen.hold();
   const appointmentRepository = new AppointmentRepository({ config: SimplybookApiConfig.disabled(), cache: new AppointmentCache() });
   const appModel = buildAppModel();
   silenceDebugPrint();

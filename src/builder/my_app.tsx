@@ -40,6 +40,7 @@ import type { AppTheme } from '../builder_base/theme/app_theme';
 import { APP_FONTS } from '../builder_base/theme/fonts';
 import { ModalBackground } from '../builder_base/widgets/dialogs/modal_background';
 import { PaperIcon } from '../builder_base/widgets/icons/paper_icon';
+import { launchScreen } from '../platform/launch_screen';
 import { locales } from '../platform/locales';
 import { AppUpdateNotice } from './app_update_notice';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
@@ -161,8 +162,16 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
     lastStack.current = next;
     saveStack(state);
   }, [saveStack]);
+  // The navigator is ready once the first screen is laid out; the launch screen goes with the
+  // frame that paints it.
+  const onReady = useCallback(() => {
+    onStateChange();
+    requestAnimationFrame(() => launchScreen.hide());
+  }, [onStateChange]);
 
-  if ((!fontsLoaded && !fontError) || !restoration.ready)
+  // In the browser the text shows in a fallback face until the fonts arrive (the page preloads
+  // them); on Android the splash screen stays up until they are here.
+  if ((!fontsLoaded && !fontError && Platform.OS !== 'web') || !restoration.ready)
     return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
 
   const navigator = (
@@ -190,7 +199,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
                       linking={linking}
                       initialState={restoration.initialState}
                       documentTitle={{ formatter: () => appModel.appName }}
-                      onReady={onStateChange}
+                      onReady={onReady}
                       onStateChange={onStateChange}
                     >
                       <AgreementScope launchNoticeModel={appModel.launchNoticeModel} navigatorKey={navigatorRef}>

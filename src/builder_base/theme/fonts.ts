@@ -6,20 +6,24 @@ import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { FontDisplay, type FontResource } from 'expo-font';
 
 import { FONT_FAMILIES } from './app_theme';
+
+/** In the browser, text shows at once in a fallback face and takes the font when it arrives. */
+const swap = (file: number): FontResource => ({ uri: file, display: FontDisplay.SWAP });
 
 /**
  * The font files ship inside the font packages; nothing is fetched at run time. Each weight is
  * imported from its own entry so only these files end up in the bundle.
  */
 export const APP_FONTS = {
-  [FONT_FAMILIES.roboto300]: Roboto_300Light,
-  [FONT_FAMILIES.roboto400]: Roboto_400Regular,
-  [FONT_FAMILIES.roboto500]: Roboto_500Medium,
-  [FONT_FAMILIES.lato]: Lato_400Regular,
-  [FONT_FAMILIES.latoBold]: Lato_700Bold,
-  [FONT_FAMILIES.openSansLight]: OpenSans_300Light,
-  [FONT_FAMILIES.openSans]: OpenSans_400Regular,
-  [FONT_FAMILIES.openSansSemiBold]: OpenSans_600SemiBold,
+  [FONT_FAMILIES.roboto300]: swap(Roboto_300Light),
+  [FONT_FAMILIES.roboto400]: swap(Roboto_400Regular),
+  [FONT_FAMILIES.roboto500]: swap(Roboto_500Medium),
+  [FONT_FAMILIES.lato]: swap(Lato_400Regular),
+  [FONT_FAMILIES.latoBold]: swap(Lato_700Bold),
+  [FONT_FAMILIES.openSansLight]: swap(OpenSans_300Light),
+  [FONT_FAMILIES.openSans]: swap(OpenSans_400Regular),
+  [FONT_FAMILIES.openSansSemiBold]: swap(OpenSans_600SemiBold),
 };

@@ -1,6 +1,4 @@
 // Loaded in the browser: the Web Share API where the browser offers it, else a download or the clipboard.
-import * as Clipboard from 'expo-clipboard';
-
 import { tempFiles } from '../temp_files';
 import { baseName, mimeTypeOf } from './mime_type';
 import { saveDownload } from './save_download';
@@ -42,6 +40,8 @@ export const shareSheet = {
       const outcome = await tryShare(nav, subject === undefined ? { text } : { text, title: subject });
       if (outcome) return outcome;
     }
+    // The clipboard module is fetched only by the share that falls back to it.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(text);
     return 'copied';
   },

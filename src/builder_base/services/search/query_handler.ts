@@ -1,7 +1,8 @@
+import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AppModel } from '../../models/app_model';
 import { SearchType } from '../../models/search_type';
-import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
+import { loadActivityTagsSearch } from './load_activity_tags_search';
 import type { SearchQueryCubit } from './search_query_cubit';
 import type { SearchRepository } from './search_repository';
 
@@ -16,6 +17,14 @@ export function unavailableSearchRepository(reason: string): SearchRepository {
   return { search: () => Promise.reject(new Error(reason)) };
 }
 
+/** The tag search over `activities`; its matcher is fetched with the first search. */
+function activityTagsSearch(activities: readonly BaseActivity[]): SearchRepository {
+  return {
+    search: (query) =>
+      loadActivityTagsSearch().then(({ ActivityTagsSearchRepository }) => new ActivityTagsSearchRepository(activities).search(query)),
+  };
+}
+
 /** What typing in the search bar does for the model's search type. */
 export function createQueryHandler(model: BaseActivityModel, cubit: SearchQueryCubit, appModel?: AppModel): QueryHandler {
   return (query, contextAppModel) => {
@@ -26,7 +35,7 @@ export function createQueryHandler(model: BaseActivityModel, cubit: SearchQueryC
         const source = appModel ?? contextAppModel;
         // A fresh repository per keystroke, over the activity list as configured right now.
         const repository = source
-          ? new ActivityTagsSearchRepository(source.activities)
+          ? activityTagsSearch(source.activities)
           : unavailableSearchRepository('The tag search has no app model to search in');
         void cubit.search(query, repository);
         return;

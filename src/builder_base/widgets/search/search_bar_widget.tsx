@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
 
+import { loadActivityTagsSearch } from '../../services/search/load_activity_tags_search';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
 import { useActivityTheme } from '../scaffold/activity_theme';
@@ -26,6 +27,10 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
   const bloc = SearchBarBlocScope.use();
   const isOpen = !(useHolderState(bloc) instanceof SearchBarClosedState);
   useBackActionGuard(isOpen, () => bloc.add(new CloseSearchBarEvent()));
+  // The matcher is fetched while the user starts typing; a failed fetch is retried by the search.
+  useEffect(() => {
+    if (isOpen) loadActivityTagsSearch().catch(() => undefined);
+  }, [isOpen]);
   const theme = useActivityTheme();
   const { width } = useWindowDimensions();
 

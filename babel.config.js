@@ -1,0 +1,9 @@
+// Paper's plugin rewrites `import { Button } from 'react-native-paper'` into the component's own
+// module, so only the components the app uses reach the bundle, not the whole library's index.
+module.exports = function (api) {
+  api.cache(true);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [['react-native-paper/babel', { mappings: require.resolve('./scripts/paper_mappings.js') }]],
+  };
+};

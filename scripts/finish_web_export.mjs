@@ -1,0 +1,57 @@
+// After the web export: lets the page ask for what the first screen needs while the entry script
+// downloads, instead of after it has run. Adds to dist/index.html:
+// - preloads of the first screen's fonts, and @font-face rules that show text in a fallback face
+//   until they arrive (the painted frame's title uses them too);
+// - the app's name and the covers in the painted frame (the export fills in the page's title only);
+// - preloads of the ad SDK forms, which start-up fetches as soon as the entry runs;
+// - preloads of the dashboard's covers at high priority, the largest things on the first screen.
+// Usage: node scripts/finish_web_export.mjs [dist]
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const MARK = '<!-- first screen preloads -->';
+/** The faces the dashboard draws with: its title, the two cards' titles and the app bar's icons. */
+const FIRST_SCREEN_FONTS = ['Roboto_300Light', 'Lato_700Bold', 'OpenSans_300Light', 'MaterialIcons'];
+const FONT_PACKAGE = /@expo-google-fonts\//;
+const AD_CHUNK = /^ads_[a-z]+_platform-[0-9a-f]+\.js$/;
+const COVER = /downloaded_assets\/[^/]+\/cover\.[0-9a-f]+\.(jpg|webp|png)$/;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The family a font asset registers under: its file name without the content hash. */
+const familyOf = (url) => url.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\.ttf$/, '');
+
+export function finishWebExport(dist) {
+  const htmlPath = join(dist, 'index.html');
+  const html = readFileSync(htmlPath, 'utf8');
+  if (html.includes(MARK)) return;
+  const urls = filesUnder(dist).map((file) => '/' + relative(dist, file).split(sep).join('/'));
+  const fonts = urls.filter((url) => url.endsWith('.ttf'));
+  const appFonts = fonts.filter((url) => FONT_PACKAGE.test(url));
+  const links = [
+    ...fonts
+      .filter((url) => FIRST_SCREEN_FONTS.includes(familyOf(url)))
+      .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
+    ...urls.filter((url) => COVER.test(url)).map((url) => `<link rel="preload" href="${url}" as="image" fetchpriority="high">`),
+    ...urls.filter((url) => AD_CHUNK.test(url.replace(/^.*\//, ''))).map((url) => `<link rel="preload" href="${url}" as="script">`),
+  ];
+  const faces = appFonts.map((url) => `@font-face{font-family:${familyOf(url)};src:url(${url}) format("truetype");font-display:swap}`);
+  const block = [MARK, ...links, faces.length ? `<style id="first-screen-fonts">${faces.join('')}</style>` : ''].join('\n');
+  const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
+  const coverOf = (folder) => urls.find((url) => COVER.test(url) && url.includes(`/${folder}/`));
+  const painted = html
+    .replace('</head>', `${block}\n</head>`)
+    .replaceAll('%WEB_TITLE%', title)
+    .replace(/data-cover="([^"]+)"/g, (attribute, folder) => (coverOf(folder) ? `src="${coverOf(folder)}"` : attribute));
+  writeFileSync(htmlPath, painted);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  finishWebExport(resolve(process.argv[2] ?? 'dist'));
+}

@@ -1,0 +1,2 @@
+export { launchScreen } from './launch_screen_platform';
+export type { LaunchScreenService } from './types';
