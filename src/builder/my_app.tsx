@@ -29,7 +29,7 @@ import { SupportedLocalesHelper } from './helpers/supported_locales_helper';
 import { navigatorRef, observedStack, type AppRouteParams } from './navigation/app_navigator';
 import { diffStacks, type NavigatorObserver, type ObservedRoute } from './navigation/navigator_observer';
 import { PAGE_SCREEN } from './navigation/page_registry';
-import { PageScreen } from './navigation/page_screen';
+import { PageScreen, pageScreenOptions } from './navigation/page_screen';
 import { RootHolders } from './providers/root_holders';
 import { RootScope } from './providers/root_scope';
 
@@ -125,7 +125,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
       {routes.map(([route, Screen]) => (
         <Stack.Screen key={route} name={route} component={Screen} />
       ))}
-      <Stack.Screen name={PAGE_SCREEN} component={PageScreen} options={{ animation: 'fade' }} />
+      <Stack.Screen name={PAGE_SCREEN} component={PageScreen} options={pageScreenOptions} />
     </Stack.Navigator>
   );
 

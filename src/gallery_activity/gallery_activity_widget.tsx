@@ -7,6 +7,7 @@ import { BaseActivityWidget } from '../builder_base/activities/base_activity_wid
 import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
+import { HeroController, HeroCoveredFrame, HeroReturnLayer, HeroScope } from '../gallery_utilities/hero';
 import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryCubitScope } from './gallery_cubit_scope';
@@ -44,6 +45,7 @@ function keyOf(source: object): string {
 export function GalleryActivityWidget({ model, createCubit = listCubit }: GalleryActivityWidgetProps): React.ReactElement {
   const cubit = useOwnedHolder(() => createCubit(model));
   const [scrollController] = useState(() => new ScrollController(0));
+  const [heroes] = useState(() => new HeroController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   const onPaginationTriggered = useCallback(() => {
@@ -68,13 +70,19 @@ export function GalleryActivityWidget({ model, createCubit = listCubit }: Galler
   }, [cubit]);
 
   return (
-    <BaseActivityWidget model={model}>
-      <GalleryCubitScope.Provider value={cubit}>
-        {/* The holder is created and loading while the view's code arrives. */}
-        <Suspense fallback={<GalleryProgress />}>
-          <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
-        </Suspense>
-      </GalleryCubitScope.Provider>
-    </BaseActivityWidget>
+    <HeroScope.Provider value={heroes}>
+      <HeroCoveredFrame>
+        <BaseActivityWidget model={model}>
+          <GalleryCubitScope.Provider value={cubit}>
+            {/* The holder is created and loading while the view's code arrives. */}
+            <Suspense fallback={<GalleryProgress />}>
+              <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
+            </Suspense>
+          </GalleryCubitScope.Provider>
+        </BaseActivityWidget>
+        {/* A picture flying back from its photo page is drawn over the whole screen, app bar included. */}
+        <HeroReturnLayer />
+      </HeroCoveredFrame>
+    </HeroScope.Provider>
   );
 }

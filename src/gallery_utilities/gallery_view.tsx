@@ -17,6 +17,8 @@ import { useTheme } from 'react-native-paper';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
 import type { ScrollController } from './scroll_controller';
+import { ThumbnailRetries } from './thumbnail_retries';
+import { ThumbnailRetriesScope } from './thumbnail_retries_scope';
 
 /** The gap between rows and between columns. */
 export const GRID_SPACING = 4;
@@ -53,6 +55,8 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const [width, setWidth] = useState(window.width);
   const [viewportHeight, setViewportHeight] = useState(window.height);
   const [refreshing, setRefreshing] = useState(false);
+  const [retries] = useState(() => new ThumbnailRetries());
+  useEffect(() => () => retries.close(), [retries]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -62,13 +66,14 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   }, []);
 
   const runRefresh = useCallback(async () => {
+    retries.retryAll();
     setRefreshing(true);
     try {
       await onRefresh();
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [onRefresh]);
+  }, [onRefresh, retries]);
 
   const cell = gridCellSize(width, columnCount);
   const rowStride = cell + GRID_SPACING;
@@ -82,7 +87,19 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: cell, offset: rowStride * index, index }), [cell, rowStride]);
 
   const attach = useCallback((list: FlatList<number> | null) => scrollController.attach(list), [scrollController]);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.update(event.nativeEvent), [scrollController]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController.update(event.nativeEvent);
+      // Failed thumbnails try again when they come back into view; with none, this costs nothing.
+      if (retries.failedCount > 0) {
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        const firstRow = Math.floor(contentOffset.y / Math.max(1, rowStride));
+        const lastRow = Math.floor((contentOffset.y + layoutMeasurement.height) / Math.max(1, rowStride));
+        retries.visibleRange(firstRow * columnCount, (lastRow + 1) * columnCount - 1);
+      }
+    },
+    [scrollController, retries, rowStride, columnCount],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
     setViewportHeight(event.nativeEvent.layout.height);
@@ -116,6 +133,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
   );
 
   return (
+    <ThumbnailRetriesScope.Provider value={retries}>
     <View style={styles.fill}>
       {isWeb ? (
         <PullToRefreshFrame refreshing={refreshing} onRefresh={() => void runRefresh()} isAtTop={isAtTop} color={theme.colors.primary}>
@@ -130,6 +148,7 @@ export function GalleryView({ onRefresh, scrollController, itemCount, columnCoun
         </View>
       ) : null}
     </View>
+    </ThumbnailRetriesScope.Provider>
   );
 }
 

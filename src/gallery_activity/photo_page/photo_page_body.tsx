@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,15 +27,26 @@ import { PhotoPager } from './photo_pager';
 import { PhotoTitleBar } from './photo_title_bar';
 import { ScaleState, ScaleStateController } from './scale_state';
 import { ZoomButton } from './zoom_button';
+import type { Size } from './zoom_geometry';
+
+/** What the page shows at the moment: the photo on screen and the page's background. */
+export interface PhotoPageShown {
+  index: number;
+  background: string;
+}
 
 export interface PhotoPageBodyProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  /** The pager's size, once laid out and at every change. */
+  readonly onPagerSize?: (size: Size) => void;
+  /** Kept up to date with what the page shows, for the picture's flight back to the grid. */
+  readonly shownRef?: RefObject<PhotoPageShown>;
 }
 
 /** The photo page below its holders: the viewer, or the crop screen while a picture is cropped. */
-export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProps): React.ReactElement {
+export function PhotoPageBody({ model, photos, initialIndex, onPagerSize, shownRef }: PhotoPageBodyProps): React.ReactElement {
   const appTheme = useAppModel().theme;
   const theme: AppTheme = model.theme ?? appTheme;
   const insets = useSafeAreaInsets();
@@ -121,6 +132,9 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
 
   const viewerBackground = showControls ? theme.colors.surface : '#000000';
   const pageBackground = cropState.kind === 'ImageCropping' ? theme.scaffoldBackgroundColor : viewerBackground;
+  useLayoutEffect(() => {
+    if (shownRef) shownRef.current = { index: photos[currentPage] ? currentPage : initialIndex, background: pageBackground };
+  });
   let content: React.ReactElement;
   switch (cropState.kind) {
     case 'ImageCropping':
@@ -147,6 +161,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
             backgroundColor={viewerBackground}
             onPageChanged={setCurrentPage}
             onTap={toggleControls}
+            onSize={onPagerSize}
           />
           {showControls && photo ? (
             <>

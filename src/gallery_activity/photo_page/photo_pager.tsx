@@ -22,6 +22,8 @@ export interface PhotoPagerProps {
   /** The page nearest the centre changed (already during a swipe). */
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
+  /** The pager's size, once laid out and at every change. */
+  readonly onSize?: (size: Size) => void;
 }
 
 /**
@@ -30,10 +32,14 @@ export interface PhotoPagerProps {
  */
 export function PhotoPager(props: PhotoPagerProps): React.ReactElement {
   const [size, setSize] = useState<Size | null>(null);
+  const { onSize } = props;
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
   }, []);
+  useEffect(() => {
+    if (size) onSize?.(size);
+  }, [size, onSize]);
   return (
     <View style={[styles.fill, { backgroundColor: props.backgroundColor }]} onLayout={onLayout} testID="photo-pager">
       {size && size.width > 0 && size.height > 0 ? <PagerTrack key={`${size.width}x${size.height}`} {...props} size={size} /> : null}

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Photo } from '../../content_source/photo';
 import { Hero, heroTag } from '../../gallery_utilities/hero';
+import { thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
+import { HeroLandingScope } from './hero_landing';
 import type { PageZoom } from './page_zoom';
 import { containedSize, type Size } from './zoom_geometry';
 
@@ -23,6 +25,8 @@ export interface PhotoPagerPageProps {
  */
 export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPageProps): React.ReactElement {
   const [failed, setFailed] = useState(false);
+  // While the tapped picture flies in from the grid, this page's own picture waits for it.
+  const awaitingHero = useContext(HeroLandingScope)?.index === index;
   const picture = containedSize({ width: photo.image.width, height: photo.image.height }, page);
 
   const zoomStyle = useAnimatedStyle(() => {
@@ -49,12 +53,14 @@ export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPag
               styles.picture,
               { width: picture.width, height: picture.height, left: (page.width - picture.width) / 2, top: (page.height - picture.height) / 2 },
               zoomStyle,
+              awaitingHero ? styles.waiting : null,
             ]}
           >
             <Image
               style={StyleSheet.absoluteFill}
               source={photo.image.source}
-              placeholder={photo.image.thumbnail}
+              // The grid's rendition, already decoded, while the full picture loads.
+              placeholder={thumbnailSources(photo.image)}
               placeholderContentFit="contain"
               contentFit="contain"
               transition={120}
@@ -76,5 +82,6 @@ export function PhotoPagerPage({ photo, index, page, left, zoom }: PhotoPagerPag
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, overflow: 'hidden' },
   picture: { position: 'absolute' },
+  waiting: { opacity: 0 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });
