@@ -271,7 +271,7 @@ const first = screensRuns[0];
 console.log(`gallery A, headless Chromium, 360x740 at 2x, touch, 4x CPU slowdown, median of ${RUNS} runs`);
 console.log(`first screen (${first.cellCount} cells): tap to every cell showing its thumbnail ${median(screensRuns.map((r) => r.time)).toFixed(0)} ms`);
 console.log(
-  `  pictures fetched until then: ${first.pictureCount} (${first.thumbCount} thumbnails), ${kb(median(screensRuns.map((r) => r.bytes)))};` +
+  `  pictures fetched until then: ${median(screensRuns.map((r) => r.pictureCount))} (${median(screensRuns.map((r) => r.thumbCount))} thumbnails), ${kb(median(screensRuns.map((r) => r.bytes)))};` +
     ` the full pictures of those cells: ${kb(median(screensRuns.map((r) => r.standsFor)))}` +
     ` -> ${(100 * median(screensRuns.map((r) => r.bytes / r.standsFor))).toFixed(1)} %`,
 );
