@@ -90,8 +90,14 @@ test.describe('gallery screen', () => {
     expect(seen.indexOf('loading')).toBeLessThan(seen.indexOf('grid'));
 
     // Each cell's image gets its address a moment after the cell mounts; a busy machine shows it.
-    await expect.poll(async () => (await cells(page)).every((cell) => cell.src !== '')).toBe(true);
-    const shown = await cells(page);
+    // The grid keeps building cells meanwhile: the cells checked are the ones of that moment.
+    let shown: Awaited<ReturnType<typeof cells>> = [];
+    await expect
+      .poll(async () => {
+        shown = await cells(page);
+        return shown.every((cell) => cell.src !== '');
+      })
+      .toBe(true);
     expect(shown.length).toBeGreaterThanOrEqual(8);
     const [first, second, third] = shown;
     // Two columns of equal squares with 4 px between columns and between rows.
