@@ -1,7 +1,13 @@
-// Gallery grid benchmark: in headless Chromium at 4x CPU slowdown, taps gallery A's card on the
-// dashboard and prints the time until the first row of thumbnails is on screen, the picture bytes
-// fetched until then (against the full pictures they stand for), and the frame durations during a
-// scripted fling from the top of the grid to its end and back. Median over the runs.
+// Gallery grid benchmark, in headless Chromium at 360 x 740, 2x pixels, touch, 4x CPU slowdown.
+// Prints, as medians over the runs:
+// - the first screen: time from the tap on gallery A's card until every cell on screen shows its
+//   thumbnail, and the picture bytes fetched until then against the full pictures those cells
+//   stand for;
+// - a touch fling started the moment the first row of thumbnails is on screen, down to the end of
+//   the grid and back: frame durations (95th percentile, share of frames over 16.7 and over 20 ms),
+//   on the way down (thumbnails still arriving) and on the way back;
+// and, once, whether a gallery opened offline shows every picture after the connection returns,
+// without a reload.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -9,10 +15,11 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
 
-const RUNS = 5;
-const GALLERY_TITLE = 'Grove Wallcovers';
-const GALLERY_FOLDER = 'photogallery_1769107653_4a5c1e9b2f';
+const RUNS = Number(process.env.RUNS ?? 5);
+const GALLERY_A = { title: 'Grove Wallcovers', folder: 'photogallery_1769107653_4a5c1e9b2f' };
+const GALLERY_B = { title: 'Violet Horizons' };
 const GRID = '[data-testid="galleryPhotosGridView"]';
+const VIEWPORT = { width: 360, height: 740 };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -21,24 +28,21 @@ if (!executablePath) {
 }
 if (!existsSync('dist/index.html')) buildWeb();
 
-/** Bytes of every exported picture of the gallery by its base name ("file_…" or "thumbs/file_…"). */
-function exportedPictureSizes() {
+/** Bytes of every exported full picture of gallery A by its base name ("file_…"). */
+function exportedFullSizes() {
   const sizes = new Map();
   const walk = (dir) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
       if (statSync(path).isDirectory()) walk(path);
-      else if (path.includes(GALLERY_FOLDER)) sizes.set(pictureKey(path), statSync(path).size);
+      else if (path.includes(GALLERY_A.folder) && !path.includes('/thumbs/')) {
+        const match = /(file_\d+)\.[0-9a-f]+\.(jpe?g|png)$/.exec(path);
+        if (match) sizes.set(match[1], statSync(path).size);
+      }
     }
   };
   walk('dist/assets');
   return sizes;
-}
-
-/** "thumbs/file_1769107654001" or "file_1769107654001" for an exported path or address. */
-function pictureKey(path) {
-  const match = /(thumbs\/)?(file_\d+)\.[0-9a-f]+\.(jpe?g|png)$/.exec(path);
-  return match ? `${match[1] ?? ''}${match[2]}` : path;
 }
 
 const quantile = (sorted, q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -47,6 +51,92 @@ const median = (values) =>
     [...values].sort((a, b) => a - b),
     0.5,
   );
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // The one-time launch notice counts as seen: this measures the gallery, not the notice.
+  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
+  return { context, page, cdp };
+}
+
+/**
+ * Installed in the page: which cells show their thumbnail (the picture itself, not a placeholder
+ * drawn from a hash), and which cells stand on the first screen.
+ */
+function installCellWatch() {
+  const w = globalThis;
+  w.__cellShows = (cell) =>
+    [...cell.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0 && /\/thumbs\//.test(img.currentSrc || img.src));
+  w.__cells = () => [...document.querySelectorAll('[data-testid="galleryPhotosGridView"] [data-testid^="hero-"]')];
+  w.__onScreen = () =>
+    w.__cells().filter((cell) => {
+      const box = cell.getBoundingClientRect();
+      return box.bottom > 0 && box.top < innerHeight && box.width > 0;
+    });
+}
+
+async function openFromDashboard(page, origin, title) {
+  await page.goto(origin + '/');
+  await page.getByTestId('Dashboard page').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(500);
+  await page.evaluate(installCellWatch);
+  await page.evaluate(() => {
+    globalThis.__tapAt = null;
+    addEventListener('pointerdown', () => (globalThis.__tapAt ??= performance.now()), { capture: true });
+  });
+  await page
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+}
+
+/** Phase one: the first screen, from the tap until every cell on it shows its thumbnail. */
+async function firstScreen(browser, origin, fullSizes) {
+  const { context, page, cdp } = await newPage(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await openFromDashboard(page, origin, GALLERY_A.title);
+  await page.locator(GRID).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const cells = globalThis.__onScreen();
+      return cells.length > 0 && cells.every(globalThis.__cellShows);
+    },
+    null,
+    { timeout: 60_000, polling: 'raf' },
+  );
+  const result = await page.evaluate(() => {
+    const shownAt = performance.now();
+    const tapAt = globalThis.__tapAt;
+    const cells = globalThis.__onScreen().map((cell) => Number(cell.getAttribute('data-testid').slice('hero-'.length)));
+    const pictures = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/downloaded_assets/') && entry.startTime >= tapAt && entry.startTime <= shownAt)
+      .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize || entry.decodedBodySize }));
+    return { time: shownAt - tapAt, cells, pictures };
+  });
+  await context.close();
+  const bytes = result.pictures.reduce((sum, picture) => sum + picture.bytes, 0);
+  const standsFor = result.cells.reduce((sum, index) => sum + (fullSizes.get(`file_${1769107654001 + index}`) ?? 0), 0);
+  // Each fetched picture against the full picture it stands for (a full picture against itself).
+  const fetchedStandFor = result.pictures.reduce((sum, picture) => sum + (fullSizes.get(/(file_\d+)/.exec(picture.url)?.[1]) ?? 0), 0);
+  return {
+    fetchedStandFor,
+    time: result.time,
+    cellCount: result.cells.length,
+    pictureCount: result.pictures.length,
+    thumbCount: result.pictures.filter((picture) => picture.url.includes('/thumbs/')).length,
+    bytes,
+    standsFor,
+  };
+}
 
 async function touchFling(cdp, x, fromY, toY) {
   const steps = 5;
@@ -60,62 +150,24 @@ async function touchFling(cdp, x, fromY, toY) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-async function oneRun(browser, origin, fullSizes) {
-  // A first visit over the network: the offline copy's worker would take the page over mid-run.
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+/** Phase two: a fling that starts as soon as the first row of thumbnails is on screen. */
+async function fling(browser, origin) {
+  const { context, page, cdp } = await newPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  // The one-time launch notice counts as seen: this measures the gallery, not the notice.
-  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
-  await page.goto(origin + '/');
-  await page.getByTestId('Dashboard page').waitFor({ timeout: 60_000 });
-  await page.waitForTimeout(500);
-
-  // Marks the tap, then watches every frame for the first row: both cells' thumbnails decoded.
+  await openFromDashboard(page, origin, GALLERY_A.title);
   await page.evaluate(() => {
     const w = globalThis;
-    w.__tapAt = null;
     w.__firstRowAt = null;
-    addEventListener('pointerdown', () => (w.__tapAt ??= performance.now()), { capture: true });
-    const loaded = (tag) => {
-      const img = document.querySelector(`[data-testid="hero-${tag}"] img`);
-      return img !== null && img.complete && img.naturalWidth > 0;
-    };
     const check = () => {
-      if (w.__tapAt !== null && loaded(0) && loaded(1)) w.__firstRowAt = performance.now();
+      const first = w
+        .__cells()
+        .filter((cell) => cell.getAttribute('data-testid') === 'hero-0' || cell.getAttribute('data-testid') === 'hero-1');
+      if (first.length === 2 && first.every(w.__cellShows)) w.__firstRowAt = performance.now();
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
-  await page
-    .getByRole('button', { name: new RegExp(`^${GALLERY_TITLE}`) })
-    .first()
-    .click();
   await page.waitForFunction(() => globalThis.__firstRowAt !== null, null, { timeout: 60_000 });
-  const { tapAt, firstRowAt, pictures } = await page.evaluate(() => ({
-    tapAt: globalThis.__tapAt,
-    firstRowAt: globalThis.__firstRowAt,
-    pictures: performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/downloaded_assets/'))
-      .map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize, start: entry.startTime, end: entry.responseEnd })),
-  }));
-  // What the gallery fetched: after the tap (the dashboard's card covers came before it), until the first row.
-  const untilFirstRow = pictures.filter((picture) => picture.start >= tapAt && picture.end <= firstRowAt);
-  const thumbs = untilFirstRow.filter((picture) => picture.url.includes('/thumbs/'));
-  const fullPictures = untilFirstRow.filter((picture) => !picture.url.includes('/thumbs/') && /\/file_\d+\./.test(picture.url));
-  const thumbBytes = thumbs.reduce((sum, picture) => sum + picture.bytes, 0);
-  const standsFor = thumbs.reduce((sum, picture) => sum + (fullSizes.get(pictureKey(picture.url).replace('thumbs/', '')) ?? 0), 0);
-
-  // The fling: frames recorded while a thumb flings the grid to its end and back to its top.
-  await page.waitForTimeout(1000);
   const box = await page.locator(GRID).boundingBox();
   const x = Math.round(box.x + box.width / 2);
   const low = Math.round(box.y + box.height * 0.85);
@@ -133,6 +185,7 @@ async function oneRun(browser, origin, fullSizes) {
     };
     requestAnimationFrame(tick);
   });
+  const { tapToFirstRow } = await page.evaluate(() => ({ tapToFirstRow: globalThis.__firstRowAt - globalThis.__tapAt }));
   for (let i = 0; i < 40; i++) {
     const { top, max } = await scrollTop();
     if (top >= max - 1) break;
@@ -152,60 +205,122 @@ async function oneRun(browser, origin, fullSizes) {
     return globalThis.__frames;
   });
   await context.close();
-  return {
-    tapToFirstRow: firstRowAt - tapAt,
-    thumbBytes,
-    standsFor,
-    thumbCount: thumbs.length,
-    fullFetched: fullPictures.length,
-    frames,
-    framesDown,
-    flingComplete: reachedEnd.top >= reachedEnd.max - 1 && backAtTop,
-  };
+  return { tapToFirstRow, frames, framesDown, flingComplete: reachedEnd.top >= reachedEnd.max - 1 && backAtTop };
 }
 
-const fullSizes = exportedPictureSizes();
+/**
+ * Once: the gallery's code is loaded (gallery B opened and left), the connection drops, gallery A
+ * opens, the connection returns. Every tile, on the first screen and then scrolled to, must end up
+ * showing its picture, with no reload.
+ */
+async function offlineRecovery(browser, origin) {
+  const { context, page, cdp } = await newPage(browser);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/');
+  await page.getByTestId('Dashboard page').waitFor({ timeout: 60_000 });
+  await page.evaluate(installCellWatch);
+  await page
+    .getByRole('button', { name: new RegExp(`^${GALLERY_B.title}`) })
+    .first()
+    .click();
+  await page.locator(GRID).waitFor({ timeout: 60_000 });
+  await page.goBack();
+  await page.getByTestId('Dashboard page').waitFor({ timeout: 60_000 });
+  await page.evaluate(() => (globalThis.__loadedAt = performance.timeOrigin));
+  await context.setOffline(true);
+  await page
+    .getByRole('button', { name: new RegExp(`^${GALLERY_A.title}`) })
+    .first()
+    .click();
+  await page.locator(GRID).waitFor({ timeout: 60_000 });
+  // Every request of the first screen has failed by now, or is about to.
+  await page.waitForTimeout(3000);
+  const failedOffline = await page.evaluate(() => globalThis.__onScreen().filter((cell) => !globalThis.__cellShows(cell)).length);
+  const onlineAt = Date.now();
+  await context.setOffline(false);
+  const firstScreenBack = await page
+    .waitForFunction(() => globalThis.__onScreen().every(globalThis.__cellShows), null, { timeout: 15_000, polling: 200 })
+    .then(() => Date.now() - onlineAt)
+    .catch(() => null);
+  const missingOnScreen = await page.evaluate(() => globalThis.__onScreen().filter((cell) => !globalThis.__cellShows(cell)).length);
+  // Then down the grid a screen at a time: each screen must fill in without help.
+  let screens = 0;
+  let screensFilled = 0;
+  for (let i = 0; i < 20; i++) {
+    const { top, max } = await page.locator(GRID).evaluate((grid) => ({ top: grid.scrollTop, max: grid.scrollHeight - grid.clientHeight }));
+    if (i > 0 && top >= max - 1) break;
+    await page.locator(GRID).evaluate((grid) => grid.scrollBy(0, grid.clientHeight));
+    screens++;
+    const filled = await page
+      .waitForFunction(() => globalThis.__onScreen().every(globalThis.__cellShows), null, { timeout: 10_000, polling: 200 })
+      .then(() => true)
+      .catch(() => false);
+    if (filled) screensFilled++;
+  }
+  const reloaded = await page.evaluate(() => globalThis.__loadedAt !== performance.timeOrigin);
+  await context.close();
+  return { failedOffline, firstScreenBack, missingOnScreen, screens, screensFilled, reloaded };
+}
+
+const fullSizes = exportedFullSizes();
 const { server, origin } = await serve({ port: 0, quiet: true });
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
 });
-const runs = [];
+const screensRuns = [];
+const flingRuns = [];
+let offline;
 try {
-  // One run unmeasured, so that the browser's and the machine's first-use costs are not the app's time.
-  await oneRun(browser, origin, fullSizes);
-  for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, origin, fullSizes));
+  // One run unmeasured: the server compresses each file on its first request, which is not the app's time.
+  await firstScreen(browser, origin, fullSizes);
+  for (let run = 0; run < RUNS; run++) {
+    screensRuns.push(await firstScreen(browser, origin, fullSizes));
+    flingRuns.push(await fling(browser, origin));
+  }
+  offline = await offlineRecovery(browser, origin);
 } finally {
   await browser.close();
   server.close();
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-// The page's clock is coarsened to 0.1 ms, so a frame that kept its vsync reads 16.6 to 16.8 ms;
-// a frame counts as over 16.7 ms when it took at least one more vsync interval.
 const VSYNC = 1000 / 60;
 function statsOf(frames) {
   const sorted = [...frames].sort((a, b) => a - b);
-  const over = frames.filter((f) => Math.round(f / VSYNC) > 1).length;
-  return { median: quantile(sorted, 0.5), p95: quantile(sorted, 0.95), over: over / frames.length, count: frames.length };
+  // The page's clock is coarsened to 0.1 ms, so a frame that kept its vsync reads 16.6 to 16.8 ms;
+  // a frame counts as over 16.7 ms when it took at least one more vsync interval.
+  const missed = frames.filter((f) => Math.round(f / VSYNC) > 1).length;
+  const over20 = frames.filter((f) => f > 20).length;
+  return { p95: quantile(sorted, 0.95), missed: missed / frames.length, over20: over20 / frames.length, count: frames.length };
 }
-const frameStats = runs.map(({ frames }) => statsOf(frames));
-const downStats = runs.map(({ frames, framesDown }) => statsOf(frames.slice(0, framesDown)));
-const backStats = runs.map(({ frames, framesDown }) => statsOf(frames.slice(framesDown)));
 const describe = (stats) =>
-  `median ${median(stats.map((s) => s.median)).toFixed(1)} ms, 95th percentile ${median(stats.map((s) => s.p95)).toFixed(1)} ms,` +
-  ` over 16.7 ms ${(100 * median(stats.map((s) => s.over))).toFixed(1)} % of ${median(stats.map((s) => s.count))} frames`;
-const first = runs[0];
-console.log(`gallery A, headless Chromium, 360x740 at 2x, 4x CPU slowdown, median of ${RUNS} runs`);
-console.log(`tap on the card to the first row of thumbnails: ${median(runs.map((r) => r.tapToFirstRow)).toFixed(0)} ms`);
-console.log(`  runs: ${runs.map((r) => r.tapToFirstRow.toFixed(0)).join(', ')} ms`);
+  `95th percentile ${median(stats.map((s) => s.p95)).toFixed(1)} ms, over 16.7 ms ${(100 * median(stats.map((s) => s.missed))).toFixed(1)} %,` +
+  ` over 20 ms ${(100 * median(stats.map((s) => s.over20))).toFixed(1)} % of ${median(stats.map((s) => s.count))} frames`;
+
+const first = screensRuns[0];
+console.log(`gallery A, headless Chromium, 360x740 at 2x, touch, 4x CPU slowdown, median of ${RUNS} runs`);
 console.log(
-  `pictures fetched until then: ${first.thumbCount} thumbnails, ${kb(median(runs.map((r) => r.thumbBytes)))}` +
-    ` (${first.fullFetched} full pictures); the full pictures they stand for: ${kb(median(runs.map((r) => r.standsFor)))}` +
-    ` -> ${(100 * median(runs.map((r) => r.thumbBytes / r.standsFor))).toFixed(1)} %`,
+  `first screen (${first.cellCount} cells): tap to every cell showing its thumbnail ${median(screensRuns.map((r) => r.time)).toFixed(0)} ms`,
 );
 console.log(
-  `fling to the end and back: ${describe(frameStats)}${runs.every((r) => r.flingComplete) ? '' : ' (a fling did not reach both ends)'}`,
+  `  pictures fetched until then: ${median(screensRuns.map((r) => r.pictureCount))} (${median(screensRuns.map((r) => r.thumbCount))} thumbnails), ${kb(median(screensRuns.map((r) => r.bytes)))};` +
+    ` the full pictures of those cells: ${kb(median(screensRuns.map((r) => r.standsFor)))}` +
+    ` -> ${(100 * median(screensRuns.map((r) => r.bytes / r.standsFor))).toFixed(1)} %`,
 );
-console.log(`  on the way down (thumbnails loading): ${describe(downStats)}`);
-console.log(`  on the way back (thumbnails loaded): ${describe(backStats)}`);
+console.log(
+  `  the full pictures the fetched ones stand for: ${kb(median(screensRuns.map((r) => r.fetchedStandFor)))}` +
+    ` -> ${(100 * median(screensRuns.map((r) => r.bytes / r.fetchedStandFor))).toFixed(1)} %`,
+);
+console.log(`tap to the first row of thumbnails: ${median(flingRuns.map((r) => r.tapToFirstRow)).toFixed(0)} ms`);
+console.log(
+  `fling from the first row to the end and back: ${describe(flingRuns.map((r) => statsOf(r.frames)))}` +
+    `${flingRuns.every((r) => r.flingComplete) ? '' : ' (a fling did not reach both ends)'}`,
+);
+console.log(`  on the way down (thumbnails arriving): ${describe(flingRuns.map((r) => statsOf(r.frames.slice(0, r.framesDown))))}`);
+console.log(`  on the way back: ${describe(flingRuns.map((r) => statsOf(r.frames.slice(r.framesDown))))}`);
+console.log(
+  `offline, then online: ${offline.failedOffline} cells on screen without their picture while offline;` +
+    ` after the connection returned: ${offline.firstScreenBack === null ? `${offline.missingOnScreen} still missing after 15 s` : `all shown in ${offline.firstScreenBack} ms`},` +
+    ` ${offline.screensFilled} of ${offline.screens} further screens filled in${offline.reloaded ? ' (the page was reloaded)' : ', no reload'}`,
+);

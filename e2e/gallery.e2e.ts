@@ -40,16 +40,20 @@ async function openGallery(page: Page, route: string): Promise<void> {
   await page.getByTestId('Gallery page').waitFor();
 }
 
-/** The cells in document order: hero tag, accessible name and box. */
+/**
+ * The cells in document order: hero tag, accessible name, box, the address of the cell's picture
+ * (not of the placeholder drawn from its hash) and the rendition the browser shows once loaded.
+ */
 async function cells(page: Page) {
   return page.locator('[data-testid^="hero-"]').evaluateAll((nodes) =>
     nodes.map((node) => {
       const box = node.getBoundingClientRect();
-      const img = node.querySelector('img');
+      const img = Array.from(node.querySelectorAll('img')).find((candidate) => !(candidate.getAttribute('src') ?? '').startsWith('data:'));
       return {
         tag: node.getAttribute('data-testid')!.slice('hero-'.length),
         name: node.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
         src: img?.getAttribute('src') ?? '',
+        shown: img?.currentSrc ?? '',
         x: box.x,
         y: box.y,
         width: box.width,
@@ -98,6 +102,15 @@ test.describe('gallery screen', () => {
     expect(shown.map((cell) => cell.name)).toEqual(names.slice(0, shown.length));
     expect(shown.map((cell) => cell.tag)).toEqual(shown.map((_, i) => String(i)));
     for (const cell of shown) expect(cell.src).toContain('/thumbs/');
+    // On screen, each cell shows the rendition made for its size at this pixel ratio: 176 points
+    // at 2x take the 360 pixel one, never the larger one nor the full picture.
+    await expect
+      .poll(async () =>
+        (await cells(page))
+          .filter((cell) => cell.y + cell.height > 0 && cell.y < 740)
+          .map((cell) => /\/thumbs\/file_\d+_(\d+)\./.exec(cell.shown)?.[1]),
+      )
+      .toEqual(shown.filter((cell) => cell.y + cell.height > 0 && cell.y < 740).map(() => '360'));
   });
 
   test('a tap on the fifth thumbnail navigates through the hub and opens the photo page', async ({ page }) => {
@@ -166,7 +179,7 @@ test.describe('gallery screen', () => {
 
     await expect.poll(async () => (await appearances(page)).slice(seenBefore.length)).toEqual(['refreshing', '-refreshing']);
     // The same pictures in the same places: the grid was never taken down.
-    const onScreen = (list: typeof before) => list.filter((cell) => cell.y < 740);
+    const onScreen = (list: typeof before) => list.filter((cell) => cell.y < 740).map(({ shown: _loaded, ...cell }) => cell);
     expect(onScreen(await cells(page))).toEqual(onScreen(before));
   });
 });
@@ -218,6 +231,86 @@ test.describe('the grid keeps its place', () => {
       await expect(page.locator(GRID)).toBeVisible();
       await expect.poll(() => scrollTop(page), { message: how }).toBe(place);
     }
+  });
+});
+
+/** Whether each cell on screen shows its own thumbnail (loaded, not just its placeholder). */
+function screenShowsPictures(page: Page) {
+  return page.locator('[data-testid^="hero-"]').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return box.bottom > 0 && box.top < innerHeight;
+      })
+      .map((node) =>
+        Array.from(node.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0 && /\/thumbs\//.test(img.currentSrc)),
+      ),
+  );
+}
+
+test.describe('thumbnails that fail', () => {
+  /** Opens gallery B and goes back, so the gallery's code is loaded before the connection drops. */
+  async function loadGalleryCode(page: Page): Promise<void> {
+    await skipLaunchNotice(page);
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: /^Violet Horizons/ })
+      .first()
+      .click();
+    await expect(page.locator(GRID)).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('Dashboard page').waitFor();
+  }
+
+  test('show "Tap to retry" while offline and fill in by themselves when the connection returns', async ({ page, context }) => {
+    await loadGalleryCode(page);
+    const loads = await page.evaluate(() => performance.timeOrigin);
+    await context.setOffline(true);
+    await page
+      .getByRole('button', { name: /^Grove Wallcovers/ })
+      .first()
+      .click();
+    await expect(page.locator(GRID)).toBeVisible();
+    // Every cell on screen fails, keeps its placeholder and says it can be tried again.
+    await expect.poll(async () => (await screenShowsPictures(page)).length).toBeGreaterThanOrEqual(8);
+    const onScreen = (await screenShowsPictures(page)).length;
+    await expect.poll(() => page.getByTestId('thumbnail-retry').count()).toBeGreaterThanOrEqual(onScreen);
+    expect(await screenShowsPictures(page)).not.toContain(true);
+
+    await context.setOffline(false);
+    await expect.poll(async () => (await screenShowsPictures(page)).every(Boolean)).toBe(true);
+    // Further down, the cells that failed while offline load as they come into view.
+    const grid = page.locator(GRID);
+    for (let i = 0; i < 3; i++) {
+      await grid.evaluate((node) => node.scrollBy(0, node.clientHeight));
+      await expect.poll(async () => (await screenShowsPictures(page)).every(Boolean)).toBe(true);
+    }
+    expect(await page.evaluate(() => performance.timeOrigin)).toBe(loads);
+  });
+
+  test('a tap on a failed cell loads its thumbnail again instead of opening the photo', async ({ page, context }) => {
+    await loadGalleryCode(page);
+    // Only the second cell's renditions fail, the way a flaky connection drops one request.
+    let failing = true;
+    await page.route(/\/thumbs\/file_1769107654002_\d+\./, (route) => (failing ? route.abort('failed') : route.continue()));
+    await page
+      .getByRole('button', { name: /^Grove Wallcovers/ })
+      .first()
+      .click();
+    const second = page.getByTestId('hero-1');
+    await expect(second.getByTestId('thumbnail-retry')).toBeVisible();
+    await expect(second.getByText('Tap to retry')).toBeVisible();
+    failing = false;
+    await second.click();
+    await expect(second.getByTestId('thumbnail-retry')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        second.evaluate((node) =>
+          Array.from(node.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0 && /\/thumbs\//.test(img.currentSrc)),
+        ),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
   });
 });
 

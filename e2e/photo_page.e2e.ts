@@ -30,6 +30,74 @@ const mountedPages = (page: Page) =>
 
 const pagerBackground = (page: Page) => page.getByTestId('photo-pager').evaluate((node) => getComputedStyle(node).backgroundColor);
 
+type Box = { x: number; y: number; width: number; height: number };
+
+const flightBox = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.querySelector('[data-testid="hero-flight"]');
+    if (!node) return null;
+    const { x, y, width, height } = node.getBoundingClientRect();
+    return { x, y, width, height };
+  });
+
+/**
+ * With the page's clock held, runs it a frame at a time and takes the box of the picture in flight
+ * in each frame, from its first frame to its landing: as many frames however busy the machine is.
+ */
+async function flightFrames(page: Page, act: () => Promise<void>): Promise<Box[]> {
+  await page.clock.pauseAt(Date.now() + 1000);
+  await act();
+  const boxes: Box[] = [];
+  // The page's code may still be on its way: wait (in page time) for the flight to start.
+  for (let i = 0; i < 400 && (await flightBox(page)) === null; i++) await page.clock.runFor(16);
+  for (let box = await flightBox(page); box !== null && boxes.length < 200; box = await flightBox(page)) {
+    boxes.push(box);
+    await page.clock.runFor(16);
+  }
+  await page.clock.resume();
+  return boxes;
+}
+
+const near = (a: Box, b: Box, tolerance: number) =>
+  Math.abs(a.x - b.x) <= tolerance &&
+  Math.abs(a.y - b.y) <= tolerance &&
+  Math.abs(a.width - b.width) <= tolerance &&
+  Math.abs(a.height - b.height) <= tolerance;
+const area = (box: Box) => box.width * box.height;
+
+test.describe('the picture between grid and page', () => {
+  test('grows from its cell into the page and shrinks back into its cell', async ({ page }) => {
+    await page.clock.install();
+    await openGalleryA(page);
+    const cell = page.locator('[data-testid="galleryPhotosGridView"] [data-testid="hero-4"]');
+    const cellBox = (await cell.boundingBox())!;
+
+    const grown = await flightFrames(page, () => cell.tap());
+    await page.getByTestId('Photo page').waitFor();
+    const pageBox = await pictureBox(page, 4);
+    // In flight for several frames, from the cell's box to the picture's box on the page, larger
+    // with every frame, through sizes in between.
+    expect(grown.length).toBeGreaterThanOrEqual(5);
+    expect(near(grown[0], cellBox, 2)).toBe(true);
+    expect(near(grown[grown.length - 1], pageBox, 8)).toBe(true);
+    for (let i = 1; i < grown.length; i++) expect(area(grown[i])).toBeGreaterThanOrEqual(area(grown[i - 1]) - 1);
+    expect(grown.filter((box) => area(box) > area(cellBox) * 1.5 && area(box) < area(pageBox) * 0.8).length).toBeGreaterThanOrEqual(2);
+    // Landed: the page's own picture stands where the flight ended, and the grid is no longer drawn.
+    await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+    await expect(page.getByTestId('Gallery page')).toBeHidden();
+
+    const shrunk = await flightFrames(page, () => page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap());
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
+    expect(shrunk.length).toBeGreaterThanOrEqual(5);
+    expect(near(shrunk[0], pageBox, 8)).toBe(true);
+    expect(near(shrunk[shrunk.length - 1], cellBox, 8)).toBe(true);
+    for (let i = 1; i < shrunk.length; i++) expect(area(shrunk[i])).toBeLessThanOrEqual(area(shrunk[i - 1]) + 1);
+    // The cell shows its picture again once the flight has landed.
+    await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+    await expect(cell).toHaveCSS('opacity', '1');
+  });
+});
+
 test.describe('photo page', () => {
   test('opens on the tapped photo and follows a swipe to the next, title first', async ({ page, context }) => {
     await openGalleryA(page);

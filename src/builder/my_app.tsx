@@ -13,7 +13,7 @@ import { NavigationController } from '@/builder_base/navigation/navigation_contr
 import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/builder_base/navigation/navigator_observer';
 import { pathOfStack } from '@/builder_base/navigation/page_address';
 import { PAGE_SCREEN } from '@/builder_base/navigation/page_registry';
-import { PageScreen } from '@/builder_base/navigation/page_screen';
+import { PageScreen, pageScreenOptions } from '@/builder_base/navigation/page_screen';
 import { useNavigationRestoration } from '@/builder_base/navigation/use_navigation_restoration';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
@@ -179,7 +179,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
       {routes.map(([route, Screen]) => (
         <Stack.Screen key={route} name={route} component={Screen} />
       ))}
-      <Stack.Screen name={PAGE_SCREEN} component={PageScreen} options={{ animation: 'fade' }} />
+      <Stack.Screen name={PAGE_SCREEN} component={PageScreen} options={pageScreenOptions} />
     </Stack.Navigator>
   );
 

@@ -6,6 +6,13 @@ import { valueEquals } from '../builder_base/state/equality';
  */
 export type PictureSource = number | { uri: string };
 
+/** A smaller rendition of a picture, with its size in pixels. */
+export interface ThumbnailSource {
+  readonly source: PictureSource;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A picture that ships with the app, with what the views need to show it without decoding it. */
 export interface PhotoImage {
   readonly assetPath: string;
@@ -14,9 +21,10 @@ export interface PhotoImage {
   readonly source: PictureSource;
   readonly width: number;
   readonly height: number;
-  readonly thumbnail: PictureSource;
-  readonly thumbnailWidth: number;
-  readonly thumbnailHeight: number;
+  /** Renditions for the grid, smallest first, all in the picture's proportions. */
+  readonly thumbnails: readonly ThumbnailSource[];
+  /** A thumbhash of the picture (base64): what is drawn until a rendition is there. */
+  readonly placeholder: string;
 }
 
 /** One gallery picture. Two photos are equal when title, description, asset path and file name are. */

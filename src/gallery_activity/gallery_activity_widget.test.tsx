@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -112,8 +112,8 @@ describe('GalleryActivityWidget', () => {
     renderGallery(model);
     await settle();
     fireEvent.press(screen.getByLabelText('Test picture 5, picture 5 of 6'));
-    await settle();
-    expect(targets).toEqual([model]);
+    // The cell is measured first, for the picture's flight into the page.
+    await waitFor(() => expect(targets).toEqual([model]));
   });
 
   it('writes the pagination note when the grid is scrolled to its very end', async () => {

@@ -10,6 +10,7 @@ import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mix
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
 import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
+import { HeroController, HeroCoveredFrame, HeroReturnLayer, HeroScope } from '../gallery_utilities/hero';
 import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryCubitScope } from './gallery_cubit_scope';
@@ -48,6 +49,7 @@ export function GalleryActivityWidget({ model, createCubit = listCubit }: Galler
   const { connectivityCheckHost } = useAppModel();
   const cubit = useOwnedHolder(() => createCubit(model, connectivityCheckHost));
   const [scrollController] = useState(() => new ScrollController(0));
+  const [heroes] = useState(() => new HeroController());
   useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   const onPaginationTriggered = useCallback(() => {
@@ -72,16 +74,22 @@ export function GalleryActivityWidget({ model, createCubit = listCubit }: Galler
   }, [cubit]);
 
   return (
-    <BaseActivityWidget model={model}>
-      <GalleryCubitScope.Provider value={cubit}>
-        {/* The holder is created and loading while the view's code arrives. Code that could not
-            be fetched shows the failure dialog; its "Try again" fetches it and reloads the page. */}
-        <LoadFailureBoundary onRetry={retry}>
-          <Suspense fallback={<GalleryProgress />}>
-            <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
-          </Suspense>
-        </LoadFailureBoundary>
-      </GalleryCubitScope.Provider>
-    </BaseActivityWidget>
+    <HeroScope.Provider value={heroes}>
+      <HeroCoveredFrame>
+        <BaseActivityWidget model={model}>
+          <GalleryCubitScope.Provider value={cubit}>
+            {/* The holder is created and loading while the view's code arrives. Code that could not
+                be fetched shows the failure dialog; its "Try again" fetches it and reloads the page. */}
+            <LoadFailureBoundary onRetry={retry}>
+              <Suspense fallback={<GalleryProgress />}>
+                <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
+              </Suspense>
+            </LoadFailureBoundary>
+          </GalleryCubitScope.Provider>
+        </BaseActivityWidget>
+        {/* A picture flying back from its photo page is drawn over the whole screen, app bar included. */}
+        <HeroReturnLayer />
+      </HeroCoveredFrame>
+    </HeroScope.Provider>
   );
 }

@@ -2,8 +2,10 @@ import React, { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import type { Photo } from '../content_source/photo';
+import { useHeroController } from '../gallery_utilities/hero';
 import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
 import { pictureLabel } from '../gallery_utilities/picture_label';
+import { useThumbnailRetries } from '../gallery_utilities/thumbnail_retries_scope';
 import { GridTileStyle, type GalleryModel } from './gallery_model';
 import { openPhotoPage } from './open_photo_page';
 
@@ -26,7 +28,13 @@ const pressedStyle = ({ pressed }: PressableStateCallbackType) => [
 function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemProps): React.ReactElement {
   const photo = photos[index];
   const label = pictureLabel(photos, index);
-  const onPress = useCallback(() => void openPhotoPage(model, photos, index), [model, photos, index]);
+  const retries = useThumbnailRetries();
+  const heroes = useHeroController();
+  // A cell whose thumbnail failed loads it again on a tap instead of opening the photo.
+  const onPress = useCallback(() => {
+    if (retries.attemptOf(index).failed) retries.retry(index);
+    else void openPhotoPage(model, photos, index, heroes);
+  }, [retries, heroes, model, photos, index]);
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (

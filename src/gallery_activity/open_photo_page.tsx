@@ -1,41 +1,45 @@
 import React, { Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
 
 import type { Photo } from '../content_source/photo';
+import { heroTag, type HeroController } from '../gallery_utilities/hero';
 import { lazyView } from '../platform/lazy_view';
 import type { GalleryModel } from './gallery_model';
 
 // The pager and its gesture libraries load with the first photo opened, not with the app.
 const PhotoPageView = lazyView(() => import('./photo_page/photo_page_view'));
 
-function PhotoPageLoading(): React.ReactElement {
-  return (
-    <View style={styles.loading}>
-      <ActivityIndicator color="#FFFFFF" accessibilityLabel="Opening the picture" />
-    </View>
-  );
-}
-
 /**
  * Opens the full-screen page at `index` through the navigation hub, with the gallery as the
  * target: listeners (interstitials, analytics) see a photo opening as a move to this gallery.
+ *
+ * With the grid's heroes, the tapped picture grows out of its cell into the page: the page is laid
+ * over the grid, which stays in sight (nothing black, no spinner) until the page has faded in
+ * around the picture.
  */
-export function openPhotoPage(model: GalleryModel, photos: readonly Photo[], index: number): Promise<void> {
+export async function openPhotoPage(
+  model: GalleryModel,
+  photos: readonly Photo[],
+  index: number,
+  heroes?: HeroController | null,
+): Promise<void> {
+  const from = heroes ? await heroes.measure(heroTag(index)) : null;
+  const hero = heroes && from ? { heroes, from } : undefined;
   return NavigationController.instance.navigate(model, () =>
-    pushPage(() => (
-      <LoadFailureBoundary>
-        <Suspense fallback={<PhotoPageLoading />}>
-          <PhotoPageView model={model} photos={photos} initialIndex={index} />
-        </Suspense>
-      </LoadFailureBoundary>
-    )),
+    pushPage(
+      () => (
+        // Nothing while the page's code arrives: the grid, and the tapped picture, stay as they are.
+        // Code that cannot be fetched shows the failure dialog, whose "Try again" fetches it again.
+        <LoadFailureBoundary>
+          <Suspense fallback={null}>
+            <PhotoPageView model={model} photos={photos} initialIndex={index} hero={hero} />
+          </Suspense>
+        </LoadFailureBoundary>
+      ),
+      hero ? { presentation: 'transparentModal', animation: 'none' } : {},
+    ),
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-});

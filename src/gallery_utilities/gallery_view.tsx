@@ -18,6 +18,8 @@ import { useTheme } from 'react-native-paper';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
 import type { ScrollController } from './scroll_controller';
+import { ThumbnailRetries } from './thumbnail_retries';
+import { ThumbnailRetriesScope } from './thumbnail_retries_scope';
 
 /** The gap between rows and between columns. */
 export const GRID_SPACING = 4;
@@ -61,6 +63,8 @@ export function GalleryView({
   const [width, setWidth] = useState(window.width);
   const [viewportHeight, setViewportHeight] = useState(window.height);
   const [refreshing, setRefreshing] = useState(false);
+  const [retries] = useState(() => new ThumbnailRetries());
+  useEffect(() => () => retries.close(), [retries]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -70,13 +74,14 @@ export function GalleryView({
   }, []);
 
   const runRefresh = useCallback(async () => {
+    retries.retryAll();
     setRefreshing(true);
     try {
       await onRefresh();
     } finally {
       if (mounted.current) setRefreshing(false);
     }
-  }, [onRefresh]);
+  }, [onRefresh, retries]);
 
   const cell = gridCellSize(width, columnCount);
   const rowStride = cell + GRID_SPACING;
@@ -109,8 +114,17 @@ export function GalleryView({
 
   const attach = useCallback((list: FlatList<number> | null) => scrollController.attach(list), [scrollController]);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => scrollController.update(event.nativeEvent),
-    [scrollController],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController.update(event.nativeEvent);
+      // Failed thumbnails try again when they come back into view; with none, this costs nothing.
+      if (retries.failedCount > 0) {
+        const { contentOffset, layoutMeasurement } = event.nativeEvent;
+        const firstRow = Math.floor(contentOffset.y / Math.max(1, rowStride));
+        const lastRow = Math.floor((contentOffset.y + layoutMeasurement.height) / Math.max(1, rowStride));
+        retries.visibleRange(firstRow * columnCount, (lastRow + 1) * columnCount - 1);
+      }
+    },
+    [scrollController, retries, rowStride, columnCount],
   );
   // A screen covered by a page is hidden and measures nothing: the grid keeps its last size.
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -147,20 +161,22 @@ export function GalleryView({
   );
 
   return (
-    <View style={styles.fill}>
-      {isWeb ? (
-        <PullToRefreshFrame refreshing={refreshing} onRefresh={() => void runRefresh()} isAtTop={isAtTop} color={theme.colors.primary}>
-          {list}
-        </PullToRefreshFrame>
-      ) : (
-        list
-      )}
-      {showLoadingMore ? (
-        <View style={styles.loadingMore}>
-          <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
-        </View>
-      ) : null}
-    </View>
+    <ThumbnailRetriesScope.Provider value={retries}>
+      <View style={styles.fill}>
+        {isWeb ? (
+          <PullToRefreshFrame refreshing={refreshing} onRefresh={() => void runRefresh()} isAtTop={isAtTop} color={theme.colors.primary}>
+            {list}
+          </PullToRefreshFrame>
+        ) : (
+          list
+        )}
+        {showLoadingMore ? (
+          <View style={styles.loadingMore}>
+            <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
+          </View>
+        ) : null}
+      </View>
+    </ThumbnailRetriesScope.Provider>
   );
 }
 

@@ -1,18 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, type ImageProgressEventData } from 'expo-image';
-import React, { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useCallback } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
 import type { Photo } from '../content_source/photo';
 import { Hero, heroTag } from './hero';
-import { LoadProgressIndicator } from './load_progress_indicator';
+import { useThumbnailAttempt, useThumbnailRetries } from './thumbnail_retries_scope';
+import { placeholderOf, thumbnailSources } from './thumbnail_sources';
 
-const FADE_IN = { duration: 500, effect: 'cross-dissolve' } as const;
-
-type LoadPhase = { readonly kind: 'loading'; readonly fraction?: number } | { readonly kind: 'loaded' } | { readonly kind: 'error' };
+/**
+ * A half-second cross-fade where the platform's image view runs it natively (Android). A browser
+ * cannot fade a picture in as it arrives without script on the page's thread (the image view's
+ * fade there is driven by React state and transition events), so there the picture simply takes
+ * its placeholder's place, which is drawn from the picture itself.
+ */
+const FADE_IN = Platform.OS === 'web' ? null : ({ duration: 500, effect: 'cross-dissolve' } as const);
 
 export interface ImageThumbnailProps {
   readonly index: number;
@@ -20,60 +25,49 @@ export interface ImageThumbnailProps {
 }
 
 /**
- * One grid picture: the photo's small rendition covering its cell, a load indicator until it is
- * there, then a half-second fade-in; the error icon when it cannot be loaded. Never the full
- * picture: a grid of those would cost tens of megabytes.
+ * One grid picture: the rendition that suits the cell's size and pixel ratio, covering the cell,
+ * over a placeholder drawn from the picture's own hash until it is there. Its arrival changes
+ * nothing around it: no state of this view follows the load, only a failure does, and that shows
+ * a small "Tap to retry" over the placeholder. Never the full picture: a grid of those would cost
+ * tens of megabytes.
  */
 function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactElement {
   const theme = useTheme<AppTheme>();
-  const [phase, setPhase] = useState<LoadPhase>({ kind: 'loading' });
-  const tag = heroTag(index);
+  const retries = useThumbnailRetries();
+  const { attempt, failed } = useThumbnailAttempt(index);
+  const onError = useCallback(() => retries.failed(index), [retries, index]);
 
-  const onProgress = useCallback(({ loaded, total }: ImageProgressEventData) => {
-    if (total > 0) setPhase((current) => (current.kind === 'loading' ? { kind: 'loading', fraction: loaded / total } : current));
-  }, []);
-  const onLoad = useCallback(() => setPhase({ kind: 'loaded' }), []);
-  const onError = useCallback(() => setPhase({ kind: 'error' }), []);
-
-  // The same element on every render, so progress updates never reach the image view itself.
-  const image = useMemo(
-    () => (
+  return (
+    <Hero tag={heroTag(index)} style={[styles.cell, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
       <Image
-        source={photo.image.thumbnail}
+        // A new attempt is a new image view: it asks for the picture again.
+        key={attempt}
+        source={thumbnailSources(photo.image)}
+        placeholder={placeholderOf(photo.image)}
+        placeholderContentFit="cover"
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={FADE_IN}
         recyclingKey={photo.image.assetPath}
-        onProgress={onProgress}
-        onLoad={onLoad}
         onError={onError}
         // The cell around it carries the picture's name; the picture itself says nothing more.
         accessible={false}
         accessibilityLabel=""
       />
-    ),
-    [photo, onProgress, onLoad, onError],
-  );
-
-  return (
-    <Hero tag={tag} style={[styles.cell, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
-      {phase.kind === 'error' ? null : image}
-      {phase.kind === 'loading' ? (
-        <View style={styles.centre} pointerEvents="none">
-          <LoadIndicator fraction={phase.fraction} color={theme.colors.primary} />
-        </View>
-      ) : null}
-      {phase.kind === 'error' ? (
-        <View style={styles.centre} testID="thumbnail-error">
-          <MaterialIcons name="error" size={24} color={theme.colors.error} />
-        </View>
-      ) : null}
+      {failed ? <RetryBadge /> : null}
     </Hero>
   );
 }
 
-function LoadIndicator({ fraction, color }: { fraction?: number; color: string }): React.ReactElement {
-  return <LoadProgressIndicator fraction={fraction} color={color} trackColor={withOpacity(color, 0.2)} size={28} strokeWidth={3} />;
+function RetryBadge(): React.ReactElement {
+  return (
+    <View style={styles.centre} pointerEvents="none" testID="thumbnail-retry">
+      <View style={styles.badge}>
+        <MaterialIcons name="refresh" size={16} color="#FFFFFF" />
+        <Text style={styles.badgeText}>Tap to retry</Text>
+      </View>
+    </View>
+  );
 }
 
 export const ImageThumbnail = React.memo(ImageThumbnailView);
@@ -81,4 +75,14 @@ export const ImageThumbnail = React.memo(ImageThumbnailView);
 const styles = StyleSheet.create({
   cell: { flex: 1, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
 });

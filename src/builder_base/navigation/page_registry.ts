@@ -6,6 +6,11 @@ export const PAGE_SCREEN = '__page';
 export interface PageOptions {
   /** How the page comes in; photo pages fade in over the grid. */
   readonly animation?: 'default' | 'fade' | 'slide_from_right' | 'slide_from_bottom' | 'none';
+  /**
+   * A page that brings its own entrance (a photo growing out of its cell) is laid over the screen
+   * below it, which stays in sight until the page covers it.
+   */
+  readonly presentation?: 'card' | 'transparentModal';
 }
 
 export interface PageEntry {

@@ -1,7 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { pageEntry, releasePage } from './page_registry';
+import { pageEntry, releasePage, type PageOptions } from './page_registry';
+
+/** The navigator options of an unnamed page, from what it was pushed with. */
+export function pageScreenOptions({ route }: { route: { params?: object } }): PageOptions {
+  const entry = pageEntry((route.params as { pageId?: string } | undefined)?.pageId);
+  return { animation: 'fade', ...entry?.options };
+}
 
 /** Hosts one unnamed page. A page that cannot be rebuilt (a reloaded browser tab) steps back. */
 export function PageScreen(): React.ReactElement | null {

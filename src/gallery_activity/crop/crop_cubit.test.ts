@@ -14,9 +14,8 @@ const image: PhotoImage = {
   source: 17,
   width: 1080,
   height: 2340,
-  thumbnail: 18,
-  thumbnailWidth: 540,
-  thumbnailHeight: 1170,
+  thumbnails: [{ source: 18, width: 540, height: 1170 }],
+  placeholder: '',
 };
 const pictureBytes = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 
@@ -61,6 +60,17 @@ describe('CropCubit', () => {
     expect(states).toEqual([new CropLoading(), picked, new CropLoading(), picked]);
     expect([...files.files.keys()]).toEqual(['/tmp/app/cropped_image_wallpaper.jpg']);
     expect(files.files.get('/tmp/app/cropped_image_wallpaper.jpg')).toEqual(second);
+  });
+
+  it('stores a cut-out the platform holds as a blob, byte for byte, in the one file', async () => {
+    const { cubit, files } = setUp();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 7, 7, 7]);
+    const states = await collectStates(cubit, async () => {
+      cubit.beginCrop();
+      await cubit.saveCroppedImage(new Blob([png], { type: 'image/png' }));
+    });
+    expect(states).toEqual([new CropLoading(), new ImagePicked(new PickedFile('/tmp/app/cropped_image_wallpaper.jpg'))]);
+    expect(files.files.get('/tmp/app/cropped_image_wallpaper.jpg')).toEqual(png);
   });
 
   it('ends a crop whose file cannot be written in CroppingError instead of loading for ever', async () => {

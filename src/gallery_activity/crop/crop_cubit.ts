@@ -3,7 +3,7 @@ import { debugPrint } from '@/platform/log';
 import { Cubit } from '../../builder_base/state/cubit';
 import type { PhotoImage } from '../../content_source/photo';
 import { AssetNetworkError, type AssetBundle } from '../../platform/asset_bundle';
-import { tempFiles as platformTempFiles, type TempFilesService } from '../../platform/temp_files';
+import { tempFiles as platformTempFiles, type FileContent, type TempFilesService } from '../../platform/temp_files';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, PickedFile, type CropState } from './crop_state';
 
 /** Every crop lands in this one file of the temporary directory, replacing the one before. */
@@ -36,9 +36,10 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropLoading());
   }
 
-  async saveCroppedImage(bytes: Uint8Array): Promise<void> {
+  /** Stores the encoded cut-out, written once, straight from where the cropper left it. */
+  async saveCroppedImage(picture: FileContent): Promise<void> {
     try {
-      const path = await this.tempFiles.write(CROPPED_FILE_NAME, bytes);
+      const path = await this.tempFiles.write(CROPPED_FILE_NAME, picture);
       this.emit(new ImagePicked(new PickedFile(path)));
     } catch (error) {
       this.cropFailed(error);

@@ -40,7 +40,7 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel }: CropVie
   const onStatus = useCallback((status: CropperStatus) => {
     if (status === 'ready') setCropReady(true);
   }, []);
-  const onCropped = useCallback((bytes: Uint8Array) => void cropCubit.saveCroppedImage(bytes), [cropCubit]);
+  const onCropped = useCallback((picture: Blob) => void cropCubit.saveCroppedImage(picture), [cropCubit]);
   const onFailed = useCallback((error: unknown) => cropCubit.cropFailed(error), [cropCubit]);
 
   return (

@@ -17,8 +17,8 @@ export interface ImageCropperProps {
   readonly aspectRatio: number;
   readonly controller: CropController;
   readonly onStatus: (status: CropperStatus) => void;
-  /** The cut-out, encoded as PNG. */
-  readonly onCropped: (bytes: Uint8Array) => void;
+  /** The cut-out, encoded as PNG, as the platform holds it. */
+  readonly onCropped: (picture: Blob) => void;
   /** The picture could not be opened or cut. */
   readonly onFailed: (error: unknown) => void;
   /** What stands at the frame's bottom-right corner; the other corners show nothing. */

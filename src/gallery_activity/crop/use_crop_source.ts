@@ -15,7 +15,7 @@ export interface CropSourceState {
    * Cuts `rect` out of the opened picture. The picture stays open until the cut is done, even when
    * the cropper has gone meanwhile.
    */
-  readonly cut: (rect: PixelRect, onCut: (bytes: Uint8Array) => void, onFailed: (error: unknown) => void) => void;
+  readonly cut: (rect: PixelRect, onCut: (picture: Blob) => void, onFailed: (error: unknown) => void) => void;
 }
 
 /** Opens the bytes; lets go of them when the cropper goes, unless a cut-out is still being made. */
@@ -50,7 +50,7 @@ export function useCropSource(imageBytes: Uint8Array, callbacks: RefObject<CropS
   }, [imageBytes, callbacks]);
 
   const cut = useCallback(
-    (rect: PixelRect, onCut: (bytes: Uint8Array) => void, onFailed: (error: unknown) => void) => {
+    (rect: PixelRect, onCut: (picture: Blob) => void, onFailed: (error: unknown) => void) => {
       if (!source) throw new Error('The picture is not open');
       cutsRunning.current += 1;
       imageCrop

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +23,13 @@ import { PhotoPager } from './photo_pager';
 import { PhotoBackAction, PhotoTitleBar } from './photo_title_bar';
 import { usePhotoViewer, type PhotoViewer } from './use_photo_viewer';
 import { ZoomButton } from './zoom_button';
+import type { Size } from './zoom_geometry';
+
+/** What the page shows at the moment: the photo on screen and the page's background. */
+export interface PhotoPageShown {
+  index: number;
+  background: string;
+}
 
 const PAGE_LABEL = 'Photo page';
 
@@ -30,10 +37,14 @@ export interface PhotoPageBodyProps {
   readonly model: GalleryModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
+  /** The pager's size, once laid out and at every change. */
+  readonly onPagerSize?: (size: Size) => void;
+  /** Kept up to date with what the page shows, for the picture's flight back to the grid. */
+  readonly shownRef?: RefObject<PhotoPageShown>;
 }
 
 /** The photo page below its holders: the viewer, or the crop screen while a picture is cropped. */
-export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProps): React.ReactElement {
+export function PhotoPageBody({ model, photos, initialIndex, onPagerSize, shownRef }: PhotoPageBodyProps): React.ReactElement {
   const appTheme = useAppModel().theme;
   const theme: AppTheme = model.theme ?? appTheme;
   const insets = useSafeAreaInsets();
@@ -44,6 +55,9 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
   const photo = photos[Math.min(Math.max(viewer.currentPage, 0), photos.length - 1)];
   const viewerBackground = viewer.showControls ? theme.colors.surface : '#000000';
   const pageBackground = cropState.kind === 'ImageCropping' ? theme.scaffoldBackgroundColor : viewerBackground;
+  useLayoutEffect(() => {
+    if (shownRef) shownRef.current = { index: photos[viewer.currentPage] ? viewer.currentPage : initialIndex, background: pageBackground };
+  });
   let content: React.ReactElement;
   switch (cropState.kind) {
     case 'ImageCropping':
@@ -73,6 +87,7 @@ export function PhotoPageBody({ model, photos, initialIndex }: PhotoPageBodyProp
           controlsBottom={16 + flow.snackBarHeight}
           preparing={cropState.kind === 'CropLoading'}
           onNotice={flow.showNotice}
+          onPagerSize={onPagerSize}
         >
           {flow.snackBar}
         </ViewerContent>
@@ -132,6 +147,7 @@ function ViewerContent({
   controlsBottom,
   preparing,
   onNotice,
+  onPagerSize,
   children,
 }: {
   theme: AppTheme;
@@ -142,6 +158,7 @@ function ViewerContent({
   controlsBottom: number;
   preparing: boolean;
   onNotice: (message: string) => void;
+  onPagerSize?: (size: Size) => void;
   children: React.ReactNode;
 }): React.ReactElement {
   const toolkitTexts = useToolkitTexts();
@@ -156,6 +173,7 @@ function ViewerContent({
           backgroundColor={background}
           onPageChanged={viewer.setCurrentPage}
           onTap={viewer.toggleControls}
+          onSize={onPagerSize}
         />
         {controls ? (
           <View style={[styles.controls, { bottom: controlsBottom }]} pointerEvents="box-none" testID="photo-controls">

@@ -23,6 +23,8 @@ export interface PhotoPagerProps {
   /** The page nearest the centre changed (already during a swipe). */
   readonly onPageChanged: (index: number) => void;
   readonly onTap: () => void;
+  /** The pager's size, once laid out and at every change. */
+  readonly onSize?: (size: Size) => void;
 }
 
 /**
@@ -32,10 +34,14 @@ export interface PhotoPagerProps {
  */
 export function PhotoPager(props: PhotoPagerProps): React.ReactElement {
   const [size, setSize] = useState<Size | null>(null);
+  const { onSize } = props;
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize((current) => (current && current.width === width && current.height === height ? current : { width, height }));
   }, []);
+  useEffect(() => {
+    if (size) onSize?.(size);
+  }, [size, onSize]);
   return (
     <View style={[styles.fill, { backgroundColor: props.backgroundColor }]} onLayout={onLayout} testID="photo-pager">
       {size && size.width > 0 && size.height > 0 ? <PagerTrack {...props} size={size} /> : null}

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Photo } from '../../content_source/photo';
 import { Hero, heroTag } from '../../gallery_utilities/hero';
+import { thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
+import { HeroLandingScope } from './hero_landing';
 import type { PageZoom } from './page_zoom';
 import { containedSize, type Size } from './zoom_geometry';
 
@@ -27,6 +29,8 @@ export interface PhotoPagerPageProps {
  */
 export function PhotoPagerPage({ photo, index, label, offScreen, page, left, zoom }: PhotoPagerPageProps): React.ReactElement {
   const [failed, setFailed] = useState(false);
+  // While the tapped picture flies in from the grid, this page's own picture waits for it.
+  const awaitingHero = useContext(HeroLandingScope)?.index === index;
   const picture = containedSize({ width: photo.image.width, height: photo.image.height }, page);
 
   const zoomStyle = useAnimatedStyle(() => {
@@ -64,12 +68,14 @@ export function PhotoPagerPage({ photo, index, label, offScreen, page, left, zoo
                 top: (page.height - picture.height) / 2,
               },
               zoomStyle,
+              awaitingHero ? styles.waiting : null,
             ]}
           >
             <Image
               style={StyleSheet.absoluteFill}
               source={photo.image.source}
-              placeholder={photo.image.thumbnail}
+              // The grid's rendition, already decoded, while the full picture loads.
+              placeholder={thumbnailSources(photo.image)}
               placeholderContentFit="contain"
               contentFit="contain"
               transition={120}
@@ -91,5 +97,6 @@ export function PhotoPagerPage({ photo, index, label, offScreen, page, left, zoo
 const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, overflow: 'hidden' },
   picture: { position: 'absolute' },
+  waiting: { opacity: 0 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

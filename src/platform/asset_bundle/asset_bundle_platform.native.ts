@@ -6,7 +6,8 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { assetReference, fetchAssetBytes } from './asset_source';
 import type { AssetBundle } from './types';
 
-function addressOf(source: ImageSourcePropType): string {
+/** The address an image view loads a packaged picture from (a resource name in release builds). */
+export function assetAddress(source: ImageSourcePropType): string {
   const reference = assetReference(source);
   if ('uri' in reference) return reference.uri;
   const resolved = Image.resolveAssetSource(reference.module);
@@ -29,7 +30,7 @@ async function resourceBytes(name: string): Promise<Uint8Array> {
 
 export const assetBundle = {
   async load(source: ImageSourcePropType): Promise<Uint8Array> {
-    const address = addressOf(source);
+    const address = assetAddress(source);
     if (/^https?:/i.test(address)) return fetchAssetBytes(address);
     if (/^file:/i.test(address)) return new File(address).bytes();
     return resourceBytes(address);

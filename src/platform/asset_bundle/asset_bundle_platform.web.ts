@@ -4,7 +4,8 @@ import { AssetRegistry, type ImageSourcePropType } from 'react-native';
 import { assetReference, fetchAssetBytes } from './asset_source';
 import type { AssetBundle } from './types';
 
-function addressOf(source: ImageSourcePropType): string {
+/** The address an image view loads a packaged picture from. */
+export function assetAddress(source: ImageSourcePropType): string {
   const reference = assetReference(source);
   if ('uri' in reference) return reference.uri;
   const asset = AssetRegistry.getAssetByID(reference.module);
@@ -15,6 +16,6 @@ function addressOf(source: ImageSourcePropType): string {
 
 export const assetBundle = {
   load(source: ImageSourcePropType): Promise<Uint8Array> {
-    return fetchAssetBytes(addressOf(source));
+    return fetchAssetBytes(assetAddress(source));
   },
 } satisfies AssetBundle;

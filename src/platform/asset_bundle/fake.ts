@@ -33,3 +33,8 @@ export class FakeAssetBundle implements AssetBundle {
 }
 
 export const assetBundle = new FakeAssetBundle();
+
+/** Tests see a packaged picture under its module number. */
+export function assetAddress(source: ImageSourcePropType): string {
+  return keyOf(source);
+}

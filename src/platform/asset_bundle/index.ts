@@ -1,2 +1,2 @@
-export { assetBundle } from './asset_bundle_platform';
+export { assetAddress, assetBundle } from './asset_bundle_platform';
 export { AssetNetworkError, type AssetBundle } from './types';

@@ -16,10 +16,10 @@ export class FakeImageCrop implements ImageCropService {
     this.opened.push(source);
     return source;
   }
-  async crop(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
+  async crop(source: CropSource, rect: PixelRect): Promise<Blob> {
     if (this.failWith) throw this.failWith;
     this.crops.push({ source, rect });
-    return new TextEncoder().encode(`${rect.x},${rect.y},${rect.width}x${rect.height}`);
+    return new Blob([`${rect.x},${rect.y},${rect.width}x${rect.height}`], { type: 'image/png' });
   }
   close(source: CropSource): void {
     this.closed.push(source);

@@ -1,19 +1,20 @@
-// Loaded on Android: pictures go through a scratch file in the cache and are cut natively.
+// Loaded on Android: the picture is decoded once by the image manipulator's native context, and
+// each cut is made from that decoded picture and written once, as PNG, by the native side.
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
 import { encodedImageSize } from './image_size';
 import type { CropSource, ImageCropService, PixelRect } from './types';
 
 let scratchCount = 0;
 
-async function decodedSize(uri: string): Promise<{ width: number; height: number }> {
+/** The decoded pictures of the open sources, by their addresses, and their scratch files. */
+const decoded = new Map<string, Promise<ImageRef>>();
+
+async function decode(uri: string): Promise<ImageRef> {
   const context = ImageManipulator.manipulate(uri);
   try {
-    const image = await context.renderAsync();
-    const size = { width: image.width, height: image.height };
-    image.release();
-    return size;
+    return await context.renderAsync();
   } finally {
     context.release();
   }
@@ -21,36 +22,45 @@ async function decodedSize(uri: string): Promise<{ width: number; height: number
 
 export const imageCrop = {
   async open(bytes: Uint8Array): Promise<CropSource> {
-    // A fresh name per picture: image views cache by address and would show the previous one.
+    // The image view shows the picture from a file; a fresh name per picture, as image views
+    // cache by address and would show the previous one.
     const file = new File(Paths.cache, 'crop', `source_${Date.now()}_${scratchCount++}`);
     file.parentDirectory.create({ intermediates: true, idempotent: true });
     file.create({ overwrite: true });
     file.write(bytes);
+    const picture = decode(file.uri);
     try {
-      const size = encodedImageSize(bytes) ?? (await decodedSize(file.uri));
-      return { uri: file.uri, ...size };
+      const size = encodedImageSize(bytes) ?? (await picture);
+      decoded.set(file.uri, picture);
+      return { uri: file.uri, width: size.width, height: size.height };
     } catch (error) {
       file.delete();
       throw error;
     }
   },
-  async crop(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
-    const context = ImageManipulator.manipulate(source.uri);
+  async crop(source: CropSource, rect: PixelRect): Promise<Blob> {
+    const picture = await decoded.get(source.uri);
+    if (!picture) throw new Error('The picture is not open');
+    const context = ImageManipulator.manipulate(picture);
     try {
-      const image = await context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height }).renderAsync();
-      const result = await image.saveAsync({ format: SaveFormat.PNG });
-      image.release();
-      const output = new File(result.uri);
+      const cut = await context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height }).renderAsync();
       try {
-        return await output.bytes();
+        const saved = await cut.saveAsync({ format: SaveFormat.PNG });
+        return new File(saved.uri);
       } finally {
-        if (output.exists) output.delete();
+        cut.release();
       }
     } finally {
       context.release();
     }
   },
   close(source: CropSource): void {
+    const picture = decoded.get(source.uri);
+    decoded.delete(source.uri);
+    void picture?.then(
+      (ref) => ref.release(),
+      () => undefined,
+    );
     const file = new File(source.uri);
     if (file.exists) file.delete();
   },

@@ -1,42 +1,128 @@
-// Loaded in the browser: pictures are shown from blob addresses and cut on a canvas.
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+// Loaded in the browser: a worker decodes the picture once into a bitmap, and cuts and encodes
+// each cut-out from that bitmap, so neither waits for the page's own work (the viewer coming back
+// while a crop runs). Without workers the same happens on the page.
 import { encodedImageSize } from './image_size';
 import type { CropSource, ImageCropService, PixelRect } from './types';
 
-async function decodedSize(blob: Blob): Promise<{ width: number; height: number }> {
-  const bitmap = await createImageBitmap(blob);
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
-  return size;
+interface PictureSize {
+  readonly width: number;
+  readonly height: number;
 }
+
+interface Cutter {
+  open(id: string, picture: Blob): Promise<PictureSize>;
+  cut(id: string, rect: PixelRect): Promise<Blob>;
+  close(id: string): void;
+}
+
+/** Runs in the worker (and, as a fallback, on the page): one decoded bitmap per open picture. */
+function cutterOver(bitmaps: Map<string, Promise<ImageBitmap>>) {
+  return {
+    open(id: string, picture: Blob): Promise<{ width: number; height: number }> {
+      const bitmap = createImageBitmap(picture);
+      bitmaps.set(id, bitmap);
+      return bitmap.then(({ width, height }) => ({ width, height }));
+    },
+    async cut(id: string, rect: { x: number; y: number; width: number; height: number }): Promise<Blob> {
+      const bitmap = await bitmaps.get(id);
+      if (!bitmap) throw new Error('The picture is not open');
+      const canvas = new OffscreenCanvas(rect.width, rect.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('No canvas to cut the picture on');
+      context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
+      return canvas.convertToBlob({ type: 'image/png' });
+    },
+    close(id: string): void {
+      const bitmap = bitmaps.get(id);
+      bitmaps.delete(id);
+      void bitmap?.then(
+        (picture) => picture.close(),
+        () => undefined,
+      );
+    },
+  };
+}
+
+/** The worker's whole program: the cutter above behind a message port. */
+const WORKER_SOURCE = `
+const cutter = (${cutterOver.toString()})(new Map());
+onmessage = async ({ data }) => {
+  try {
+    if (data.kind === 'close') return cutter.close(data.id);
+    const result = data.kind === 'open' ? await cutter.open(data.id, data.picture) : await cutter.cut(data.id, data.rect);
+    postMessage({ call: data.call, result });
+  } catch (error) {
+    postMessage({ call: data.call, error: String(error && error.message ? error.message : error) });
+  }
+};
+`;
+
+function workerCutter(): Cutter | null {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
+  } catch {
+    return null;
+  }
+  const pending = new Map<number, { resolve: (value: never) => void; reject: (error: Error) => void }>();
+  let nextCall = 1;
+  worker.onmessage = ({ data }: MessageEvent<{ call: number; result?: never; error?: string }>) => {
+    const call = pending.get(data.call);
+    pending.delete(data.call);
+    if (data.error !== undefined) call?.reject(new Error(data.error));
+    else call?.resolve(data.result as never);
+  };
+  const ask = <T>(message: Record<string, unknown>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const call = nextCall++;
+      pending.set(call, { resolve: resolve as (value: never) => void, reject });
+      worker.postMessage({ ...message, call });
+    });
+  return {
+    open: (id, picture) => ask<PictureSize>({ kind: 'open', id, picture }),
+    cut: (id, rect) => ask<Blob>({ kind: 'cut', id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } }),
+    close: (id) => worker.postMessage({ kind: 'close', id }),
+  };
+}
+
+let shared: Cutter | null = null;
+function cutter(): Cutter {
+  shared ??= workerCutter() ?? cutterOver(new Map());
+  return shared;
+}
+
+/** What each open source is being decoded into, by its address. */
+const opening = new Map<string, Promise<PictureSize>>();
 
 export const imageCrop = {
   async open(bytes: Uint8Array): Promise<CropSource> {
     const blob = new Blob([bytes.slice().buffer]);
-    const size = encodedImageSize(bytes) ?? (await decodedSize(blob));
-    return { uri: URL.createObjectURL(blob), ...size };
-  },
-  async crop(source: CropSource, rect: PixelRect): Promise<Uint8Array> {
-    const context = ImageManipulator.manipulate(source.uri);
+    const uri = URL.createObjectURL(blob);
+    const decoding = cutter().open(uri, blob);
+    opening.set(uri, decoding);
     try {
-      const image = await context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height }).renderAsync();
-      // The browser's rendered image already is a PNG behind a blob address; saving it again would
-      // encode the whole cut-out a second time.
-      const rendered = (image as unknown as { uri?: unknown }).uri;
-      const uri =
-        typeof rendered === 'string' && rendered.startsWith('blob:') ? rendered : (await image.saveAsync({ format: SaveFormat.PNG })).uri;
-      try {
-        return new Uint8Array(await (await fetch(uri)).arrayBuffer());
-      } finally {
-        URL.revokeObjectURL(uri);
-        image.release();
+      const size = encodedImageSize(bytes);
+      if (size) {
+        // Bytes that are no picture fail at the first cut; the image view reports them first.
+        decoding.catch(() => undefined);
+        return { uri, ...size };
       }
-    } finally {
-      context.release();
+      return { uri, ...(await decoding) };
+    } catch (error) {
+      imageCrop.close({ uri, width: 0, height: 0 });
+      throw error;
     }
   },
+  crop(source: CropSource, rect: PixelRect): Promise<Blob> {
+    // Asked at once, before the page goes on to its own work: the worker takes its messages in
+    // order, so the cut waits there for the decoding, not here.
+    if (!opening.has(source.uri)) return Promise.reject(new Error('The picture is not open'));
+    return cutter().cut(source.uri, rect);
+  },
   close(source: CropSource): void {
+    opening.delete(source.uri);
+    cutter().close(source.uri);
     URL.revokeObjectURL(source.uri);
   },
 } satisfies ImageCropService;

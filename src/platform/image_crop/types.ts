@@ -14,10 +14,18 @@ export interface CropSource {
 }
 
 export interface ImageCropService {
-  /** Prepares encoded picture bytes for showing and cutting; fails for bytes that are no picture. */
+  /**
+   * Prepares encoded picture bytes for showing and cutting: the picture is decoded once, here,
+   * away from the UI, and every cut is made from that decoded picture. Fails for bytes that are no
+   * picture.
+   */
   open(bytes: Uint8Array): Promise<CropSource>;
-  /** Cuts `rect` out of the picture at full resolution and answers the cut-out encoded as PNG. */
-  crop(source: CropSource, rect: PixelRect): Promise<Uint8Array>;
-  /** Lets go of what `open` holds (a scratch file, a blob address). */
+  /**
+   * Cuts `rect` out of the picture at full resolution and answers the cut-out encoded as PNG, as
+   * the platform holds it (a blob in the browser, a file it wrote on the device), ready to be
+   * stored without another copy.
+   */
+  crop(source: CropSource, rect: PixelRect): Promise<Blob>;
+  /** Lets go of what `open` holds (the decoded picture, a scratch file, a blob address). */
   close(source: CropSource): void;
 }

@@ -1,11 +1,11 @@
 // Loaded by unit tests: files live in memory.
-import type { TempFilesService } from './types';
+import type { FileContent, TempFilesService } from './types';
 
 export class FakeTempFiles implements TempFilesService {
   readonly files = new Map<string, Uint8Array>();
-  async write(name: string, bytes: Uint8Array): Promise<string> {
+  async write(name: string, content: FileContent): Promise<string> {
     const path = `/tmp/app/${name}`;
-    this.files.set(path, bytes);
+    this.files.set(path, content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer()));
     return path;
   }
   async read(path: string): Promise<Uint8Array | null> {

@@ -1,2 +1,2 @@
 export { tempFiles } from './temp_files_platform';
-export type { TempFilesService } from './types';
+export type { FileContent, TempFilesService } from './types';

@@ -1,5 +1,5 @@
 // Loaded in the browser: the origin-private file system, or memory where the browser has none.
-import { checkedFileName, type TempFilesService } from './types';
+import { checkedFileName, type FileContent, type TempFilesService } from './types';
 
 const OPFS_PREFIX = 'opfs:/tmp/';
 const MEMORY_PREFIX = 'memory:/tmp/';
@@ -35,17 +35,18 @@ function tempDirectory(): Promise<WritableDirectory | null> {
 }
 
 export const tempFiles = {
-  async write(name: string, bytes: Uint8Array) {
+  async write(name: string, content: FileContent) {
     const fileName = checkedFileName(name);
     const dir = await tempDirectory();
     if (!dir) {
-      memory.set(MEMORY_PREFIX + fileName, bytes.slice());
+      memory.set(MEMORY_PREFIX + fileName, content instanceof Uint8Array ? content.slice() : new Uint8Array(await content.arrayBuffer()));
       return MEMORY_PREFIX + fileName;
     }
     const handle = await dir.getFileHandle(fileName, { create: true });
     // A new writable starts empty, so a shorter picture leaves nothing of a longer one behind.
     const writable = await (handle.createWritable as () => Promise<FileSystemWritableFileStream>)();
-    await writable.write(bytes.slice().buffer);
+    // A blob (an encoded cut-out) goes to the file as it is, without a copy through JavaScript.
+    await writable.write(content instanceof Uint8Array ? content.slice().buffer : content);
     await writable.close();
     return OPFS_PREFIX + fileName;
   },

@@ -1,7 +1,14 @@
+/**
+ * What a file is written from: bytes, or an encoded picture a platform already holds (a blob in
+ * the browser, a file the platform wrote on the device), which goes into place without another
+ * round through JavaScript.
+ */
+export type FileContent = Uint8Array | Blob;
+
 /** The app's temporary directory. Writing a file of an existing name replaces it. */
 export interface TempFilesService {
-  /** Writes bytes under `name`; answers the file's path (an address the share sheet and wallpaper service take). */
-  write(name: string, bytes: Uint8Array): Promise<string>;
+  /** Writes `content` under `name`; answers the file's path (an address the share sheet and wallpaper service take). */
+  write(name: string, content: FileContent): Promise<string>;
   read(path: string): Promise<Uint8Array | null>;
   exists(path: string): Promise<boolean>;
 }
