@@ -74,15 +74,31 @@ test.describe('every screen passes axe', () => {
       .getByRole('button', { name: /^Grove Wallcovers/ })
       .first()
       .click();
-    await expect(page.getByRole('progressbar', { name: 'Loading picture' }).first()).toBeVisible();
+    // Held back, every cell shows the placeholder drawn from its picture.
+    await expect(page.getByTestId('hero-0')).toBeVisible();
     await expectNoViolations(page, 'gallery grid, loading');
     holding = false;
     for (const release of held) release();
     // The cells in sight are in; those further down load as they come near.
-    for (let i = 0; i < 6; i++) await expect(page.getByTestId(`hero-${i}`).getByRole('progressbar')).toHaveCount(0);
+    for (let i = 0; i < 6; i++) {
+      await expect
+        .poll(() =>
+          page
+            .getByTestId(`hero-${i}`)
+            .evaluate((cell) =>
+              Array.from(cell.querySelectorAll('img')).some(
+                (img) => img.complete && img.naturalWidth > 0 && /\/thumbs\//.test(img.currentSrc),
+              ),
+            ),
+        )
+        .toBe(true);
+    }
     await expectNoViolations(page, 'gallery grid');
 
     await openPhoto(page, 4);
+    // Checked once the picture has landed: mid-flight the grid is already out of reach.
+    await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+    await expect(page.getByTestId('Photo page')).toBeVisible();
     await expectNoViolations(page, 'photo page');
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();

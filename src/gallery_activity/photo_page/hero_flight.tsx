@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { outOfReachProps } from '@/builder_base/widgets/focus/out_of_reach';
+
 import { registerReturnFlightView, type HeroFlightViewProps, type HeroPicture, type HeroRect } from '../../gallery_utilities/hero';
 
 export const HERO_FLIGHT_MS = 300;
@@ -43,7 +45,9 @@ export function HeroFlight({ picture, from, to, progress, onLanded }: HeroFlight
   });
 
   return (
-    <Animated.View style={[styles.box, boxStyle]} pointerEvents="none" testID="hero-flight">
+    // A picture in motion: the cell and the page's own picture carry its name, so the flight is
+    // hidden from touches and screen readers.
+    <Animated.View style={[styles.box, boxStyle]} {...outOfReachProps(true)} testID="hero-flight">
       <FlyingPicture picture={picture} />
     </Animated.View>
   );
@@ -78,7 +82,7 @@ function ReturnFlight({ flight, to, onLanded }: HeroFlightViewProps): React.Reac
   }, [to, fade, onLanded]);
   const fadeStyle = useAnimatedStyle(() => ({ opacity: 1 - fade.get() }));
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} {...outOfReachProps(true)}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: flight.background }, backgroundStyle]} />
       {to ? (
         <HeroFlight picture={flight.picture} from={flight.from} to={to} progress={progress} onLanded={onLanded} />
