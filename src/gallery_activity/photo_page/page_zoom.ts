@@ -12,6 +12,20 @@ export interface PageZoom {
   readonly translateY: SharedValue<number>;
 }
 
+/** The pager's geometry as its gestures read it, at every step, so a resize never cuts one short. */
+export interface PagerGeometry {
+  /** The page's size now. */
+  readonly page: SharedValue<Size>;
+  /** The share of the row each page takes, its gap included. */
+  readonly slot: SharedValue<number>;
+  readonly count: number;
+  /** The contained size of every picture. */
+  readonly contained: SharedValue<readonly Size[]>;
+  /** The row's scroll offset. */
+  readonly offset: SharedValue<number>;
+  readonly zoom: PageZoom;
+}
+
 export const ZOOM_ANIMATION = { duration: 240, easing: Easing.out(Easing.quad) };
 
 /** The zoom of a pager that starts on `startPage`, its picture contained. */

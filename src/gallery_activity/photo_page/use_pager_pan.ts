@@ -3,21 +3,14 @@ import { usePanGesture, type PanGesture, type PanGestureConfig } from 'react-nat
 import { cancelAnimation, Easing, useSharedValue, withDecay, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { handZoomTo, zoomBounds, zoomedPicture, type PageZoom } from './page_zoom';
+import { handZoomTo, zoomBounds, zoomedPicture, type PagerGeometry } from './page_zoom';
 import { restingPage } from './resting_page';
 import { ScaleState } from './scale_state';
-import { clamp, EDGE_RESISTANCE, snapPage, type Size } from './zoom_geometry';
+import { clamp, EDGE_RESISTANCE, snapPage } from './zoom_geometry';
 
 const PAGE_ANIMATION = { duration: 280, easing: Easing.out(Easing.cubic) };
 
-export interface PagerPanOptions {
-  readonly page: SharedValue<Size>;
-  readonly slot: SharedValue<number>;
-  readonly count: number;
-  readonly contained: SharedValue<readonly Size[]>;
-  /** The row's scroll offset. */
-  readonly offset: SharedValue<number>;
-  readonly zoom: PageZoom;
+export interface PagerPanOptions extends PagerGeometry {
   /** A pinch is running: the fingers zoom, they do not swipe. */
   readonly pinching: SharedValue<boolean>;
   /** Set while the fingers are down and moving. */

@@ -3,23 +3,16 @@ import { usePinchGesture, type PinchGesture, type PinchGestureConfig } from 'rea
 import { cancelAnimation, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { animateZoom, handZoomTo, zoomedPicture, type PageZoom } from './page_zoom';
+import { animateZoom, handZoomTo, zoomedPicture, type PagerGeometry } from './page_zoom';
 import { restingPage } from './resting_page';
 import { ScaleState } from './scale_state';
-import { clamp, focalTranslation, maxScale, type Size } from './zoom_geometry';
+import { clamp, focalTranslation, maxScale } from './zoom_geometry';
 
 /** How far a pinch may go past the zoom bounds before the picture springs back. */
 const PINCH_UNDERSHOOT = 0.6;
 const PINCH_OVERSHOOT = 1.25;
 
-export interface PinchZoomOptions {
-  readonly page: SharedValue<Size>;
-  readonly slot: SharedValue<number>;
-  readonly count: number;
-  readonly contained: SharedValue<readonly Size[]>;
-  /** The row's scroll offset. */
-  readonly offset: SharedValue<number>;
-  readonly zoom: PageZoom;
+export interface PinchZoomOptions extends PagerGeometry {
   /** Set while the pinch runs. */
   readonly pinching: SharedValue<boolean>;
   readonly onScaleState: (state: ScaleState) => void;
