@@ -106,7 +106,7 @@ test.describe('every screen passes axe', () => {
     await page.getByRole('button', { name: CROP_BUTTON }).tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     await expectNoViolations(page, 'set-wallpaper dialog');
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save for home screen' }).tap();
     await expect(page.getByTestId('snack-bar-success')).toBeVisible();
     await expectNoViolations(page, 'photo page with its snack bar');
   });
@@ -203,7 +203,7 @@ test.describe('keyboard and focus', () => {
     await expect(dialog).toBeFocused();
     // Nothing of the page beneath can be reached meanwhile.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    expect(await tabStops(page, 1)).toEqual(['Home screen']);
+    expect(await tabStops(page, 1)).toEqual(['Save for home screen']);
   });
 
   test('the crop frame is a named adjustable: arrows move it, Shift with the arrows resizes it', async ({ page }) => {

@@ -99,7 +99,7 @@ test.describe('setting a wallpaper', () => {
     await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
     await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
     await expect(page.getByText('Set wallpaper')).toBeVisible();
-    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
+    await tapAfterPause(page.getByRole('button', { name: 'Save for home screen' }));
 
     const bar = page.getByTestId('snack-bar-success');
     await expect(bar).toHaveText(saved('wallpaper-home-screen.png'));
@@ -129,8 +129,8 @@ test.describe('setting a wallpaper', () => {
   });
 
   for (const [choice, code, fileName] of [
-    ['Lock screen', 2, 'wallpaper-lock-screen.png'],
-    ['Both', 3, 'wallpaper-both.png'],
+    ['Save for lock screen', 2, 'wallpaper-lock-screen.png'],
+    ['Save for both', 3, 'wallpaper-both.png'],
   ] as const) {
     test(`applies the cut-out to "${choice}" with code ${code}`, async ({ page }) => {
       await openGalleryA(page);
@@ -212,7 +212,7 @@ test.describe('setting a wallpaper', () => {
     for (let round = 0; round < 2; round++) {
       await openCropScreen(page);
       await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-      await tapAfterPause(page.getByRole('button', { name: 'Both' }));
+      await tapAfterPause(page.getByRole('button', { name: 'Save for both' }));
       await expect(page.getByTestId('snack-bar-success')).toHaveText(saved('wallpaper-both.png'));
     }
     expect((await lastApplied(page))!.location).toBe(3);
@@ -244,7 +244,7 @@ test.describe('setting a wallpaper', () => {
       };
     });
     await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
+    await tapAfterPause(page.getByRole('button', { name: 'Save for home screen' }));
     const bar = page.getByTestId('snack-bar-error');
     await expect(bar).toHaveText(NOT_APPLIED);
     expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(176, 0, 32)');
@@ -348,7 +348,7 @@ test.describe('cropping what you see', () => {
     // The stored picture is the framed part: its place in the picture is the frame's.
     const part = shares(shown, picture);
     await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
+    await tapAfterPause(page.getByRole('button', { name: 'Save for home screen' }));
     await expect(page.getByTestId('snack-bar-success')).toBeVisible();
     const { png, width, height } = await appliedPicture(page);
     expect(Math.abs(width / height - 360 / 480)).toBeLessThan(0.01);
@@ -399,7 +399,7 @@ test.describe('cropping what you see', () => {
       await page.screenshot({ path: test.info().outputPath('crop_landscape.png') });
 
       await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-      await tapAfterPause(page.getByRole('button', { name: 'Both' }));
+      await tapAfterPause(page.getByRole('button', { name: 'Save for both' }));
       await expect(page.getByTestId('snack-bar-success')).toBeVisible();
       const { width, height } = await appliedPicture(page);
       expect(Math.abs(height - (width * 740) / 360)).toBeLessThanOrEqual(1);
