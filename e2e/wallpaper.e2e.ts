@@ -5,9 +5,13 @@ import { expect, test, type Page } from './fixtures';
 import { analyticsEvents } from './helpers';
 import {
   assetBytes,
+  CROP_BUTTON,
+  drag,
   galleryAAssetPath,
   gridTitle,
+  lastApplied,
   NEW_TAP_PAUSE_MS,
+  openCropScreen,
   openGalleryA,
   openPhoto,
   pictureBox,
@@ -16,7 +20,6 @@ import {
   titleBar,
 } from './photo_page_helpers';
 
-const CROP_BUTTON = 'Crop and set as wallpaper';
 // A browser cannot set the system's wallpaper: it says where it saved the picture instead.
 const saved = (fileName: string) => `Wallpaper saved as ${fileName}: set it from your device's settings`;
 const NOT_APPLIED = '😢 Wallpaper could not be applied.';
@@ -38,22 +41,6 @@ async function recordCropButton(page: Page): Promise<void> {
 
 const cropButtonStates = (page: Page) => page.evaluate(() => (globalThis as { __cropButton?: string[] }).__cropButton ?? []);
 
-interface Applied {
-  location: number;
-  fileName: string;
-  base64: string;
-}
-
-async function lastApplied(page: Page): Promise<Applied | null> {
-  return page.evaluate(() => {
-    const applied = (globalThis as { __appLastWallpaper?: { location: number; fileName: string; bytes: Uint8Array } }).__appLastWallpaper;
-    if (!applied) return null;
-    let binary = '';
-    for (let i = 0; i < applied.bytes.length; i += 0x8000) binary += String.fromCharCode(...applied.bytes.subarray(i, i + 0x8000));
-    return { location: applied.location, fileName: applied.fileName, base64: btoa(binary) };
-  });
-}
-
 /** Mean difference per channel between a cut-out and the same region of a picture, 0 to 255. */
 async function meanDifference(
   cutOut: Buffer,
@@ -65,12 +52,6 @@ async function meanDifference(
   let sum = 0;
   for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
   return sum / a.length;
-}
-
-async function openCropScreen(page: Page): Promise<void> {
-  await tapAfterPause(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
-  await expect(page.getByTestId('crop-view')).toBeVisible();
-  await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();
 }
 
 test.describe('setting a wallpaper', () => {
@@ -284,17 +265,6 @@ test.describe('cropping what you see', () => {
     frame.y >= picture.y - 0.5 &&
     frame.x + frame.width <= picture.x + picture.width + 0.5 &&
     frame.y + frame.height <= picture.y + picture.height + 0.5;
-
-  async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps = 10): Promise<void> {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
 
   /** Makes the frame smaller from its handle, so there is room to move it about. */
   async function shrinkFrame(page: Page, cdp: CDPSession): Promise<void> {
