@@ -113,6 +113,8 @@ test.describe('every screen passes axe', () => {
     await expectNoViolations(page, 'set-wallpaper dialog');
     await page.getByRole('button', { name: 'Save for home screen' }).tap();
     await expect(page.getByTestId('snack-bar-success')).toBeVisible();
+    // Until the dialog has faded out, the page beneath is still out of reach.
+    await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
     await expectNoViolations(page, 'photo page with its snack bar');
   });
 

@@ -101,13 +101,15 @@ export function useWallpaperLocationDialog(
   theme: AppTheme,
   service: WallpaperService,
 ): [React.ReactElement, () => Promise<WallpaperLocation | null>] {
-  const [pending, setPending] = useState<LocationChoices | null>(null);
+  const [pending, setPending] = useState(false);
+  // Kept while the dialog fades out, so its entries do not change under the leaving user.
+  const [choices, setChoices] = useState<LocationChoices>(ALL_LOCATIONS);
   const resolver = useRef<((location: WallpaperLocation | null) => void) | null>(null);
 
   const answer = useCallback((location: WallpaperLocation | null) => {
     const resolve = resolver.current;
     resolver.current = null;
-    setPending(null);
+    setPending(false);
     resolve?.(location);
   }, []);
 
@@ -116,9 +118,11 @@ export function useWallpaperLocationDialog(
       new Promise<WallpaperLocation | null>((resolve) => {
         resolver.current?.(null);
         resolver.current = resolve;
-        void askCapabilities(service).then((choices) => {
+        void askCapabilities(service).then((offered) => {
           // Still the open question (not answered, replaced or dropped with its page meanwhile).
-          if (resolver.current === resolve) setPending(choices);
+          if (resolver.current !== resolve) return;
+          setChoices(offered);
+          setPending(true);
         });
       }),
     [service],
@@ -132,16 +136,7 @@ export function useWallpaperLocationDialog(
     [],
   );
 
-  return [
-    <WallpaperLocationDialog
-      key="wallpaper-location"
-      visible={pending !== null}
-      theme={theme}
-      choices={pending ?? ALL_LOCATIONS}
-      onAnswer={answer}
-    />,
-    ask,
-  ];
+  return [<WallpaperLocationDialog key="wallpaper-location" visible={pending} theme={theme} choices={choices} onAnswer={answer} />, ask];
 }
 
 const styles = StyleSheet.create({
