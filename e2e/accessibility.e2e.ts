@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openApp } from './helpers';
-import { GALLERY_A_PHOTOS, gridLabel, openGalleryA, openPhoto } from './photo_page_helpers';
+import { GALLERY_A_PHOTOS, gridLabel, openCropScreen, openGalleryA, openPhoto } from './photo_page_helpers';
 
 /** Runs axe over the whole page (its frames too): one line per broken rule, with the nodes it names. */
 async function axeViolations(page: Page): Promise<string[]> {
@@ -103,11 +103,18 @@ test.describe('every screen passes axe', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
     await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();
     await expectNoViolations(page, 'crop screen');
+    for (const mode of ['home', 'lock']) {
+      await page.getByRole('button', { name: 'Preview' }).tap();
+      await expect(page.getByTestId(`crop-preview-${mode}`)).toBeVisible();
+      await expectNoViolations(page, `crop screen with the ${mode} screen preview`);
+    }
     await page.getByRole('button', { name: CROP_BUTTON }).tap();
     await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
     await expectNoViolations(page, 'set-wallpaper dialog');
-    await page.getByRole('button', { name: 'Home screen' }).tap();
+    await page.getByRole('button', { name: 'Save for home screen' }).tap();
     await expect(page.getByTestId('snack-bar-success')).toBeVisible();
+    // Until the dialog has faded out, the page beneath is still out of reach.
+    await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
     await expectNoViolations(page, 'photo page with its snack bar');
   });
 
@@ -203,7 +210,22 @@ test.describe('keyboard and focus', () => {
     await expect(dialog).toBeFocused();
     // Nothing of the page beneath can be reached meanwhile.
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    expect(await tabStops(page, 1)).toEqual(['Home screen']);
+    expect(await tabStops(page, 1)).toEqual(['Save for home screen']);
+  });
+
+  test('"Preview" is one stop on the crop screen, and Enter goes on to the next preview', async ({ page }) => {
+    await openGalleryA(page);
+    await openPhoto(page, 4);
+    await openCropScreen(page);
+    const preview = page.getByRole('button', { name: 'Preview' });
+    await page.getByRole('button', { name: 'Close' }).focus();
+    expect(await tabStops(page, 2)).toEqual(['Preview', 'Crop frame']);
+    await preview.focus();
+    await page.keyboard.press('Enter');
+    await expect(preview).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('crop-preview-home')).toBeVisible();
+    // The preview takes no stop of its own.
+    expect(await tabStops(page, 1)).toEqual(['Crop frame']);
   });
 
   test('the crop frame is a named adjustable: arrows move it, Shift with the arrows resizes it', async ({ page }) => {

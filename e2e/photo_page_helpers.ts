@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
 import { openApp } from './helpers';
 
 export const GALLERY_A_FOLDER = 'photogallery_1769107653_4a5c1e9b2f';
@@ -102,6 +103,18 @@ export async function swipe(cdp: CDPSession, fromX: number, toX: number, y = 400
   await touchEnd(cdp);
 }
 
+/** One finger from `from`, moved by (dx, dy) in `steps` even steps, then lifted. */
+export async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps = 10): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Two fingers moving symmetrically about (cx, y): from `fromGap` apart to `toGap` apart. */
 export async function pinch(cdp: CDPSession, fromGap: number, toGap: number, cx = 180, y = 400, steps = 10): Promise<void> {
   const points = (gap: number) => [
@@ -136,4 +149,30 @@ export function assetBytes(assetPath: string): Buffer {
 /** Asset path of gallery A's photo at `index` (its files are numbered from 1769107654001 on). */
 export function galleryAAssetPath(index: number): string {
   return `downloaded_assets/${GALLERY_A_FOLDER}/file_${1769107654001 + index}.jpg`;
+}
+
+export const CROP_BUTTON = 'Crop and set as wallpaper';
+
+/** From the photo page to the crop screen, once the cropper is ready. */
+export async function openCropScreen(page: Page): Promise<void> {
+  await tapAfterPause(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
+  await expect(page.getByTestId('crop-view')).toBeVisible();
+  await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();
+}
+
+export interface Applied {
+  location: number;
+  fileName: string;
+  base64: string;
+}
+
+/** What the browser's wallpaper form applied last, its bytes in Base64; null before any. */
+export async function lastApplied(page: Page): Promise<Applied | null> {
+  return page.evaluate(() => {
+    const applied = (globalThis as { __appLastWallpaper?: { location: number; fileName: string; bytes: Uint8Array } }).__appLastWallpaper;
+    if (!applied) return null;
+    let binary = '';
+    for (let i = 0; i < applied.bytes.length; i += 0x8000) binary += String.fromCharCode(...applied.bytes.subarray(i, i + 0x8000));
+    return { location: applied.location, fileName: applied.fileName, base64: btoa(binary) };
+  });
 }

@@ -5,9 +5,13 @@ import { expect, test, type Page } from './fixtures';
 import { analyticsEvents } from './helpers';
 import {
   assetBytes,
+  CROP_BUTTON,
+  drag,
   galleryAAssetPath,
   gridTitle,
+  lastApplied,
   NEW_TAP_PAUSE_MS,
+  openCropScreen,
   openGalleryA,
   openPhoto,
   pictureBox,
@@ -16,7 +20,6 @@ import {
   titleBar,
 } from './photo_page_helpers';
 
-const CROP_BUTTON = 'Crop and set as wallpaper';
 // A browser cannot set the system's wallpaper: it says where it saved the picture instead.
 const saved = (fileName: string) => `Wallpaper saved as ${fileName}: set it from your device's settings`;
 const NOT_APPLIED = '😢 Wallpaper could not be applied.';
@@ -38,22 +41,6 @@ async function recordCropButton(page: Page): Promise<void> {
 
 const cropButtonStates = (page: Page) => page.evaluate(() => (globalThis as { __cropButton?: string[] }).__cropButton ?? []);
 
-interface Applied {
-  location: number;
-  fileName: string;
-  base64: string;
-}
-
-async function lastApplied(page: Page): Promise<Applied | null> {
-  return page.evaluate(() => {
-    const applied = (globalThis as { __appLastWallpaper?: { location: number; fileName: string; bytes: Uint8Array } }).__appLastWallpaper;
-    if (!applied) return null;
-    let binary = '';
-    for (let i = 0; i < applied.bytes.length; i += 0x8000) binary += String.fromCharCode(...applied.bytes.subarray(i, i + 0x8000));
-    return { location: applied.location, fileName: applied.fileName, base64: btoa(binary) };
-  });
-}
-
 /** Mean difference per channel between a cut-out and the same region of a picture, 0 to 255. */
 async function meanDifference(
   cutOut: Buffer,
@@ -65,12 +52,6 @@ async function meanDifference(
   let sum = 0;
   for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
   return sum / a.length;
-}
-
-async function openCropScreen(page: Page): Promise<void> {
-  await tapAfterPause(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
-  await expect(page.getByTestId('crop-view')).toBeVisible();
-  await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();
 }
 
 test.describe('setting a wallpaper', () => {
@@ -99,7 +80,7 @@ test.describe('setting a wallpaper', () => {
     await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
     await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
     await expect(page.getByText('Set wallpaper')).toBeVisible();
-    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
+    await tapAfterPause(page.getByRole('button', { name: 'Save for home screen' }));
 
     const bar = page.getByTestId('snack-bar-success');
     await expect(bar).toHaveText(saved('wallpaper-home-screen.png'));
@@ -129,8 +110,8 @@ test.describe('setting a wallpaper', () => {
   });
 
   for (const [choice, code, fileName] of [
-    ['Lock screen', 2, 'wallpaper-lock-screen.png'],
-    ['Both', 3, 'wallpaper-both.png'],
+    ['Save for lock screen', 2, 'wallpaper-lock-screen.png'],
+    ['Save for both', 3, 'wallpaper-both.png'],
   ] as const) {
     test(`applies the cut-out to "${choice}" with code ${code}`, async ({ page }) => {
       await openGalleryA(page);
@@ -212,7 +193,7 @@ test.describe('setting a wallpaper', () => {
     for (let round = 0; round < 2; round++) {
       await openCropScreen(page);
       await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-      await tapAfterPause(page.getByRole('button', { name: 'Both' }));
+      await tapAfterPause(page.getByRole('button', { name: 'Save for both' }));
       await expect(page.getByTestId('snack-bar-success')).toHaveText(saved('wallpaper-both.png'));
     }
     expect((await lastApplied(page))!.location).toBe(3);
@@ -244,7 +225,7 @@ test.describe('setting a wallpaper', () => {
       };
     });
     await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
+    await tapAfterPause(page.getByRole('button', { name: 'Save for home screen' }));
     const bar = page.getByTestId('snack-bar-error');
     await expect(bar).toHaveText(NOT_APPLIED);
     expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(176, 0, 32)');
@@ -284,17 +265,6 @@ test.describe('cropping what you see', () => {
     frame.y >= picture.y - 0.5 &&
     frame.x + frame.width <= picture.x + picture.width + 0.5 &&
     frame.y + frame.height <= picture.y + picture.height + 0.5;
-
-  async function drag(cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number, steps = 10): Promise<void> {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-    for (let i = 1; i <= steps; i++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
-      });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
 
   /** Makes the frame smaller from its handle, so there is room to move it about. */
   async function shrinkFrame(page: Page, cdp: CDPSession): Promise<void> {
@@ -348,7 +318,7 @@ test.describe('cropping what you see', () => {
     // The stored picture is the framed part: its place in the picture is the frame's.
     const part = shares(shown, picture);
     await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-    await tapAfterPause(page.getByRole('button', { name: 'Home screen' }));
+    await tapAfterPause(page.getByRole('button', { name: 'Save for home screen' }));
     await expect(page.getByTestId('snack-bar-success')).toBeVisible();
     const { png, width, height } = await appliedPicture(page);
     expect(Math.abs(width / height - 360 / 480)).toBeLessThan(0.01);
@@ -399,7 +369,7 @@ test.describe('cropping what you see', () => {
       await page.screenshot({ path: test.info().outputPath('crop_landscape.png') });
 
       await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
-      await tapAfterPause(page.getByRole('button', { name: 'Both' }));
+      await tapAfterPause(page.getByRole('button', { name: 'Save for both' }));
       await expect(page.getByTestId('snack-bar-success')).toBeVisible();
       const { width, height } = await appliedPicture(page);
       expect(Math.abs(height - (width * 740) / 360)).toBeLessThanOrEqual(1);

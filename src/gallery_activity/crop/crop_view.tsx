@@ -1,11 +1,15 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { CropButton } from './crop_button';
 import { CropController, type CropperStatus } from './crop_controller';
 import type { CropCubit } from './crop_cubit';
+import type { Rect } from './crop_geometry';
 import { CropHandle } from './crop_handle';
+import type { CropPreviewMode } from './crop_preview_mode';
+import { CropPreviewOverlay } from './crop_preview_overlay';
 import { ImageCropper } from './image_cropper';
 
 /** Black at alpha 100 of 255. */
@@ -18,6 +22,8 @@ export interface CropViewProps {
   readonly theme: AppTheme;
   /** What a screen reader calls the picture being cropped. */
   readonly pictureLabel?: string;
+  /** The home or lock screen shown over the frame, or nothing. */
+  readonly preview?: CropPreviewMode;
 }
 
 /**
@@ -29,7 +35,7 @@ export function portraitRatio(width: number, height: number): number {
 }
 
 /** The crop screen's body: the cropper between two translucent bands, the crop button over them. */
-export function CropView({ imageBytes, cropCubit, theme, pictureLabel }: CropViewProps): React.ReactElement {
+export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview = 'off' }: CropViewProps): React.ReactElement {
   const [controller] = useState(() => new CropController());
   const [cropReady, setCropReady] = useState(false);
   const screen = useWindowDimensions();
@@ -42,6 +48,18 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel }: CropVie
   }, []);
   const onCropped = useCallback((picture: Blob) => void cropCubit.saveCroppedImage(picture), [cropCubit]);
   const onFailed = useCallback((error: unknown) => cropCubit.cropFailed(error), [cropCubit]);
+  // The preview is drawn at the size of the screen held upright, as the frame's ratio is.
+  const screenWidth = Math.min(screen.width, screen.height);
+  const screenHeight = Math.max(screen.width, screen.height);
+  const decoration = useMemo(
+    () =>
+      preview === 'off'
+        ? undefined
+        : (frame: SharedValue<Rect>) => (
+            <CropPreviewOverlay mode={preview} frame={frame} screenWidth={screenWidth} screenHeight={screenHeight} />
+          ),
+    [preview, screenWidth, screenHeight],
+  );
 
   return (
     <View style={styles.column} testID="crop-view">
@@ -56,6 +74,8 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel }: CropVie
         onFailed={onFailed}
         handle={<CropHandle />}
         pictureLabel={pictureLabel}
+        frameDecoration={decoration}
+        guides={preview === 'off'}
       />
       <View style={sideways ? styles.topBand : styles.bottomBand} />
       <CropButton controller={controller} cropCubit={cropCubit} enabled={cropReady} theme={theme} atEnd={sideways} />

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { CropController, CropperStatus } from './crop_controller';
 import { carriedFrame, containedRect, initialFrame, toPicturePixels, type Rect } from './crop_geometry';
@@ -26,6 +26,13 @@ export interface ImageCropperProps {
   readonly style?: StyleProp<ViewStyle>;
   /** What a screen reader calls the picture. */
   readonly pictureLabel?: string;
+  /**
+   * Drawn over the framed part, under the frame's border, from the frame's own shared value (so it
+   * follows a drag on the UI thread); it must take no touches.
+   */
+  readonly frameDecoration?: (frame: SharedValue<Rect>) => React.ReactNode;
+  /** The rule-of-thirds lines inside the frame. */
+  readonly guides?: boolean;
 }
 
 const HANDLE_TOUCH_SIZE = 48;
@@ -47,6 +54,8 @@ export function ImageCropper({
   handle,
   style,
   pictureLabel,
+  frameDecoration,
+  guides = true,
 }: ImageCropperProps): React.ReactElement {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
@@ -162,12 +171,17 @@ export function ImageCropper({
       ) : null}
       {ready ? (
         <>
+          {frameDecoration?.(frame)}
           <GestureDetector gesture={gestures.move}>
             <Animated.View style={[styles.frame, frameStyle]} testID="crop-frame" {...keyboard}>
-              <View style={[styles.third, styles.thirdVertical, { left: '33.333%' }]} />
-              <View style={[styles.third, styles.thirdVertical, { left: '66.667%' }]} />
-              <View style={[styles.third, styles.thirdHorizontal, { top: '33.333%' }]} />
-              <View style={[styles.third, styles.thirdHorizontal, { top: '66.667%' }]} />
+              {guides ? (
+                <>
+                  <View style={[styles.third, styles.thirdVertical, { left: '33.333%' }]} />
+                  <View style={[styles.third, styles.thirdVertical, { left: '66.667%' }]} />
+                  <View style={[styles.third, styles.thirdHorizontal, { top: '33.333%' }]} />
+                  <View style={[styles.third, styles.thirdHorizontal, { top: '66.667%' }]} />
+                </>
+              ) : null}
             </Animated.View>
           </GestureDetector>
           <GestureDetector gesture={gestures.resize}>

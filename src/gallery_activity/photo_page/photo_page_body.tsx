@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, type RefObject } from 'react';
+import React, { useLayoutEffect, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,8 @@ import type { Photo } from '../../content_source/photo';
 import { pictureLabel } from '../../gallery_utilities/picture_label';
 import { CropBackButton } from '../crop/crop_back_button';
 import type { CropCubit } from '../crop/crop_cubit';
+import { CropPreviewAnnouncement, CropPreviewButton } from '../crop/crop_preview_button';
+import type { CropPreviewMode } from '../crop/crop_preview_mode';
 import { CropView } from '../crop/crop_view';
 import type { GalleryModel } from '../gallery_model';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
@@ -126,11 +128,19 @@ function CroppingContent({
   pictureLabel: string;
   children: React.ReactNode;
 }): React.ReactElement {
+  // Each crop screen starts on the plain picture.
+  const [preview, setPreview] = useState<CropPreviewMode>('off');
   return (
     <View style={styles.fill}>
-      <PhotoTitleBar theme={theme} title={title} leading={<CropBackButton theme={theme} />} />
+      <PhotoTitleBar
+        theme={theme}
+        title={title}
+        leading={<CropBackButton theme={theme} />}
+        actions={<CropPreviewButton mode={preview} onChange={setPreview} theme={theme} />}
+      />
+      <CropPreviewAnnouncement mode={preview} />
       <MainLandmark label={PAGE_LABEL}>
-        <CropView imageBytes={imageBytes} cropCubit={cropCubit} theme={theme} pictureLabel={label} />
+        <CropView imageBytes={imageBytes} cropCubit={cropCubit} theme={theme} pictureLabel={label} preview={preview} />
         {children}
       </MainLandmark>
     </View>

@@ -5,13 +5,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 
-/** The photo page's title bar: the photo's title after a leading control (back, or close on the crop screen). */
-export function PhotoTitleBar({ theme, title, leading }: { theme: AppTheme; title: string; leading: React.ReactNode }): React.ReactElement {
+/**
+ * The photo page's title bar: the photo's title after a leading control (back, or close on the crop
+ * screen), and the screen's own actions after it.
+ */
+export function PhotoTitleBar({
+  theme,
+  title,
+  leading,
+  actions,
+}: {
+  theme: AppTheme;
+  title: string;
+  leading: React.ReactNode;
+  actions?: React.ReactNode;
+}): React.ReactElement {
   const insets = useSafeAreaInsets();
   return (
     <Appbar.Header statusBarHeight={insets.top} style={{ backgroundColor: theme.primaryColor }} role="banner">
       {leading}
       <Appbar.Content title={title} titleStyle={[theme.primaryTextTheme.titleLarge, styles.title]} />
+      {actions}
     </Appbar.Header>
   );
 }

@@ -46,7 +46,7 @@ export function useWallpaperFlow(theme: AppTheme): WallpaperFlow {
   }, []);
 
   const { snackBar, show: showSnackBar, height: snackBarHeight } = usePageSnackBar(theme);
-  const [locationDialog, askLocation] = useWallpaperLocationDialog(theme);
+  const [locationDialog, askLocation] = useWallpaperLocationDialog(theme, setWallpaperCubit.wallpaperService);
 
   const chooseLocation = useCallback(
     (file: PickedFile) => chooseWallpaperLocation(file, askLocation, () => onScreen.current, setWallpaperCubit),

@@ -1,24 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { useFreshTapCheck } from '@/builder_base/widgets/taps/tap_bursts';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { DialogFrame } from '../../builder_base/widgets/dialogs/dialog_frame';
-import { WallpaperLocation } from './wallpaper_location';
-
-const ENTRIES: readonly { location: WallpaperLocation; icon: React.ComponentProps<typeof MaterialIcons>['name']; label: string }[] = [
-  { location: WallpaperLocation.homeScreen, icon: 'home', label: 'Home screen' },
-  { location: WallpaperLocation.lockScreen, icon: 'lock', label: 'Lock screen' },
-  { location: WallpaperLocation.both, icon: 'smartphone', label: 'Both' },
-];
+import type { WallpaperCapabilities, WallpaperService } from '../../platform/wallpaper';
+import type { WallpaperLocation } from './wallpaper_location';
+import { ALL_LOCATIONS, locationChoices, type LocationChoices } from './wallpaper_location_choices';
 
 export interface WallpaperLocationDialogProps {
   readonly visible: boolean;
   readonly theme: AppTheme;
+  /** The locations that can work on this device, and why the others are missing. */
+  readonly choices: LocationChoices;
   /** The chosen location, or `null` when the dialog was dismissed (a tap outside, the back button). */
   readonly onAnswer: (location: WallpaperLocation | null) => void;
 }
@@ -28,7 +27,8 @@ export interface WallpaperLocationDialogProps {
  * goes no further. It comes up as a crop finishes, so taps of a burst that began before it are
  * not taken as an answer, nor as a tap outside it.
  */
-export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperLocationDialogProps): React.ReactElement {
+export function WallpaperLocationDialog({ visible, theme, choices, onAnswer }: WallpaperLocationDialogProps): React.ReactElement {
+  const { close } = useToolkitTexts();
   const iconColor = theme.scheme.primaryContainer ?? theme.scheme.primary;
   const isFresh = useFreshTapCheck(visible);
   useBackGuard(visible, () => onAnswer(null));
@@ -47,7 +47,12 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
           <View accessibilityRole="header" accessibilityLabel="Set wallpaper" style={styles.titleBox}>
             <Text style={theme.textTheme.titleLarge}>Set wallpaper</Text>
           </View>
-          {ENTRIES.map((entry) => (
+          {choices.note ? (
+            <Text style={[theme.textTheme.bodyMedium, styles.note]} testID="wallpaper-location-note">
+              {choices.note}
+            </Text>
+          ) : null}
+          {choices.entries.map((entry) => (
             <TouchableRipple
               key={entry.location}
               onPress={answer(entry.location)}
@@ -60,19 +65,45 @@ export function WallpaperLocationDialog({ visible, theme, onAnswer }: WallpaperL
               </View>
             </TouchableRipple>
           ))}
-          <View style={styles.end} />
+          {choices.entries.length === 0 ? (
+            // Nothing can be set here: the one way on is out.
+            <Dialog.Actions>
+              <Button onPress={answer(null)} textColor={theme.scheme.primary} accessibilityLabel={close}>
+                {close}
+              </Button>
+            </Dialog.Actions>
+          ) : (
+            <View style={styles.end} />
+          )}
         </DialogFrame>
       </Dialog>
     </Portal>
   );
 }
 
+/** What the service says the device can do; a service that cannot tell leaves every location on offer. */
+async function askCapabilities(service: WallpaperService): Promise<LocationChoices> {
+  let capabilities: WallpaperCapabilities;
+  try {
+    capabilities = await service.capabilities();
+  } catch {
+    return ALL_LOCATIONS;
+  }
+  return locationChoices(capabilities);
+}
+
 /**
  * The dialog of a page, as a question: `ask` answers the chosen location, or `null` when the dialog
- * is dismissed or the page goes away while it is open.
+ * is dismissed or the page goes away while it is open. It offers what the wallpaper service says
+ * the device can do, asked each time it opens.
  */
-export function useWallpaperLocationDialog(theme: AppTheme): [React.ReactElement, () => Promise<WallpaperLocation | null>] {
+export function useWallpaperLocationDialog(
+  theme: AppTheme,
+  service: WallpaperService,
+): [React.ReactElement, () => Promise<WallpaperLocation | null>] {
   const [pending, setPending] = useState(false);
+  // Kept while the dialog fades out, so its entries do not change under the leaving user.
+  const [choices, setChoices] = useState<LocationChoices>(ALL_LOCATIONS);
   const resolver = useRef<((location: WallpaperLocation | null) => void) | null>(null);
 
   const answer = useCallback((location: WallpaperLocation | null) => {
@@ -87,9 +118,14 @@ export function useWallpaperLocationDialog(theme: AppTheme): [React.ReactElement
       new Promise<WallpaperLocation | null>((resolve) => {
         resolver.current?.(null);
         resolver.current = resolve;
-        setPending(true);
+        void askCapabilities(service).then((offered) => {
+          // Still the open question (not answered, replaced or dropped with its page meanwhile).
+          if (resolver.current !== resolve) return;
+          setChoices(offered);
+          setPending(true);
+        });
       }),
-    [],
+    [service],
   );
 
   useEffect(
@@ -100,7 +136,7 @@ export function useWallpaperLocationDialog(theme: AppTheme): [React.ReactElement
     [],
   );
 
-  return [<WallpaperLocationDialog key="wallpaper-location" visible={pending} theme={theme} onAnswer={answer} />, ask];
+  return [<WallpaperLocationDialog key="wallpaper-location" visible={pending} theme={theme} choices={choices} onAnswer={answer} />, ask];
 }
 
 const styles = StyleSheet.create({
@@ -108,5 +144,6 @@ const styles = StyleSheet.create({
   titleBox: { paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 20 },
   entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24 },
   entryText: { marginLeft: 24 },
+  note: { paddingHorizontal: 24, paddingBottom: 16 },
   end: { height: 12 },
 });

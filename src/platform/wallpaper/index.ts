@@ -1,2 +1,2 @@
 export { wallpaper } from './wallpaper_platform';
-export type { WallpaperLocationCode, WallpaperOutcome, WallpaperService } from './types';
+export type { WallpaperCapabilities, WallpaperLocationCode, WallpaperOutcome, WallpaperService } from './types';

@@ -1,7 +1,7 @@
 // Loaded in the browser: a page cannot change the system's wallpaper, so the picture is saved as a download.
 import { saveDownload } from '../share_sheet/save_download';
 import { tempFiles } from '../temp_files';
-import type { WallpaperLocationCode, WallpaperOutcome, WallpaperService } from './types';
+import type { WallpaperCapabilities, WallpaperLocationCode, WallpaperOutcome, WallpaperService } from './types';
 
 const LOCATION_NAMES: Readonly<Record<WallpaperLocationCode, string>> = {
   1: 'home-screen',
@@ -38,5 +38,9 @@ export const wallpaper = {
     saveDownload(bytes, fileName, type.mimeType);
     globalThis.__appLastWallpaper = { location, fileName, bytes };
     return { kind: 'saved', fileName };
+  },
+  // Any location can be saved; what the user does with the file is up to them.
+  async capabilities(): Promise<WallpaperCapabilities> {
+    return { setting: 'allowed', separateLockScreen: true, savesFile: true };
   },
 } satisfies WallpaperService;

@@ -5,6 +5,7 @@ import android.content.Context
 import android.graphics.Bitmap
 import android.graphics.BitmapFactory
 import android.net.Uri
+import android.os.Build
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -21,9 +22,23 @@ class WallpaperModule : Module() {
     // Runs off the UI thread: decoding and handing a full-screen picture to the system takes a while.
     AsyncFunction("setWallpaper") { path: String, location: Int ->
       val context = appContext.reactContext ?: throw WallpaperException("The app has no Android context")
-      apply(context, fileOf(path), flagsOf(location))
+      apply(context, fileOf(path), location)
+    }
+
+    // Cheap questions to the system, answered at once: what the location dialog may offer.
+    Function("capabilities") {
+      val context = appContext.reactContext ?: throw WallpaperException("The app has no Android context")
+      val manager = WallpaperManager.getInstance(context)
+      mapOf(
+        "wallpaperSupported" to manager.isWallpaperSupported,
+        "setWallpaperAllowed" to manager.isSetWallpaperAllowed,
+        "lockScreenFlag" to hasLockScreenFlag(),
+      )
     }
   }
+
+  // FLAG_LOCK and the setBitmap that takes it came with API level 24; before that one picture served both screens.
+  private fun hasLockScreenFlag(): Boolean = Build.VERSION.SDK_INT >= Build.VERSION_CODES.N
 
   private fun flagsOf(location: Int): Int = when (location) {
     1 -> WallpaperManager.FLAG_SYSTEM
@@ -39,7 +54,9 @@ class WallpaperModule : Module() {
     return file
   }
 
-  private fun apply(context: Context, file: File, flags: Int) {
+  private fun apply(context: Context, file: File, location: Int) {
+    val flags = flagsOf(location)
+    if (!hasLockScreenFlag() && location != 3) throw WallpaperException("This device sets one wallpaper for both screens")
     val manager = WallpaperManager.getInstance(context)
     if (!manager.isWallpaperSupported) throw WallpaperException("This device has no wallpaper")
     if (!manager.isSetWallpaperAllowed) throw WallpaperException("Changing the wallpaper is not allowed on this device")
@@ -47,6 +64,10 @@ class WallpaperModule : Module() {
     val metrics = context.resources.displayMetrics
     val bitmap = decode(file, maxOf(manager.desiredMinimumWidth, metrics.widthPixels), maxOf(manager.desiredMinimumHeight, metrics.heightPixels))
     try {
+      if (!hasLockScreenFlag()) {
+        manager.setBitmap(bitmap)
+        return
+      }
       val id = manager.setBitmap(bitmap, null, true, flags)
       if (id == 0) {
         // Some systems keep one picture for both screens and refuse a lock screen of its own.

@@ -1,0 +1,118 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { CROP_BUTTON, drag, lastApplied, openCropScreen, openGalleryA, openPhoto, tapAfterPause } from './photo_page_helpers';
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+
+/** The time on the page's own clock, written as a phone's clock writes it (hours and minutes, no day period). */
+const pageClock = (page: Page) =>
+  page.evaluate(() =>
+    new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' })
+      .formatToParts(new Date())
+      .filter((part) => part.type !== 'dayPeriod')
+      .map((part) => part.value)
+      .join('')
+      .trim(),
+  );
+
+/** Expects the preview's clock to read the page's time (either side of a minute turning while it is read). */
+async function expectCurrentTime(page: Page): Promise<void> {
+  const before = await pageClock(page);
+  const shown = await page.getByTestId('crop-preview-clock').innerText();
+  const after = await pageClock(page);
+  expect([before, after]).toContain(shown);
+}
+
+/** Expects two boxes to be the same to within a pixel. */
+function expectSameBox(actual: Box, expected: Box): void {
+  for (const key of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(actual[key] - expected[key])).toBeLessThanOrEqual(1);
+}
+
+async function openCropOnPhoto(page: Page, index = 4): Promise<void> {
+  await openGalleryA(page);
+  await openPhoto(page, index);
+  await openCropScreen(page);
+}
+
+test.describe('the crop screen’s preview', () => {
+  test('"Preview" goes from the plain picture to the home screen, the lock screen and back, with the time of now over the frame', async ({
+    page,
+  }) => {
+    await openCropOnPhoto(page);
+    const button = page.getByRole('button', { name: 'Preview' });
+    const frame = page.getByTestId('crop-frame');
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId('crop-preview-clock')).toHaveCount(0);
+
+    for (const mode of ['home', 'lock'] as const) {
+      await button.tap();
+      const overlay = page.getByTestId(`crop-preview-${mode}`);
+      await expect(overlay).toBeVisible();
+      await expect(button).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.getByRole('status')).toHaveText(mode === 'home' ? 'Home screen preview' : 'Lock screen preview');
+      await expectCurrentTime(page);
+      // Drawn over the frame and inside it; decoration that a screen reader passes by.
+      expectSameBox(await boxOf(overlay), await boxOf(frame));
+      const clock = await boxOf(page.getByTestId('crop-preview-clock'));
+      const framed = await boxOf(frame);
+      expect(clock.x).toBeGreaterThanOrEqual(framed.x);
+      expect(clock.y).toBeGreaterThanOrEqual(framed.y);
+      expect(clock.x + clock.width).toBeLessThanOrEqual(framed.x + framed.width);
+      await expect(overlay).toHaveAttribute('aria-hidden', 'true');
+    }
+    // The lock screen's clock stands large; the home screen's sits in the status bar.
+    expect((await boxOf(page.getByTestId('crop-preview-clock'))).height).toBeGreaterThan(40);
+
+    await button.tap();
+    await expect(button).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.locator('[data-testid^="crop-preview-"][aria-hidden]')).toHaveCount(0);
+  });
+
+  test('the preview moves and resizes with the frame, mid-drag too, and leaves the frame to the finger', async ({ page }) => {
+    await openCropOnPhoto(page);
+    await page.getByRole('button', { name: 'Preview' }).tap();
+    const overlay = page.getByTestId('crop-preview-home');
+    const frame = page.getByTestId('crop-frame');
+    await expect(overlay).toBeVisible();
+    const cdp = await page.context().newCDPSession(page);
+
+    // Smaller from the handle, then about the picture: the finger lands on the preview's icons.
+    const handle = await boxOf(page.getByTestId('crop-handle-area'));
+    const start = await boxOf(frame);
+    await drag(cdp, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, -80, -200);
+    await expect.poll(async () => (await boxOf(frame)).width).toBeLessThan(start.width * 0.7);
+    expectSameBox(await boxOf(overlay), await boxOf(frame));
+
+    const small = await boxOf(frame);
+    const from = { x: small.x + small.width / 2, y: small.y + small.height * 0.8 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 6; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x + 5 * i, y: from.y + 10 * i }] });
+    await expect.poll(async () => (await boxOf(frame)).y).toBeGreaterThan(small.y + 20);
+    expectSameBox(await boxOf(overlay), await boxOf(frame));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+
+    const moved = await boxOf(frame);
+    expect(moved.x).toBeGreaterThan(small.x + 10);
+    expectSameBox(await boxOf(overlay), moved);
+  });
+
+  test('the saved picture is the same, byte for byte, with the preview on and off', async ({ page }) => {
+    await openCropOnPhoto(page);
+    const saved: string[] = [];
+    for (const previewTaps of [0, 2]) {
+      if (saved.length > 0) {
+        await page.evaluate(() => delete (globalThis as { __appLastWallpaper?: unknown }).__appLastWallpaper);
+        await openCropScreen(page);
+      }
+      for (let i = 0; i < previewTaps; i++) await page.getByRole('button', { name: 'Preview' }).tap();
+      if (previewTaps > 0) await expect(page.getByTestId('crop-preview-lock')).toBeVisible();
+      await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+      await tapAfterPause(page.getByRole('button', { name: 'Save for both' }));
+      await expect.poll(() => lastApplied(page)).not.toBeNull();
+      saved.push((await lastApplied(page))!.base64);
+    }
+    expect(saved[0].length).toBeGreaterThan(1000);
+    expect(saved[1]).toBe(saved[0]);
+  });
+});
