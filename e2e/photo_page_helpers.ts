@@ -92,6 +92,23 @@ export async function touchEnd(cdp: CDPSession): Promise<void> {
 }
 
 /**
+ * `count` taps at (x, y), `gapMs` apart, sent the way fingers land: one after another on the clock,
+ * without waiting for the page to have handled the tap before. On a busy machine each tap's
+ * acknowledgement can take longer than a burst's gap, which would turn a quick burst into slow taps.
+ */
+export async function quickTaps(page: Page, x: number, y: number, count: number, gapMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const sent: Promise<unknown>[] = [];
+  for (let i = 0; i < count; i++) {
+    if (i > 0) await new Promise((resolve) => setTimeout(resolve, gapMs));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }));
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  }
+  await Promise.all(sent);
+  await cdp.detach();
+}
+
+/**
  * A horizontal swipe, right to left to the next photo. The finger rests a moment before it lifts:
  * a fling would leave the browser's own fling running, and the next tap would only stop it.
  */

@@ -15,6 +15,7 @@ import {
   openGalleryA,
   openPhoto,
   pictureBox,
+  quickTaps,
   swipe,
   tapAfterPause,
   titleBar,
@@ -170,10 +171,7 @@ test.describe('setting a wallpaper', () => {
       // Where the crop screen's own button comes up, under the same finger.
       const x = place.x + place.width / 2 - 30;
       const y = place.y + place.height / 2;
-      for (let i = 0; i < taps; i++) {
-        await page.touchscreen.tap(x, y);
-        await page.waitForTimeout(90);
-      }
+      await quickTaps(page, x, y, taps, 90);
       await expect(page.getByTestId('crop-view')).toBeVisible();
       await expect(page.getByRole('button', { name: CROP_BUTTON })).toBeEnabled();
       await page.waitForTimeout(NEW_TAP_PAUSE_MS);
