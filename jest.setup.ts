@@ -1,12 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
-import { configure } from '@testing-library/react-native';
-
-// `findBy…` and `waitFor` wait for what a test expects to show up; on a busy machine a render can
-// take well over the library's one second, so they wait as long as a test may run.
-configure({ asyncUtilTimeout: 15_000 });
-
 // Unit tests talk to the in-memory forms of the platform services, never to a device.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
