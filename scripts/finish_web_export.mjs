@@ -3,7 +3,8 @@
 // - preloads of the first screen's fonts, and @font-face rules that show text in a fallback face
 //   until they arrive (the painted frame's title uses them too);
 // - the app's name and the covers in the painted frame (the export fills in the page's title only);
-// - preloads of the ad SDK forms, which start-up fetches as soon as the entry runs;
+// - preloads of the ad SDK forms (and the chunks they share), which start-up fetches as soon as
+//   the entry runs;
 // - preloads of the dashboard's covers at high priority, the largest things on the first screen.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -27,6 +28,20 @@ function filesUnder(dir) {
 /** The family a font asset registers under: its file name without the content hash. */
 const familyOf = (url) => url.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\.ttf$/, '');
 
+/**
+ * The ad SDK forms' chunks and the chunks they share with other screens: the entry lists, for each
+ * chunk it imports, every file that import fetches at once.
+ */
+function adChunks(dist, html, urls) {
+  const own = urls.filter((url) => AD_CHUNK.test(url.replace(/^.*\//, '')));
+  const entries = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => readFileSync(join(dist, match[1]), 'utf8'));
+  const fetchedTogether = entries.flatMap((code) =>
+    [...code.matchAll(/\[("[^"\]]+\.js"(?:,"[^"\]]+\.js")*)\]/g)].map((match) => JSON.parse(`[${match[1]}]`)),
+  );
+  const shared = fetchedTogether.filter((files) => own.includes(files[0])).flatMap((files) => files.slice(1));
+  return [...new Set([...own, ...shared])];
+}
+
 export function finishWebExport(dist) {
   const htmlPath = join(dist, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
@@ -39,7 +54,7 @@ export function finishWebExport(dist) {
       .filter((url) => FIRST_SCREEN_FONTS.includes(familyOf(url)))
       .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
     ...urls.filter((url) => COVER.test(url)).map((url) => `<link rel="preload" href="${url}" as="image" fetchpriority="high">`),
-    ...urls.filter((url) => AD_CHUNK.test(url.replace(/^.*\//, ''))).map((url) => `<link rel="preload" href="${url}" as="script">`),
+    ...adChunks(dist, html, urls).map((url) => `<link rel="preload" href="${url}" as="script">`),
   ];
   const faces = appFonts.map((url) => `@font-face{font-family:${familyOf(url)};src:url(${url}) format("truetype");font-display:swap}`);
   const block = [MARK, ...links, faces.length ? `<style id="first-screen-fonts">${faces.join('')}</style>` : ''].join('\n');
