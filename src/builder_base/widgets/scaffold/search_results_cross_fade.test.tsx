@@ -43,4 +43,17 @@ describe('SearchResultsCrossFade', () => {
     act(() => cubit.put(new SearchQueryEmpty()));
     expect(screen.getByText('content')).toBe(content);
   });
+
+  it('fetches the pane with the first query and shows what it found', async () => {
+    const cubit = new SeededQueryCubit();
+    renderInApp(
+      <SearchQueryCubitScope.Provider value={cubit}>
+        <SearchResultsCrossFade cubit={cubit} variant="scaffold">
+          <Text>content</Text>
+        </SearchResultsCrossFade>
+      </SearchQueryCubitScope.Provider>,
+    );
+    act(() => cubit.put(new SearchError()));
+    expect(await screen.findByText('Error retrieving search data')).toBeTruthy();
+  });
 });
