@@ -58,6 +58,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: PRIMARY,
       backgroundColor: BACKGROUND,
     },
+    // Chunks shared by screens loaded later are fetched with them, not with the first screen.
+    experiments: { ...config.experiments, chunking: { mode: 'granular' } },
     plugins: [
       'expo-font',
       'expo-localization',

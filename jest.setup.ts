@@ -11,3 +11,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => 'MaterialIcons');
 jest.mock('./src/builder_base/services/search/load_activity_tags_search', () => ({
   loadActivityTagsSearch: async () => jest.requireActual('./src/builder_base/services/search/activity_tags_search_repository'),
 }));
+jest.mock('./src/builder_base/widgets/search/load_search_results_pane', () => ({
+  loadSearchResultsPane: async () => jest.requireActual('./src/builder_base/widgets/search/search_results_pane'),
+}));

@@ -1,8 +1,8 @@
 // Start-up benchmark: the app beside an empty Expo app of the same SDK (bench/empty_app), both
 // exported for the web, served on 127.0.0.1 and measured in the same run, runs interleaved so
 // that whatever else the machine is doing weighs on both alike. Prints the median time from
-// navigation start to the first screen's text being visible in headless Chromium at 4x CPU
-// slowdown, the ratio, and the size of each export's JavaScript, raw and gzipped. Both apps are
+// navigation start to the frame that first shows the first screen's text in headless Chromium at
+// 4x CPU slowdown, the ratio, and the size of each export's JavaScript, raw and gzipped. Both apps are
 // exported afresh (BENCH_SKIP_BUILD=1 measures the exports already there); the Android Hermes
 // bundles are exported and weighed too (BENCH_ANDROID=0 leaves them out), and Lighthouse's
 // mobile figures are added when Lighthouse is installed.
@@ -40,6 +40,32 @@ function jsFiles(dir) {
   });
 }
 
+/**
+ * Runs in the page before its scripts: notes the frame in which `text` first shows inside the
+ * root view (laid out with a size), as `window.__textFrame`. Playwright's own wait polls at up to
+ * half-second steps, which would round each time up by a different amount.
+ */
+function watchForText(text) {
+  const shows = () => {
+    const root = document.getElementById('root');
+    if (!root) return false;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      if (walker.currentNode.nodeValue !== text) continue;
+      const box = walker.currentNode.parentElement.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (!shows()) return;
+    observer.disconnect();
+    // The frame that paints it: its animation callbacks run just before it is drawn.
+    requestAnimationFrame(() => (window.__textFrame = performance.now()));
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -53,6 +79,7 @@ for (const app of apps) {
     return { url, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, entry: indexHtml.includes(`<script src="${url}"`) };
   });
   app.timings = [];
+  app.polled = [];
   app.paints = [];
   app.served = await serve({ port: 0, quiet: true, dist: app.dist });
 }
@@ -71,12 +98,15 @@ try {
         hasTouch: true,
       });
       const page = await context.newPage();
+      await page.addInitScript(watchForText, app.text);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(app.served.origin + '/', { waitUntil: 'commit' });
       // The app's own text, inside the root view: the page's painted frame carries the title too.
       await page.locator('#root').getByText(app.text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
-      app.timings.push(await page.evaluate(() => performance.now()));
+      app.polled.push(await page.evaluate(() => performance.now()));
+      await page.waitForFunction(() => window.__textFrame !== undefined);
+      app.timings.push(await page.evaluate(() => window.__textFrame));
       app.paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
       await context.close();
     }
@@ -92,6 +122,9 @@ for (const app of apps) {
   const entry = app.sizes.filter((size) => size.entry);
   console.log(
     `${app.label}: first screen's text visible at ${median(app.timings).toFixed(0)} ms (runs ${app.timings.map((t) => t.toFixed(0)).join(', ')}); first paint at ${median(app.paints).toFixed(0)} ms`,
+  );
+  console.log(
+    `  seen by Playwright's polling at ${median(app.polled).toFixed(0)} ms (runs ${app.polled.map((t) => t.toFixed(0)).join(', ')})`,
   );
   console.log(
     `  entry JavaScript ${kb(sum(entry, 'raw'))} raw, ${kb(sum(entry, 'gzip'))} gzipped (${entry.length} file(s)); all JavaScript ${kb(sum(app.sizes, 'raw'))} raw, ${kb(sum(app.sizes, 'gzip'))} gzipped (${app.sizes.length} file(s))`,

@@ -3,8 +3,10 @@
 // - preloads of the first screen's fonts, and @font-face rules that show text in a fallback face
 //   until they arrive (the painted frame's title uses them too);
 // - the app's name and the covers in the painted frame (the export fills in the page's title only);
-// - preloads of the ad SDK forms, which start-up fetches as soon as the entry runs;
+// - preloads of the ad SDK forms (and the chunks they share), which start-up fetches as soon as
+//   the entry runs;
 // - preloads of the dashboard's covers at high priority, the largest things on the first screen.
+// and marks the scripts every start runs for compiling on a background thread as they download.
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -15,6 +17,9 @@ const MARK = '<!-- first screen preloads -->';
 const FIRST_SCREEN_FONTS = ['Roboto_300Light', 'Lato_700Bold', 'OpenSans_300Light', 'MaterialIcons'];
 const FONT_PACKAGE = /@expo-google-fonts\//;
 const AD_CHUNK = /^ads_[a-z]+_platform-[0-9a-f]+\.js$/;
+const NOTICE_CHUNK = /^agreement_dialog-[0-9a-f]+\.js$/;
+/** Asks the browser to compile a whole script at once (a compile hint of V8's). */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const COVER = /downloaded_assets\/[^/]+\/cover\.[0-9a-f]+\.(jpg|webp|png)$/;
 
 function filesUnder(dir) {
@@ -26,6 +31,41 @@ function filesUnder(dir) {
 
 /** The family a font asset registers under: its file name without the content hash. */
 const familyOf = (url) => url.replace(/^.*\//, '').replace(/\.[0-9a-f]{32}\.ttf$/, '');
+
+/** For each chunk the entry imports, every file that import fetches at once, the chunk first. */
+function fetchedTogether(dist, html) {
+  const entries = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => readFileSync(join(dist, match[1]), 'utf8'));
+  return entries.flatMap((code) =>
+    [...code.matchAll(/\[("[^"\]]+\.js"(?:,"[^"\]]+\.js")*)\]/g)].map((match) => JSON.parse(`[${match[1]}]`)),
+  );
+}
+
+/** The chunks whose names match `pattern`, with the chunks they share with other screens. */
+function chunksWithShared(dist, html, urls, pattern) {
+  const own = urls.filter((url) => pattern.test(url.replace(/^.*\//, '')));
+  const shared = fetchedTogether(dist, html)
+    .filter((files) => own.includes(files[0]))
+    .flatMap((files) => files.slice(1));
+  return [...new Set([...own, ...shared])];
+}
+
+/**
+ * Marks the scripts every start runs (the entry, the ad SDK forms, the launch notice's dialog) for
+ * compiling whole while they download: the browser then compiles them on a background thread,
+ * instead of function by function on the main thread as each is first called.
+ */
+function compileWhole(dist, html, urls) {
+  const scripts = [
+    ...[...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]),
+    ...chunksWithShared(dist, html, urls, AD_CHUNK),
+    ...chunksWithShared(dist, html, urls, NOTICE_CHUNK),
+  ];
+  for (const url of new Set(scripts)) {
+    const path = join(dist, url);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, `${COMPILE_HINT}\n${code}`);
+  }
+}
 
 export function finishWebExport(dist) {
   const htmlPath = join(dist, 'index.html');
@@ -39,8 +79,9 @@ export function finishWebExport(dist) {
       .filter((url) => FIRST_SCREEN_FONTS.includes(familyOf(url)))
       .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
     ...urls.filter((url) => COVER.test(url)).map((url) => `<link rel="preload" href="${url}" as="image" fetchpriority="high">`),
-    ...urls.filter((url) => AD_CHUNK.test(url.replace(/^.*\//, ''))).map((url) => `<link rel="preload" href="${url}" as="script">`),
+    ...chunksWithShared(dist, html, urls, AD_CHUNK).map((url) => `<link rel="preload" href="${url}" as="script">`),
   ];
+  compileWhole(dist, html, urls);
   const faces = appFonts.map((url) => `@font-face{font-family:${familyOf(url)};src:url(${url}) format("truetype");font-display:swap}`);
   const block = [MARK, ...links, faces.length ? `<style id="first-screen-fonts">${faces.join('')}</style>` : ''].join('\n');
   const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';

@@ -1,6 +1,6 @@
 import { AboutModel } from '../about_activity/about_model';
 import { SearchType } from '../builder_base/models/search_type';
-import { decodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_body';
+import { decodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_text';
 import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
 import { storePageLink } from '../builder_base/sharing/share_helper';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';

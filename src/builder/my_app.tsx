@@ -2,9 +2,9 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } fr
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { navigatorRef, observedStack, type AppRouteParams } from '@/builder_base/navigation/app_navigator';
@@ -78,6 +78,17 @@ function linkingFor(appModel: AppModel): LinkingOptions<AppRouteParams> {
   };
 }
 
+/**
+ * The safe area a browser page starts with: the window, with no insets (the page does not extend
+ * under a notch). Given up front, the screens draw in the first frame instead of waiting a frame
+ * for the area to be measured; the measurement still corrects it should it differ.
+ */
+function browserStartMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export interface MyAppProps {
   readonly appModel: AppModel;
   /** Made by start-up for the appointments feature; the root only keeps it. */
@@ -96,6 +107,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   // The root's first set-up hands the app model to the rate prompt, once per process.
   useState(() => void RateApp.instance.initialize(appModel));
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  const [startMetrics] = useState(browserStartMetrics);
   const holders = useOwnedHolder(() => new RootHolders());
   // The telemetry reporter lives as long as the root view.
   useEffect(() => () => (AdReporter.exists ? AdReporter.instance.dispose() : undefined), []);
@@ -187,7 +199,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
     <RootScope holders={holders} html5GameObserver={html5GameObserver}>
       <AppModelProvider value={appModel}>
         <SupabaseInitializerWrapper>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={startMetrics}>
             {/* Every touch, dialogs' included, is counted before anything takes it. */}
             <View style={styles.fill} onStartShouldSetResponderCapture={countTouch}>
               <ToolkitTextsContext.Provider value={toolkitTexts}>

@@ -7,6 +7,7 @@ import { unityAds } from '../ads_unity/fake';
 import { FakePreferenceStore } from '../preferences/fake';
 import { CONSENT_ANSWER_KEY, consentDialogOver } from './consent_flow';
 import { handConsentToAdSdks } from './consent_hand_over';
+import { deviceTimeZone } from './consent_platform.web';
 import { deviceRegion, regionOfTimeZone } from './consent_regions';
 
 function setUp(region: string | null, handOver: (consent: boolean) => void = () => undefined) {
@@ -69,6 +70,20 @@ describe('consent dialog', () => {
     [undefined, null],
   ])('reads the time zone %s as region %s', (zone, region) => {
     expect(regionOfTimeZone(zone)).toBe(region);
+  });
+
+  it('takes the browser time zone from Temporal where there is one, else from a date formatter', () => {
+    const formatterZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const global = globalThis as { Temporal?: unknown };
+    const before = global.Temporal;
+    try {
+      global.Temporal = { Now: { timeZoneId: () => 'Europe/Lisbon' } };
+      expect(deviceTimeZone()).toBe('Europe/Lisbon');
+      global.Temporal = undefined;
+      expect(deviceTimeZone()).toBe(formatterZone);
+    } finally {
+      global.Temporal = before;
+    }
   });
 });
 

@@ -6,8 +6,21 @@ import { handConsentToAdSdks } from './consent_hand_over';
 import { regionOfTimeZone } from './consent_regions';
 import type { ConsentDialogService } from './types';
 
+interface TemporalNow {
+  readonly Temporal?: { readonly Now?: { readonly timeZoneId?: () => string } };
+}
+
+/**
+ * The device's time zone. `Temporal` answers at once; a first date formatter loads the locale's
+ * formatting data as well, which costs a slow phone a noticeable part of its start.
+ */
+export function deviceTimeZone(): string {
+  const now = (globalThis as TemporalNow).Temporal?.Now;
+  return typeof now?.timeZoneId === 'function' ? now.timeZoneId() : Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 export const consentDialog = consentDialogOver({
-  region: async () => regionOfTimeZone(Intl.DateTimeFormat().resolvedOptions().timeZone),
+  region: async () => regionOfTimeZone(deviceTimeZone()),
   store: preferences,
   handOver: handConsentToAdSdks,
 }) satisfies ConsentDialogService;

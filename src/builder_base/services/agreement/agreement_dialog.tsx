@@ -8,8 +8,8 @@ import { urlLauncher } from '@/platform/url_launcher';
 
 import type { AppTheme } from '../../theme/app_theme';
 import { DialogFrame } from '../../widgets/dialogs/dialog_frame';
-import { decodeLaunchNoticeBody } from './launch_notice_body';
 import type { LaunchNoticeModel } from './launch_notice_model';
+import { decodeLaunchNoticeBody } from './launch_notice_text';
 import { linkAddresses } from './link_addresses';
 
 export interface AgreementDialogProps {

@@ -51,14 +51,19 @@ type OpenDialog =
   | { readonly kind: 'launchNotice'; readonly model: LaunchNoticeModel; readonly complete: (result: DialogResult) => void }
   | { readonly kind: 'firstRunPopup'; readonly model: FirstRunPopupDialogModel; readonly complete: (result: DialogResult) => void };
 
+/**
+ * Runs `run` once the navigator can show a dialog and the frame with its first screen is on
+ * the glass: the dialog's renderer is a sizeable load, and the screen under it comes first.
+ */
 function whenReady(navigatorKey: NavigatorKey, run: () => void): void {
+  const afterPaint = () => requestAnimationFrame(() => setTimeout(run, 0));
   if (navigatorKey.isReady()) {
-    run();
+    afterPaint();
     return;
   }
   const unsubscribe = navigatorKey.addListener('ready', () => {
     unsubscribe();
-    run();
+    afterPaint();
   });
 }
 

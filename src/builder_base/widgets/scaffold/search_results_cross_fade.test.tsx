@@ -21,19 +21,24 @@ class SeededQueryCubit extends SearchQueryCubit {
   }
 }
 
+function renderCrossFade(): SeededQueryCubit {
+  const cubit = new SeededQueryCubit();
+  renderInApp(
+    <SearchQueryCubitScope.Provider value={cubit}>
+      <SearchResultsCrossFade cubit={cubit} variant="scaffold">
+        <Text>content</Text>
+      </SearchResultsCrossFade>
+    </SearchQueryCubitScope.Provider>,
+  );
+  return cubit;
+}
+
 describe('SearchResultsCrossFade', () => {
   it.each([
     ['results', new SearchResultsUpdated([new SearchResult(testActivityModel())])],
     ['a failed search', new SearchError()],
   ])('puts the pane over the content while showing %s, and gives the content back, kept, when the query is cleared', (_, shown) => {
-    const cubit = new SeededQueryCubit();
-    renderInApp(
-      <SearchQueryCubitScope.Provider value={cubit}>
-        <SearchResultsCrossFade cubit={cubit} variant="scaffold">
-          <Text>content</Text>
-        </SearchResultsCrossFade>
-      </SearchQueryCubitScope.Provider>,
-    );
+    const cubit = renderCrossFade();
     const content = screen.getByText('content');
 
     act(() => cubit.put(shown));
@@ -42,5 +47,11 @@ describe('SearchResultsCrossFade', () => {
 
     act(() => cubit.put(new SearchQueryEmpty()));
     expect(screen.getByText('content')).toBe(content);
+  });
+
+  it('fetches the pane with the first query and shows what it found', async () => {
+    const cubit = renderCrossFade();
+    act(() => cubit.put(new SearchError()));
+    expect(await screen.findByText('Error retrieving search data')).toBeTruthy();
   });
 });

@@ -1,0 +1,20 @@
+import { expect, test } from './fixtures';
+
+// What the page runs before the first screen must not carry what the app fetches later: each
+// entry is a text only that module's code holds.
+const FETCHED_LATER = [
+  ['the full Material icon table', '"3d-rotation"'],
+  ['the Material Community icon table', '"ab-testing"'],
+  ["the tag search's matcher", 'Pattern length exceeds max of'],
+  ['the search results pane', 'Error retrieving search data'],
+  ["the launch notice's HTML renderer", 'TRenderEngine'],
+] as const;
+
+test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  expect(scripts.length).toBeGreaterThan(0);
+  const code = (await Promise.all(scripts.map(async (src) => (await request.get(src)).text()))).join('\n');
+  const found = FETCHED_LATER.filter(([, marker]) => code.includes(marker)).map(([what]) => what);
+  expect(found).toEqual([]);
+});
