@@ -1,11 +1,12 @@
-import type { MaterialIconName } from '@/builder_base/widgets/icons/material_icon';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type React from 'react';
 
 import type { WallpaperCapabilities } from '../../platform/wallpaper';
 import { WallpaperLocation } from './wallpaper_location';
 
 export interface LocationChoice {
   readonly location: WallpaperLocation;
-  readonly icon: MaterialIconName;
+  readonly icon: React.ComponentProps<typeof MaterialIcons>['name'];
   readonly label: string;
 }
 
