@@ -16,6 +16,7 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../builder_base/theme/app_theme';
+import { GridCellSizeScope } from './grid_cell_size_scope';
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
 import type { ScrollController } from './scroll_controller';
 import { ThumbnailRetries } from './thumbnail_retries';
@@ -162,20 +163,22 @@ export function GalleryView({
 
   return (
     <ThumbnailRetriesScope.Provider value={retries}>
-      <View style={styles.fill}>
-        {isWeb ? (
-          <PullToRefreshFrame refreshing={refreshing} onRefresh={() => void runRefresh()} isAtTop={isAtTop} color={theme.colors.primary}>
-            {list}
-          </PullToRefreshFrame>
-        ) : (
-          list
-        )}
-        {showLoadingMore ? (
-          <View style={styles.loadingMore}>
-            <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
-          </View>
-        ) : null}
-      </View>
+      <GridCellSizeScope.Provider value={cell > 0 ? cell : null}>
+        <View style={styles.fill}>
+          {isWeb ? (
+            <PullToRefreshFrame refreshing={refreshing} onRefresh={() => void runRefresh()} isAtTop={isAtTop} color={theme.colors.primary}>
+              {list}
+            </PullToRefreshFrame>
+          ) : (
+            list
+          )}
+          {showLoadingMore ? (
+            <View style={styles.loadingMore}>
+              <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
+            </View>
+          ) : null}
+        </View>
+      </GridCellSizeScope.Provider>
     </ThumbnailRetriesScope.Provider>
   );
 }

@@ -1,7 +1,10 @@
-import React from 'react';
+import type { ImageSource } from 'expo-image';
+import React, { useContext } from 'react';
+import { PixelRatio } from 'react-native';
 import { thumbHashToDataURL } from 'thumbhash';
 
 import type { PhotoImage } from '../content_source/photo';
+import { GridCellSizeScope } from './grid_cell_size_scope';
 import { thumbnailSources } from './thumbnail_sources';
 
 export interface ThumbnailPictureProps {
@@ -15,7 +18,9 @@ const FILL: React.CSSProperties = {
   width: '100%',
   height: '100%',
   objectFit: 'cover',
-  // The cell takes the taps; the pictures are neither targets nor dragged away.
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  // The cell takes the taps; the picture is neither a target nor dragged away.
   pointerEvents: 'none',
   userSelect: 'none',
 };
@@ -34,47 +39,51 @@ function placeholderAddress(image: PhotoImage): string | null {
   return address;
 }
 
-const srcSets = new WeakMap<PhotoImage, { srcSet: string; src: string }>();
+const styles = new WeakMap<PhotoImage, React.CSSProperties>();
 
-/** The renditions as the browser picks from them, with the largest as the address of last resort. */
-function srcSetOf(image: PhotoImage): { srcSet: string; src: string } {
-  let entry = srcSets.get(image);
-  if (!entry) {
-    const sources = thumbnailSources(image);
-    entry = {
-      srcSet: sources.map((source) => `${source.uri} ${source.width}w`).join(', '),
-      src: sources[sources.length - 1]?.uri ?? '',
-    };
-    srcSets.set(image, entry);
+/** The picture's style: covering the cell, over its placeholder until it is there. */
+function styleOf(image: PhotoImage): React.CSSProperties {
+  let style = styles.get(image);
+  if (!style) {
+    const placeholder = placeholderAddress(image);
+    style = placeholder ? { ...FILL, backgroundImage: `url("${placeholder}")` } : FILL;
+    styles.set(image, style);
   }
-  return entry;
+  return style;
+}
+
+/** The smallest rendition that covers a square of `side` device pixels, else the largest. */
+export function renditionFor(sources: readonly ImageSource[], side: number): ImageSource | undefined {
+  return sources.find((source) => Math.min(source.width ?? 0, source.height ?? 0) >= side) ?? sources[sources.length - 1];
 }
 
 /**
- * The picture of one grid cell, in the browser: two plain images, the placeholder drawn from the
- * picture's hash and over it the rendition the browser picks for the cell's laid-out width at the
- * screen's pixel ratio. The arrival of the picture runs no script and lays nothing out again, so
- * a grid whose pictures come in while it scrolls keeps its frames; no fade (that would take
- * script on every arrival).
+ * The picture of one grid cell, in the browser: one plain image of the rendition that covers the
+ * cell at the screen's pixel ratio, with the placeholder drawn from the picture's hash as its
+ * background until the picture is there. The arrival of the picture runs no script and lays
+ * nothing out again, so a grid whose pictures come in while it scrolls keeps its frames; no fade
+ * (that would take script on every arrival). Outside a grid the browser picks the rendition.
  */
 export function ThumbnailPicture({ image, onError }: ThumbnailPictureProps): React.ReactElement {
-  const placeholder = placeholderAddress(image);
-  const { srcSet, src } = srcSetOf(image);
+  const side = useContext(GridCellSizeScope);
+  const sources = thumbnailSources(image);
+  const picked = side ? renditionFor(sources, side * PixelRatio.get()) : undefined;
   return (
-    <>
-      {placeholder ? <img src={placeholder} alt="" aria-hidden draggable={false} decoding="async" style={FILL} /> : null}
-      <img
-        srcSet={srcSet}
-        // The browser measures the laid-out cell (lazy images only) and takes the rendition that covers it.
-        sizes="auto, 100vw"
-        src={src}
-        loading="lazy"
-        decoding="async"
-        alt=""
-        draggable={false}
-        style={FILL}
-        onError={onError}
-      />
-    </>
+    <img
+      {...(picked
+        ? { src: picked.uri }
+        : {
+            srcSet: sources.map((source) => `${source.uri} ${source.width}w`).join(', '),
+            // The browser measures the laid-out image (lazy images only) and takes the rendition that covers it.
+            sizes: 'auto, 100vw',
+            src: sources[sources.length - 1]?.uri,
+          })}
+      loading="lazy"
+      decoding="async"
+      alt=""
+      draggable={false}
+      style={styleOf(image)}
+      onError={onError}
+    />
   );
 }
