@@ -12,6 +12,7 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -40,6 +41,9 @@ export interface GalleryViewProps {
 const isWeb = Platform.OS === 'web';
 // The browser would otherwise hand a pull at the top on to the page (and reload it).
 const webScrollStyle = isWeb ? ({ overscrollBehavior: 'contain' } as const) : null;
+// A cell is a fixed square: what changes inside it (a picture arriving) is laid out, restyled and
+// painted without looking at the rest of the grid.
+const webCellStyle = isWeb ? ({ contain: 'strict' } as unknown as ViewStyle) : null;
 
 /** The side of a square cell when `columns` cells and their gaps share `width`. */
 export function gridCellSize(width: number, columns: number): number {
@@ -87,7 +91,7 @@ export function GalleryView({
   const cell = gridCellSize(width, columnCount);
   const rowStride = cell + GRID_SPACING;
   const indices = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
-  const cellStyle = useMemo(() => ({ width: cell, height: cell }), [cell]);
+  const cellStyle = useMemo(() => [{ width: cell, height: cell }, webCellStyle], [cell]);
   // Rows that fill the viewport plus one, so the first screen is complete in the first pass.
   const rowsOnScreen = Math.max(1, Math.ceil(viewportHeight / Math.max(1, rowStride)) + 1);
 
