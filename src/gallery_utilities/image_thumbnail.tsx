@@ -31,7 +31,7 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
   return (
     <Hero tag={heroTag(index)} style={[styles.cell, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
       {/* A new attempt is a new image view: it asks for the picture again. */}
-      <ThumbnailPicture key={attempt} image={photo.image} onError={onError} />
+      <ThumbnailPicture key={attempt} image={photo.image} failed={failed} onError={onError} />
       {failed ? <RetryBadge /> : null}
     </Hero>
   );

@@ -7,6 +7,8 @@ import { placeholderOf, thumbnailSources } from './thumbnail_sources';
 
 export interface ThumbnailPictureProps {
   readonly image: PhotoImage;
+  /** The last attempt failed (the image view then keeps its placeholder by itself). */
+  readonly failed: boolean;
   readonly onError: () => void;
 }
 

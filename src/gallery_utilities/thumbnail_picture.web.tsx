@@ -9,6 +9,8 @@ import { thumbnailSources } from './thumbnail_sources';
 
 export interface ThumbnailPictureProps {
   readonly image: PhotoImage;
+  /** The last attempt failed: the placeholder stays on its own. */
+  readonly failed: boolean;
   readonly onError: () => void;
 }
 
@@ -64,8 +66,10 @@ export function renditionFor(sources: readonly ImageSource[], side: number): Ima
  * nothing out again, so a grid whose pictures come in while it scrolls keeps its frames; no fade
  * (that would take script on every arrival). Outside a grid the browser picks the rendition.
  */
-export function ThumbnailPicture({ image, onError }: ThumbnailPictureProps): React.ReactElement {
+export function ThumbnailPicture({ image, failed, onError }: ThumbnailPictureProps): React.ReactElement {
   const side = useContext(GridCellSizeScope);
+  // A failed image would draw the browser's broken-picture sign over the placeholder.
+  if (failed) return <div style={styleOf(image)} />;
   const sources = thumbnailSources(image);
   const picked = side ? renditionFor(sources, side * PixelRatio.get()) : undefined;
   return (
