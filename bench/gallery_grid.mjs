@@ -172,7 +172,13 @@ async function fling(browser, origin) {
   const x = Math.round(box.x + box.width / 2);
   const low = Math.round(box.y + box.height * 0.85);
   const high = Math.round(box.y + box.height * 0.2);
-  const scrollTop = () => page.locator(GRID).evaluate((grid) => ({ top: grid.scrollTop, max: grid.scrollHeight - grid.clientHeight }));
+  // Read with a plain query: a locator runs the test driver's selector engine in the page, and
+  // that script, on the page's thread between two flings, would count against the grid's frames.
+  const scrollTop = () =>
+    page.evaluate((selector) => {
+      const grid = document.querySelector(selector);
+      return { top: grid.scrollTop, max: grid.scrollHeight - grid.clientHeight };
+    }, GRID);
   await page.evaluate(() => {
     const w = globalThis;
     w.__frames = [];

@@ -300,6 +300,13 @@ test.describe('thumbnails that fail', () => {
     const second = page.getByTestId('hero-1');
     await expect(second.getByTestId('thumbnail-retry')).toBeVisible();
     await expect(second.getByText('Tap to retry')).toBeVisible();
+    // The cell keeps its placeholder, with no broken picture drawn over it.
+    expect(await second.evaluate((node) => node.querySelectorAll('img').length)).toBe(0);
+    expect(
+      await second.evaluate((node) =>
+        Array.from(node.querySelectorAll('div')).some((div) => /^url\("data:/.test(div.style.backgroundImage)),
+      ),
+    ).toBe(true);
     failing = false;
     await second.click();
     await expect(second.getByTestId('thumbnail-retry')).toHaveCount(0);

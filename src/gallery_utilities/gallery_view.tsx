@@ -12,10 +12,12 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../builder_base/theme/app_theme';
+import { GridCellSizeScope } from './grid_cell_size_scope';
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
 import type { ScrollController } from './scroll_controller';
 import { ThumbnailRetries } from './thumbnail_retries';
@@ -39,6 +41,9 @@ export interface GalleryViewProps {
 const isWeb = Platform.OS === 'web';
 // The browser would otherwise hand a pull at the top on to the page (and reload it).
 const webScrollStyle = isWeb ? ({ overscrollBehavior: 'contain' } as const) : null;
+// A cell is a fixed square: what changes inside it (a picture arriving) is laid out, restyled and
+// painted without looking at the rest of the grid.
+const webCellStyle = isWeb ? ({ contain: 'strict' } as unknown as ViewStyle) : null;
 
 /** The side of a square cell when `columns` cells and their gaps share `width`. */
 export function gridCellSize(width: number, columns: number): number {
@@ -86,7 +91,7 @@ export function GalleryView({
   const cell = gridCellSize(width, columnCount);
   const rowStride = cell + GRID_SPACING;
   const indices = useMemo(() => Array.from({ length: itemCount }, (_, i) => i), [itemCount]);
-  const cellStyle = useMemo(() => ({ width: cell, height: cell }), [cell]);
+  const cellStyle = useMemo(() => [{ width: cell, height: cell }, webCellStyle], [cell]);
   // Rows that fill the viewport plus one, so the first screen is complete in the first pass.
   const rowsOnScreen = Math.max(1, Math.ceil(viewportHeight / Math.max(1, rowStride)) + 1);
 
@@ -162,20 +167,22 @@ export function GalleryView({
 
   return (
     <ThumbnailRetriesScope.Provider value={retries}>
-      <View style={styles.fill}>
-        {isWeb ? (
-          <PullToRefreshFrame refreshing={refreshing} onRefresh={() => void runRefresh()} isAtTop={isAtTop} color={theme.colors.primary}>
-            {list}
-          </PullToRefreshFrame>
-        ) : (
-          list
-        )}
-        {showLoadingMore ? (
-          <View style={styles.loadingMore}>
-            <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
-          </View>
-        ) : null}
-      </View>
+      <GridCellSizeScope.Provider value={cell > 0 ? cell : null}>
+        <View style={styles.fill}>
+          {isWeb ? (
+            <PullToRefreshFrame refreshing={refreshing} onRefresh={() => void runRefresh()} isAtTop={isAtTop} color={theme.colors.primary}>
+              {list}
+            </PullToRefreshFrame>
+          ) : (
+            list
+          )}
+          {showLoadingMore ? (
+            <View style={styles.loadingMore}>
+              <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading more pictures" />
+            </View>
+          ) : null}
+        </View>
+      </GridCellSizeScope.Provider>
     </ThumbnailRetriesScope.Provider>
   );
 }

@@ -1,23 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
 import type { Photo } from '../content_source/photo';
 import { Hero, heroTag } from './hero';
+import { ThumbnailPicture } from './thumbnail_picture';
 import { useThumbnailAttempt, useThumbnailRetries } from './thumbnail_retries_scope';
-import { placeholderOf, thumbnailSources } from './thumbnail_sources';
-
-/**
- * A half-second cross-fade where the platform's image view runs it natively (Android). A browser
- * cannot fade a picture in as it arrives without script on the page's thread (the image view's
- * fade there is driven by React state and transition events), so there the picture simply takes
- * its placeholder's place, which is drawn from the picture itself.
- */
-const FADE_IN = Platform.OS === 'web' ? null : ({ duration: 500, effect: 'cross-dissolve' } as const);
 
 export interface ImageThumbnailProps {
   readonly index: number;
@@ -39,21 +30,8 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
 
   return (
     <Hero tag={heroTag(index)} style={[styles.cell, { backgroundColor: withOpacity(theme.colors.primary, 0.08) }]}>
-      <Image
-        // A new attempt is a new image view: it asks for the picture again.
-        key={attempt}
-        source={thumbnailSources(photo.image)}
-        placeholder={placeholderOf(photo.image)}
-        placeholderContentFit="cover"
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        transition={FADE_IN}
-        recyclingKey={photo.image.assetPath}
-        onError={onError}
-        // The cell around it carries the picture's name; the picture itself says nothing more.
-        accessible={false}
-        accessibilityLabel=""
-      />
+      {/* A new attempt is a new image view: it asks for the picture again. */}
+      <ThumbnailPicture key={attempt} image={photo.image} failed={failed} onError={onError} />
       {failed ? <RetryBadge /> : null}
     </Hero>
   );

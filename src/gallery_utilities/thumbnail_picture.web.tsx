@@ -1,0 +1,93 @@
+import type { ImageSource } from 'expo-image';
+import React, { useContext } from 'react';
+import { PixelRatio } from 'react-native';
+import { thumbHashToDataURL } from 'thumbhash';
+
+import type { PhotoImage } from '../content_source/photo';
+import { GridCellSizeScope } from './grid_cell_size_scope';
+import { thumbnailSources } from './thumbnail_sources';
+
+export interface ThumbnailPictureProps {
+  readonly image: PhotoImage;
+  /** The last attempt failed: the placeholder stays on its own. */
+  readonly failed: boolean;
+  readonly onError: () => void;
+}
+
+const FILL: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+  // The cell takes the taps; the picture is neither a target nor dragged away.
+  pointerEvents: 'none',
+  userSelect: 'none',
+};
+
+const placeholders = new Map<string, string>();
+
+/** The placeholder drawn from the picture's hash, as an image address: decoded once per picture. */
+function placeholderAddress(image: PhotoImage): string | null {
+  if (!image.placeholder) return null;
+  let address = placeholders.get(image.placeholder);
+  if (address === undefined) {
+    const bytes = Uint8Array.from(atob(image.placeholder), (char) => char.charCodeAt(0));
+    address = thumbHashToDataURL(bytes);
+    placeholders.set(image.placeholder, address);
+  }
+  return address;
+}
+
+const styles = new WeakMap<PhotoImage, React.CSSProperties>();
+
+/** The picture's style: covering the cell, over its placeholder until it is there. */
+function styleOf(image: PhotoImage): React.CSSProperties {
+  let style = styles.get(image);
+  if (!style) {
+    const placeholder = placeholderAddress(image);
+    style = placeholder ? { ...FILL, backgroundImage: `url("${placeholder}")` } : FILL;
+    styles.set(image, style);
+  }
+  return style;
+}
+
+/** The smallest rendition that covers a square of `side` device pixels, else the largest. */
+export function renditionFor(sources: readonly ImageSource[], side: number): ImageSource | undefined {
+  return sources.find((source) => Math.min(source.width ?? 0, source.height ?? 0) >= side) ?? sources[sources.length - 1];
+}
+
+/**
+ * The picture of one grid cell, in the browser: one plain image of the rendition that covers the
+ * cell at the screen's pixel ratio, with the placeholder drawn from the picture's hash as its
+ * background until the picture is there. The arrival of the picture runs no script and lays
+ * nothing out again, so a grid whose pictures come in while it scrolls keeps its frames; no fade
+ * (that would take script on every arrival). Outside a grid the browser picks the rendition.
+ */
+export function ThumbnailPicture({ image, failed, onError }: ThumbnailPictureProps): React.ReactElement {
+  const side = useContext(GridCellSizeScope);
+  // A failed image would draw the browser's broken-picture sign over the placeholder.
+  if (failed) return <div style={styleOf(image)} />;
+  const sources = thumbnailSources(image);
+  const picked = side ? renditionFor(sources, side * PixelRatio.get()) : undefined;
+  return (
+    <img
+      {...(picked
+        ? { src: picked.uri }
+        : {
+            srcSet: sources.map((source) => `${source.uri} ${source.width}w`).join(', '),
+            // The browser measures the laid-out image (lazy images only) and takes the rendition that covers it.
+            sizes: 'auto, 100vw',
+            src: sources[sources.length - 1]?.uri,
+          })}
+      loading="lazy"
+      decoding="async"
+      alt=""
+      draggable={false}
+      style={styleOf(image)}
+      onError={onError}
+    />
+  );
+}
