@@ -146,9 +146,7 @@ export async function pinch(cdp: CDPSession, fromGap: number, toGap: number, cx 
 }
 
 export async function doubleTap(page: Page, x = 180, y = 400): Promise<void> {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(x, y);
+  await quickTaps(page, x, y, 2, 80);
 }
 
 /** The screen box of the picture on page `index`. */
