@@ -1,6 +1,7 @@
-// Expo's Metro set-up, with one substitution: Paper's icon component gets a stand-in that fetches
-// the Material Community icon set when it first draws an icon, instead of the set itself, so its
-// glyph table stays out of the first screen's bundle.
+// Expo's Metro set-up, with stand-ins that keep what the first screen never draws out of its
+// bundle: Paper's icon component gets one that fetches the Material Community icon set when it
+// first draws an icon, and the browser's animation library gets animated lists that fetch the
+// list machinery when one is first drawn.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,11 +10,20 @@ const PAPER = `${path.sep}react-native-paper${path.sep}`;
 const LAZY_ICONS = path.join(__dirname, 'src', 'builder_base', 'widgets', 'icons', 'lazy_material_community_icons.tsx');
 // Paper tries each place the set may be installed; Expo answers the older package's name too.
 const ICON_SET = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
+const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const SCROLLING = path.join(__dirname, 'src', 'builder_base', 'widgets', 'scrolling');
+const LAZY_LISTS = new Map([
+  ['./components/AnimatedFlatList', path.join(SCROLLING, 'lazy_animated_flat_list.tsx')],
+  ['./components/AnimatedSectionList', path.join(SCROLLING, 'lazy_animated_section_list.tsx')],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_SET.has(moduleName) && context.originModulePath.includes(PAPER)) {
     return { type: 'sourceFile', filePath: LAZY_ICONS };
+  }
+  if (LAZY_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED)) {
+    return { type: 'sourceFile', filePath: LAZY_LISTS.get(moduleName) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -8,6 +8,9 @@ const FETCHED_LATER = [
   ["the tag search's matcher", 'Pattern length exceeds max of'],
   ['the search results pane', 'Error retrieving search data'],
   ["the launch notice's HTML renderer", 'TRenderEngine'],
+  ["the app bar's overflow menu", 'Close menu'],
+  ['the snack bar', 'Close icon'],
+  ['the virtualised list machinery', 'offset from its containing VirtualizedList'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {

@@ -11,22 +11,22 @@ import { AppUpdateNotice } from './app_update_notice';
 const NOTICE = `A new version of ${testAppModel().appName} is ready. It opens the next time you start the app.`;
 
 describe('AppUpdateNotice', () => {
-  it('starts the updates, says nothing until a new version has arrived, then offers to restart into it', () => {
+  it('starts the updates, says nothing until a new version has arrived, then offers to restart into it', async () => {
     const updates = new FakeAppUpdates();
     renderInApp(<AppUpdateNotice appUpdates={updates} />);
     expect(screen.queryByText(NOTICE)).toBeNull();
 
     expect(updates.starts).toBe(1);
     act(() => updates.arrive());
-    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
     fireEvent.press(screen.getByText('Restart'));
     expect(updates.restarts).toBe(1);
   });
 
-  it('shows at once when the new version was already waiting', () => {
+  it('shows at once when the new version was already waiting', async () => {
     const updates = new FakeAppUpdates();
     updates.arrive();
     renderInApp(<AppUpdateNotice appUpdates={updates} />);
-    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(await screen.findByText(NOTICE)).toBeTruthy();
   });
 });

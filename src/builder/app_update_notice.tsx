@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { NoticeSnackbar } from '@/builder_base/widgets/scaffold/notice_snackbar';
 
 import { appUpdates as platformAppUpdates, type AppUpdatesService } from '../platform/app_updates';
 
@@ -22,14 +22,14 @@ export function AppUpdateNotice({ appUpdates = platformAppUpdates }: { appUpdate
   const [dismissed, setDismissed] = useState(false);
   return (
     <View style={styles.host} pointerEvents="box-none">
-      <Snackbar
+      <NoticeSnackbar
         visible={ready && !dismissed}
         onDismiss={() => setDismissed(true)}
         duration={NOTICE_DURATION_MS}
         action={{ label: 'Restart', onPress: () => appUpdates.restartNow() }}
       >
         {`A new version of ${appName} is ready. It opens the next time you start the app.`}
-      </Snackbar>
+      </NoticeSnackbar>
     </View>
   );
 }

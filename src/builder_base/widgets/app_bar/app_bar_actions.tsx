@@ -1,16 +1,19 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { Suspense, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pushNamed } from '@/builder_base/navigation/app_navigator';
+import { lazyView } from '@/platform/lazy_view';
 
 import { useScreenNotice } from '../scaffold/screen_notice';
 import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
 import type { AppBarAction, AppBarActionContext } from './app_bar_action';
 import { splitActions } from './app_bar_helpers';
 import { AppBarIconButton } from './app_bar_icon_button';
+import { loadOverflowMenuList } from './load_overflow_menu_list';
 import { useToolkitTexts } from './toolkit_texts';
+
+const OverflowMenuList = lazyView(() => loadOverflowMenuList().then((module) => ({ default: module.OverflowMenuList })));
 
 /** The overflow menu opens this far below the top of its button, its right edge at the button's. */
 export const MENU_OFFSET_Y = 50;
@@ -79,25 +82,29 @@ function OverflowMenu({
 }): React.ReactElement {
   const button = useRef<ViewInstance>(null);
   const [anchor, setAnchor] = useState<{ x: number; y: number } | null>(null);
-  const open = () => button.current?.measureInWindow((x, y, width) => setAnchor({ x: x + width, y: y + MENU_OFFSET_Y }));
+  const [opened, setOpened] = useState(false);
+  const open = () =>
+    button.current?.measureInWindow((x, y, width) => {
+      setOpened(true);
+      setAnchor({ x: x + width, y: y + MENU_OFFSET_Y });
+    });
   const close = () => setAnchor(null);
   const { showMenu } = useToolkitTexts();
   return (
     <View>
       <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel={showMenu} tooltip={showMenu} onPress={open} />
-      <Menu visible={anchor !== null} onDismiss={close} anchor={anchor ?? { x: 0, y: 0 }}>
-        {actions.map((action, index) => (
-          <Menu.Item
-            key={`${action.kind}-${index}`}
-            title={action.menuItem.label}
-            style={{ height: action.menuItem.height }}
-            onPress={() => {
-              close();
-              action.menuItem.onSelected(context);
-            }}
+      {/* The menu's code is fetched with its first opening, and the menu stays mounted after it. */}
+      {opened ? (
+        <Suspense fallback={null}>
+          <OverflowMenuList
+            visible={anchor !== null}
+            anchor={anchor ?? { x: 0, y: 0 }}
+            onDismiss={close}
+            actions={actions}
+            context={context}
           />
-        ))}
-      </Menu>
+        </Suspense>
+      ) : null}
     </View>
   );
 }

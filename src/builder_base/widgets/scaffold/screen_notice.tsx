@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+
+import { NoticeSnackbar } from './notice_snackbar';
 
 type Notify = (message: string) => void;
 
@@ -17,9 +18,9 @@ export function ScreenNoticeHost({ children }: { children: React.ReactNode }): R
     <NoticeContext.Provider value={value}>
       {children}
       <View style={styles.host} pointerEvents="box-none">
-        <Snackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={NOTICE_DURATION_MS}>
+        <NoticeSnackbar visible={message !== null} onDismiss={() => setMessage(null)} duration={NOTICE_DURATION_MS}>
           {message ?? ''}
-        </Snackbar>
+        </NoticeSnackbar>
       </View>
     </NoticeContext.Provider>
   );
