@@ -10,22 +10,16 @@
 // without a reload.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 
-import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
+import { launchChromium, PHONE, requireChromium } from '../scripts/phone_browser.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const GALLERY_A = { title: 'Grove Wallcovers', folder: 'photogallery_1769107653_4a5c1e9b2f' };
 const GALLERY_B = { title: 'Violet Horizons' };
 const GRID = '[data-testid="galleryPhotosGridView"]';
-const VIEWPORT = { width: 360, height: 740 };
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(2);
-}
+requireChromium();
 if (!existsSync('dist/index.html')) buildWeb();
 
 /** Bytes of every exported full picture of gallery A by its base name ("file_…"). */
@@ -53,13 +47,7 @@ const median = (values) =>
   );
 
 async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // The one-time launch notice counts as seen: this measures the gallery, not the notice.
@@ -270,10 +258,7 @@ async function offlineRecovery(browser, origin) {
 
 const fullSizes = exportedFullSizes();
 const { server, origin } = await serve({ port: 0, quiet: true });
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await launchChromium(['--disable-gpu', '--disable-background-networking', '--disable-component-update']);
 const screensRuns = [];
 const flingRuns = [];
 let offline;

@@ -10,9 +10,8 @@
 //   picture, beside the browser's own decode + crop + PNG encode of the same picture and the same
 //   cut in the same page (the floor a crop can reach), medians of three each.
 import { existsSync } from 'node:fs';
-import { chromium } from '@playwright/test';
 
-import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
+import { launchChromium, openPhotoPage, PHONE, requireChromium, skipLaunchNotice } from '../scripts/phone_browser.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
@@ -21,11 +20,7 @@ const CROPS = 3;
 const CPU_SLOWDOWN = 4;
 const OPENED = 4;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(2);
-}
+requireChromium();
 if (!existsSync('dist/index.html')) buildWeb();
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -220,38 +215,20 @@ async function timeOneCrop(page) {
 }
 
 const { server, origin } = await serve({ port: 0, quiet: true });
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-});
+const browser = await launchChromium(['--disable-gpu', '--disable-background-networking', '--disable-component-update']);
 try {
   // One visit unmeasured: the server compresses each file on its first request, which is not the app's time.
   {
-    const warm = await browser.newContext({
-      viewport: { width: 360, height: 740 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
+    const warm = await browser.newContext(PHONE);
     const page = await warm.newPage();
-    await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
-    await page.goto(origin + GALLERY_A);
-    await page.locator(`[data-testid="galleryPhotosGridView"] [data-testid="hero-${OPENED}"]`).tap({ timeout: 60_000 });
-    await page.locator(`[data-testid="photo-page-${OPENED}"] img`).first().waitFor({ timeout: 60_000 });
+    await skipLaunchNotice(page);
+    await openPhotoPage(page, origin, GALLERY_A, OPENED);
     await warm.close();
   }
 
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  // The one-time launch notice has been seen: the benchmark is about the photo page.
-  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
+  await skipLaunchNotice(page);
   const cdp = await context.newCDPSession(page);
 
   await page.goto(origin + GALLERY_A);

@@ -3,39 +3,26 @@
 // pixels, touch. Run: node scripts/screenshots/crop_preview.mjs (writes docs/screenshots/).
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from '@playwright/test';
 
-import { CHROMIUM_MISSING, findChromium } from '../find_chromium.mjs';
+import { launchChromium, openPhotoPage, PHONE, requireChromium, skipLaunchNotice } from '../phone_browser.mjs';
 import { buildWeb, serve } from '../serve.mjs';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const PHOTO = Number(process.env.PHOTO ?? 7);
 const OUT = path.join('docs', 'screenshots');
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(2);
-}
+requireChromium();
 if (!existsSync('dist/index.html')) buildWeb();
 mkdirSync(OUT, { recursive: true });
 
 const { server, origin } = await serve({ port: 0, quiet: true });
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   // The clocks show the time of the run: a frozen page clock would also freeze the app's animations.
-  await page.addInitScript(() => localStorage.setItem('launchNoticeShown', 'b:1'));
-  await page.goto(origin + GALLERY_A);
-  await page.locator(`[data-testid="galleryPhotosGridView"] [data-testid="hero-${PHOTO}"]`).tap({ timeout: 60_000 });
-  await page.locator(`[data-testid="photo-page-${PHOTO}"] img`).first().waitFor({ timeout: 60_000 });
+  await skipLaunchNotice(page);
+  await openPhotoPage(page, origin, GALLERY_A, PHOTO);
   await page.waitForTimeout(800);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
   const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
