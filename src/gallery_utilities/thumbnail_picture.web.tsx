@@ -64,30 +64,13 @@ export function renditionFor(sources: readonly ImageSource[], side: number): Ima
  * cell at the screen's pixel ratio, with the placeholder drawn from the picture's hash as its
  * background until the picture is there. The arrival of the picture runs no script and lays
  * nothing out again, so a grid whose pictures come in while it scrolls keeps its frames; no fade
- * (that would take script on every arrival). Outside a grid the browser picks the rendition.
+ * (that would take script on every arrival).
  */
 export function ThumbnailPicture({ image, failed, onError }: ThumbnailPictureProps): React.ReactElement {
   const side = useContext(GridCellSizeScope);
   // A failed image would draw the browser's broken-picture sign over the placeholder.
   if (failed) return <div style={styleOf(image)} />;
-  const sources = thumbnailSources(image);
-  const picked = side ? renditionFor(sources, side * PixelRatio.get()) : undefined;
-  return (
-    <img
-      {...(picked
-        ? { src: picked.uri }
-        : {
-            srcSet: sources.map((source) => `${source.uri} ${source.width}w`).join(', '),
-            // The browser measures the laid-out image (lazy images only) and takes the rendition that covers it.
-            sizes: 'auto, 100vw',
-            src: sources[sources.length - 1]?.uri,
-          })}
-      loading="lazy"
-      decoding="async"
-      alt=""
-      draggable={false}
-      style={styleOf(image)}
-      onError={onError}
-    />
-  );
+  // Before the grid knows its cell size (never in practice: it starts from the window's), the largest.
+  const picked = renditionFor(thumbnailSources(image), side ? side * PixelRatio.get() : Infinity);
+  return <img src={picked?.uri} loading="lazy" decoding="async" alt="" draggable={false} style={styleOf(image)} onError={onError} />;
 }
