@@ -7,6 +7,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type GestureResponderEvent,
   type PanResponderInstance,
   type ViewInstance,
 } from 'react-native';
@@ -37,6 +38,39 @@ const EDGE_DRAG_WIDTH = 20;
 /** A finger has to travel this far sideways, more than up or down, before it pulls the drawer. */
 const DRAG_SLOP = 8;
 
+/**
+ * Where a finger has gone since it came down, read from the touch positions themselves. The
+ * responder's accumulated gesture deltas lose or misplace moves when the page is busy (touches
+ * arriving close together, or delivered late), which left a long swipe reading as a short one.
+ */
+class FingerTravel {
+  private x = Number.NaN;
+  private y = Number.NaN;
+
+  begin(event: GestureResponderEvent): void {
+    this.x = event.nativeEvent.pageX;
+    this.y = event.nativeEvent.pageY;
+  }
+
+  get startX(): number {
+    return this.x;
+  }
+
+  dx(event: GestureResponderEvent): number {
+    return event.nativeEvent.pageX - this.x;
+  }
+
+  dy(event: GestureResponderEvent): number {
+    return event.nativeEvent.pageY - this.y;
+  }
+
+  /** Gone sideways past the slop, and more sideways than up or down. */
+  sideways(event: GestureResponderEvent): boolean {
+    const dx = this.dx(event);
+    return Math.abs(dx) > DRAG_SLOP && Math.abs(dx) > Math.abs(this.dy(event));
+  }
+}
+
 interface EdgeSwipeOptions {
   readonly isOpen: boolean;
   readonly rightToLeft: boolean;
@@ -65,22 +99,22 @@ function edgeSwipe({
   onCancel,
 }: EdgeSwipeOptions): PanResponderInstance {
   // Where the finger came down: the responder tells that only to the view it grants.
-  let startX = Number.NaN;
+  const finger = new FingerTravel();
   const inward = rightToLeft ? -1 : 1;
-  const fromEdge = () => (rightToLeft ? startX >= windowWidth - EDGE_DRAG_WIDTH : startX <= EDGE_DRAG_WIDTH);
-  const pulled = (dx: number) => Math.min(1, Math.max(0, (inward * dx) / drawerWidth));
+  const fromEdge = () => (rightToLeft ? finger.startX >= windowWidth - EDGE_DRAG_WIDTH : finger.startX <= EDGE_DRAG_WIDTH);
+  const pulled = (event: GestureResponderEvent) => Math.min(1, Math.max(0, (inward * finger.dx(event)) / drawerWidth));
   return PanResponder.create({
     onStartShouldSetPanResponderCapture: (event) => {
-      startX = event.nativeEvent.pageX;
+      finger.begin(event);
       return false;
     },
-    onMoveShouldSetPanResponderCapture: (_, g) => !isOpen && fromEdge() && inward * g.dx > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
+    onMoveShouldSetPanResponderCapture: (event) => !isOpen && fromEdge() && inward * finger.dx(event) > 0 && finger.sideways(event),
     onPanResponderGrant: onStart,
     // Once the finger pulls the drawer, a scroll view under it cannot take the touch back.
     onPanResponderTerminationRequest: () => false,
-    onPanResponderMove: (_, g) => progress.setValue(pulled(g.dx)),
-    onPanResponderRelease: (_, g) => {
-      if (pulled(g.dx) > 1 / 3 || inward * g.vx > 0.5) onOpen();
+    onPanResponderMove: (event) => progress.setValue(pulled(event)),
+    onPanResponderRelease: (event, g) => {
+      if (pulled(event) > 1 / 3 || inward * g.vx > 0.5) onOpen();
       else onCancel();
     },
     onPanResponderTerminate: onCancel,
@@ -206,20 +240,25 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
     [isOpen, rightToLeft, windowWidth, width, progress, open, animateTo],
   );
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > DRAG_SLOP && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderMove: (_, g) => progress.setValue(Math.min(1, Math.max(0, 1 - (side * g.dx) / width))),
-        onPanResponderRelease: (_, g) => {
-          if (side * g.dx > width / 3 || side * g.vx > 0.5) void close();
-          else animateTo(1);
-        },
-        onPanResponderTerminate: () => animateTo(1),
-      }),
-    [progress, width, close, animateTo, side],
-  );
+  // A drag on the open drawer or its scrim pushes it back under the finger.
+  const pan = useMemo(() => {
+    const finger = new FingerTravel();
+    const left = (event: GestureResponderEvent) => Math.min(1, Math.max(0, 1 - (side * finger.dx(event)) / width));
+    return PanResponder.create({
+      onStartShouldSetPanResponderCapture: (event) => {
+        finger.begin(event);
+        return false;
+      },
+      onMoveShouldSetPanResponder: (event) => finger.sideways(event),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (event) => progress.setValue(left(event)),
+      onPanResponderRelease: (event, g) => {
+        if (side * finger.dx(event) > width / 3 || side * g.vx > 0.5) void close();
+        else animateTo(1);
+      },
+      onPanResponderTerminate: () => animateTo(1),
+    });
+  }, [progress, width, close, animateTo, side]);
 
   return (
     <DrawerControllerContext.Provider value={controller}>
