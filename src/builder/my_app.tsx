@@ -98,9 +98,16 @@ function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => Platform.OS === 'web' || appFontsSettled());
   useEffect(() => {
     let live = true;
-    void loadAppFonts().then(() => live && setReady(true));
+    const load = () => void loadAppFonts().then(() => live && setReady(true));
+    // In the browser the loader's fetch and its work wait until the first frame is painted.
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (Platform.OS === 'web') frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
+    else load();
     return () => {
       live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
   }, []);
   return ready;
