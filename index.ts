@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { APP_FONTS } from './src/builder_base/theme/fonts';
+import { loadAppFonts } from './src/builder_base/theme/fonts';
 import { main } from './src/builder/main';
 import { RootHost } from './src/builder/root_host';
 
@@ -11,5 +10,5 @@ registerRootComponent(RootHost);
 // after it; the root view still waits for them itself, and a font that fails to load is only a
 // fallback face. A browser page asks for them itself (its font rules and preloads), and text shows
 // in a fallback face until they arrive, so the root view registers them after its first frame.
-if (Platform.OS !== 'web') void loadAsync(APP_FONTS).catch(() => undefined);
+if (Platform.OS !== 'web') void loadAppFonts();
 void main();

@@ -14,6 +14,9 @@ jest.mock('./src/builder_base/services/search/load_activity_tags_search', () => 
 jest.mock('./src/builder_base/widgets/search/load_search_results_pane', () => ({
   loadSearchResultsPane: async () => jest.requireActual('./src/builder_base/widgets/search/search_results_pane'),
 }));
+jest.mock('./src/content_source/load_photo_manifest', () => ({
+  loadPhotoManifest: async () => jest.requireActual('./src/content_source/photo_manifest'),
+}));
 jest.mock('./src/builder_base/widgets/app_bar/load_overflow_menu_list', () => ({
   loadOverflowMenuList: async () => jest.requireActual('./src/builder_base/widgets/app_bar/overflow_menu_list'),
 }));

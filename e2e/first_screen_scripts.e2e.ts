@@ -11,6 +11,8 @@ const FETCHED_LATER = [
   ["the app bar's overflow menu", 'Close menu'],
   ['the snack bar', 'Close icon'],
   ['the virtualised list machinery', 'offset from its containing VirtualizedList'],
+  ['the font loader', 'ExpoFontLoader.isLoaded to be a function'],
+  ["the galleries' picture records", 'Twin waterfalls between mossy cliffs'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {

@@ -325,7 +325,8 @@ test.describe('empty gallery', () => {
   test('shows "No pictures found" with "Try again"', async ({ page }) => {
     const fixture = await emptyGalleryB(page);
     await openGallery(page, GALLERY_B);
-    expect(fixture.patched).toBe(true);
+    // The pictures' chunk is fetched by the gallery's first load, which may still be on its way.
+    await expect.poll(() => fixture.patched).toBe(true);
     await expect(page.getByText('No pictures found')).toBeVisible();
     await expect(page.getByText('No pictures have been added yet. Please, contact the developer.')).toBeVisible();
     const retry = page.getByRole('button', { name: 'Try again' });
@@ -337,13 +338,14 @@ test.describe('empty gallery', () => {
 });
 
 /**
- * A build whose second gallery has no pictures: the served bundle's photo list of that gallery is
- * replaced by an empty one on its way to the page. The app's own configuration stays as it is.
+ * A build whose second gallery has no pictures: the served script's photo list of that gallery (in
+ * the chunk the galleries' pictures come in) is replaced by an empty one on its way to the page.
+ * The app's own configuration stays as it is.
  */
 async function emptyGalleryB(page: Page): Promise<{ patched: boolean }> {
   const result = { patched: false };
   const folder = GALLERY_B.slice(1);
-  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+-[0-9a-f]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
     const at = body.search(new RegExp(`folder:\\s*["']${folder}["']`));

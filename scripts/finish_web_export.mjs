@@ -1,7 +1,7 @@
 // After the web export: lets the page ask for what the first screen needs while the entry script
 // downloads, instead of after it has run. Adds to dist/index.html:
 // - preloads of the first screen's fonts, and @font-face rules that show text in a fallback face
-//   until they arrive (the painted frame's title uses them too);
+//   until they arrive (the painted frame's title uses them too), and the icon font's rule;
 // - the app's name and the covers in the painted frame (the export fills in the page's title only);
 // - preloads of the ad SDK forms (and the chunks they share), which start-up fetches as soon as
 //   the entry runs;
@@ -16,6 +16,8 @@ const MARK = '<!-- first screen preloads -->';
 /** The faces the dashboard draws with: its title, the two cards' titles and the app bar's icons. */
 const FIRST_SCREEN_FONTS = ['Roboto_300Light', 'Lato_700Bold', 'OpenSans_300Light', 'MaterialIcons'];
 const FONT_PACKAGE = /@expo-google-fonts\//;
+/** The icon font the first screen's icons draw with, and the family they name it by. */
+const ICON_FONT = { file: 'MaterialIcons', family: 'material' };
 const AD_CHUNK = /^ads_[a-z]+_platform-[0-9a-f]+\.js$/;
 const NOTICE_CHUNK = /^agreement_dialog-[0-9a-f]+\.js$/;
 /** Asks the browser to compile a whole script at once (a compile hint of V8's). */
@@ -83,6 +85,9 @@ export function finishWebExport(dist) {
   ];
   compileWhole(dist, html, urls);
   const faces = appFonts.map((url) => `@font-face{font-family:${familyOf(url)};src:url(${url}) format("truetype");font-display:swap}`);
+  // An icon shows nothing rather than a fallback face's stand-in glyph until its font is here.
+  for (const url of fonts.filter((font) => familyOf(font) === ICON_FONT.file))
+    faces.push(`@font-face{font-family:${ICON_FONT.family};src:url(${url}) format("truetype");font-display:block}`);
   const block = [MARK, ...links, faces.length ? `<style id="first-screen-fonts">${faces.join('')}</style>` : ''].join('\n');
   const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
   const coverOf = (folder) => urls.find((url) => COVER.test(url) && url.includes(`/${folder}/`));

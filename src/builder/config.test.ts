@@ -54,17 +54,21 @@ describe('build configuration', () => {
     expect(dashboard).toMatch(/^\/dashboard_\d{10}_[0-9a-f]{10}$/);
   });
 
-  it('derives gallery tags from the photo titles: "photo", "gallery", then each title twice', () => {
+  it('derives gallery tags from the photo titles: "photo", "gallery", then each title twice', async () => {
     const [a, b] = [galleryModel1769107653455128(), galleryModel1769107653465095()];
     expect(a.tags).toHaveLength(102);
     expect(b.tags).toHaveLength(44);
-    expect(a.tags.slice(0, 4)).toEqual(['photo', 'gallery', a.contentSource.photos[0].title, a.contentSource.photos[0].title]);
+    // The tags come from the galleries' index, before their pictures are fetched; they are the pictures' titles.
+    for (const model of [a, b]) {
+      const titles = (await model.contentSource.load()).map((photo) => photo.title);
+      expect(model.tags).toEqual(['photo', 'gallery', ...titles.flatMap((title) => [title, title])]);
+    }
   });
 
-  it('lays the photo assets out by gallery route, with file names made of the titles', () => {
+  it('lays the photo assets out by gallery route, with file names made of the titles', async () => {
     for (const model of [galleryModel1769107653455128(), galleryModel1769107653465095()]) {
       const folder = model.route.slice(1);
-      for (const photo of model.contentSource.photos) {
+      for (const photo of await model.contentSource.load()) {
         expect(photo.image.assetPath).toMatch(new RegExp(`^downloaded_assets/${folder}/file_\\d{13}\\.(jpg|jpeg|png)$`));
         expect(photo.title).toMatch(/^(\d+_)?\d{13}$/);
         expect(photo.fileName).toBe(photo.title + photo.image.assetPath.slice(photo.image.assetPath.lastIndexOf('.')));
@@ -72,11 +76,12 @@ describe('build configuration', () => {
     }
   });
 
-  it('compares models by value', () => {
+  it('compares models by value', async () => {
     const about = aboutModel1769107653469353();
     expect(about.equals(about.copyWith({ leading: about.leading, actions: about.actions }))).toBe(true);
     expect(about.equals(about.copyWith({ leading: 'backButton' }))).toBe(false);
     const a = galleryModel1769107653455128();
+    await a.contentSource.load();
     const sameButFewerPhotos = new GalleryModel({
       ...a,
       tags: a.tags,

@@ -34,8 +34,10 @@ import { withOpacity, type ColorScheme } from '../builder_base/theme/color_schem
 import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';
 import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
 import { PhotosListContentSource } from '../content_source/content_source';
+import { galleryAIndex, galleryBIndex, type GalleryIndex } from '../content_source/gallery_index';
+import { loadPhotoManifest } from '../content_source/load_photo_manifest';
 import { Photo } from '../content_source/photo';
-import { galleryA, galleryB, type GalleryAssets } from '../content_source/photo_manifest';
+import type * as PhotoManifest from '../content_source/photo_manifest';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
 import { DashboardModel } from '../dashboard_activity/dashboard_model';
 import { DashboardWidgetFactory } from '../dashboard_activity/dashboard_widget_factory';
@@ -84,7 +86,7 @@ export const galleryActivity1769107653455128Theme = entry(() => activityThemeFro
 export const galleryActivity1769107653465095Theme = entry(() => activityThemeFrom(globalTheme(), globalColorScheme()));
 export const dashboardActivity1769107653467436Theme = entry(() => activityThemeFrom(globalTheme(), globalColorScheme()));
 
-function photosOf(assets: GalleryAssets): Photo[] {
+function photosOf(assets: PhotoManifest.GalleryAssets): Photo[] {
   return assets.photos.map(
     (asset) =>
       new Photo(
@@ -105,18 +107,30 @@ function photosOf(assets: GalleryAssets): Photo[] {
 }
 
 /** A gallery's search words: "photo", "gallery", then every photo title twice. */
-export function galleryTags(photos: readonly Photo[]): string[] {
-  return ['photo', 'gallery', ...photos.flatMap((photo) => [photo.title, photo.title])];
+export function galleryTags(titles: readonly string[]): string[] {
+  return ['photo', 'gallery', ...titles.flatMap((title) => [title, title])];
 }
 
-function galleryModel(route: string, title: string, assets: GalleryAssets, theme: AppTheme): GalleryModel {
-  const photos = photosOf(assets);
+/**
+ * A gallery's pictures are fetched with the gallery: the first screen holds only each gallery's
+ * cover and titles (its index), not the records and asset entries of every picture.
+ */
+const galleryPhotos = (pick: (manifest: typeof PhotoManifest) => PhotoManifest.GalleryAssets) => () =>
+  loadPhotoManifest().then((manifest) => photosOf(pick(manifest)));
+
+function galleryModel(
+  route: string,
+  title: string,
+  index: GalleryIndex,
+  photos: () => Promise<readonly Photo[]>,
+  theme: AppTheme,
+): GalleryModel {
   return new GalleryModel({
     route,
     icon: ICON_IMAGES,
     title,
     searchType: SearchType.none,
-    tags: galleryTags(photos),
+    tags: galleryTags(index.titles),
     leading: 'backButton',
     actions: [],
     theme,
@@ -134,41 +148,57 @@ function galleryModel(route: string, title: string, assets: GalleryAssets, theme
 }
 
 export const galleryModel1769107653455128 = entry(() =>
-  galleryModel(buildInputs.routes.galleryA, buildInputs.appName, galleryA, galleryActivity1769107653455128Theme()),
+  galleryModel(
+    buildInputs.routes.galleryA,
+    buildInputs.appName,
+    galleryAIndex,
+    galleryPhotos((manifest) => manifest.galleryA),
+    galleryActivity1769107653455128Theme(),
+  ),
 );
 export const galleryModel1769107653465095 = entry(() =>
-  galleryModel(buildInputs.routes.galleryB, 'Violet Horizons', galleryB, galleryActivity1769107653465095Theme()),
+  galleryModel(
+    buildInputs.routes.galleryB,
+    'Violet Horizons',
+    galleryBIndex,
+    galleryPhotos((manifest) => manifest.galleryB),
+    galleryActivity1769107653465095Theme(),
+  ),
 );
 
 const GALLERY_CARD_MARGIN = { left: 10, top: 10, right: 10, bottom: 0 };
 
 /** A gallery's card on the dashboard: its cover picture, its title and its (transparent) photo count. */
-function galleryCard(model: GalleryModel, assets: GalleryAssets, titleStyle: TextStyle): Map<string, GalleryCard> {
+function galleryCard(model: GalleryModel, index: GalleryIndex, titleStyle: TextStyle): Map<string, GalleryCard> {
   const activityCard = new ActivityCard(model, {
     margin: GALLERY_CARD_MARGIN,
     shape: { borderRadius: 35 },
     cardColor: '#B5DAEA',
-    backgroundImage: assets.cover,
+    backgroundImage: index.cover,
     title: model.title,
     titleStyle,
     subtitleStyle: { fontFamily: FONT_FAMILIES.latoBold, fontSize: 20, color: 'transparent' },
     stripColor: withOpacity(globalColorScheme().background, 0),
   });
-  return new Map([[buildInputs.routes.dashboard, new GalleryCard(activityCard, String(assets.photos.length), GALLERY_CARD_MARGIN)]]);
+  return new Map([[buildInputs.routes.dashboard, new GalleryCard(activityCard, String(index.titles.length), GALLERY_CARD_MARGIN)]]);
 }
 
 export const galleryActivity1769107653455128 = entry(
   () =>
     new GalleryActivity(
       galleryModel1769107653455128(),
-      galleryCard(galleryModel1769107653455128(), galleryA, { fontFamily: FONT_FAMILIES.latoBold, fontSize: 29, color: '#C96C6C' }),
+      galleryCard(galleryModel1769107653455128(), galleryAIndex, { fontFamily: FONT_FAMILIES.latoBold, fontSize: 29, color: '#C96C6C' }),
     ),
 );
 export const galleryActivity1769107653465095 = entry(
   () =>
     new GalleryActivity(
       galleryModel1769107653465095(),
-      galleryCard(galleryModel1769107653465095(), galleryB, { fontFamily: FONT_FAMILIES.openSansLight, fontSize: 29, color: '#FFFFFF' }),
+      galleryCard(galleryModel1769107653465095(), galleryBIndex, {
+        fontFamily: FONT_FAMILIES.openSansLight,
+        fontSize: 29,
+        color: '#FFFFFF',
+      }),
     ),
 );
 

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -37,7 +36,7 @@ import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
 import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_service_stub';
 import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
-import { APP_FONTS } from '../builder_base/theme/fonts';
+import { appFontsSettled, loadAppFonts } from '../builder_base/theme/fonts';
 import { ModalBackground } from '../builder_base/widgets/dialogs/modal_background';
 import { PaperIcon } from '../builder_base/widgets/icons/paper_icon';
 import { launchScreen } from '../platform/launch_screen';
@@ -89,6 +88,31 @@ function browserStartMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
+/**
+ * Whether the root view may draw as far as its fonts go. On Android the splash screen stays up
+ * until they are here (start-up began loading them while the ad stack started). In the browser
+ * the text shows in a fallback face until they arrive (the page preloads them), and the loader is
+ * fetched after the first frame.
+ */
+function useAppFonts(): boolean {
+  const [ready, setReady] = useState(() => Platform.OS === 'web' || appFontsSettled());
+  useEffect(() => {
+    let live = true;
+    const load = () => void loadAppFonts().then(() => live && setReady(true));
+    // In the browser the loader's fetch and its work wait until the first frame is painted.
+    let frame: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (Platform.OS === 'web') frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
+    else load();
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
 export interface MyAppProps {
   readonly appModel: AppModel;
   /** Made by start-up for the appointments feature; the root only keeps it. */
@@ -103,7 +127,7 @@ export interface MyAppProps {
 // that use gestures wrap themselves in their own gesture root and are loaded when first opened,
 // which keeps the first screen's bundle small.
 export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): React.ReactElement | null {
-  const [fontsLoaded, fontError] = useFonts(APP_FONTS);
+  const fontsReady = useAppFonts();
   // The root's first set-up hands the app model to the rate prompt, once per process.
   useState(() => void RateApp.instance.initialize(appModel));
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
@@ -183,8 +207,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
   // In the browser the text shows in a fallback face until the fonts arrive (the page preloads
   // them); on Android the splash screen stays up until they are here.
-  if ((!fontsLoaded && !fontError && Platform.OS !== 'web') || !restoration.ready)
-    return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
+  if (!fontsReady || !restoration.ready) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
 
   const navigator = (
     <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>

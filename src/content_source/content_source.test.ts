@@ -1,3 +1,5 @@
+import { SocketError } from '@/platform/connectivity';
+
 import { PhotosListContentSource } from './content_source';
 import { ContentSourceResponse } from './content_source_response';
 import { GalleryPhotosListRepository } from './gallery_photos_list_repository';
@@ -19,6 +21,23 @@ describe('GalleryPhotosListRepository', () => {
     const response = await pending;
     expect(response.data).toBe(photos);
     expect(response.meta).toBeUndefined();
+  });
+
+  it('fetches a list that comes with a loader once, and tries a failed fetch again on the next load', async () => {
+    const photos = testPhotos(2);
+    const load = jest.fn<Promise<readonly Photo[]>, []>().mockRejectedValueOnce(new Error('chunk offline')).mockResolvedValue(photos);
+    const source = new PhotosListContentSource(load);
+    const repository = new GalleryPhotosListRepository(source);
+    expect(source.photos).toEqual([]);
+
+    // Its code could not be fetched: the gallery tells the user to check the connection.
+    await expect(repository.fetchFirstPage()).rejects.toBeInstanceOf(SocketError);
+    expect(source.photos).toEqual([]);
+
+    expect((await repository.fetchFirstPage()).data).toBe(photos);
+    expect((await repository.fetchFirstPage()).data).toBe(photos);
+    expect(source.photos).toBe(photos);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('answers an empty source with empty data', async () => {

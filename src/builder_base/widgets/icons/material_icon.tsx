@@ -1,5 +1,5 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 /**
  * The Material icons the app's own bars and cards draw, with their code points in the icon font.
@@ -18,14 +18,24 @@ export const MATERIAL_GLYPHS = {
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
 
-// The same font and family name as the full icon set, so both share one loaded face.
-const MaterialIcons = createIconSet(
-  MATERIAL_GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+/**
+ * The family and file of the icon font: the full icon set's, so both share one loaded face. The
+ * root view loads it with the app's fonts on Android; a browser page declares it itself (the
+ * export adds its font rule and preload), so an icon draws in the first frame without waiting for
+ * a font loader to say it is there.
+ */
+export const MATERIAL_ICON_FAMILY = 'material';
+export const MATERIAL_ICON_FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
-/** A Material icon. */
+/** A Material icon: its glyph in the icon font. */
 export function MaterialIcon({ name, size, color }: { name: MaterialIconName; size: number; color: string }): React.ReactElement {
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return (
+    <Text selectable={false} allowFontScaling={false} style={[{ fontSize: size, color }, styles.glyph]}>
+      {String.fromCodePoint(MATERIAL_GLYPHS[name])}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: MATERIAL_ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
