@@ -1,7 +1,8 @@
 // Expo's Metro set-up, with stand-ins that keep what the first screen never draws out of its
 // bundle: Paper's icon component gets one that fetches the Material Community icon set when it
 // first draws an icon, and the browser's animation library gets animated lists that fetch the
-// list machinery when one is first drawn.
+// list machinery when one is first drawn; the stack navigator's browser view gets header pieces
+// that fetch the navigator's own header when one is first drawn (no screen draws it).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -16,6 +17,9 @@ const LAZY_LISTS = new Map([
   ['./components/AnimatedFlatList', path.join(SCROLLING, 'lazy_animated_flat_list.tsx')],
   ['./components/AnimatedSectionList', path.join(SCROLLING, 'lazy_animated_section_list.tsx')],
 ]);
+const STACK_VIEW = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const LAZY_HEADER = path.join(__dirname, 'src', 'builder_base', 'navigation', 'lazy_stack_header.tsx');
+const HEADER_FILES = '@react-navigation/elements/lib/module/Header/';
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -24,6 +28,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (LAZY_LISTS.has(moduleName) && context.originModulePath.endsWith(ANIMATED)) {
     return { type: 'sourceFile', filePath: LAZY_LISTS.get(moduleName) };
+  }
+  if (moduleName === '@react-navigation/elements' && context.originModulePath.endsWith(STACK_VIEW)) {
+    return { type: 'sourceFile', filePath: LAZY_HEADER };
+  }
+  // The package exports only its index; the stand-in fetches the header's own files.
+  if (moduleName.startsWith(HEADER_FILES) && context.originModulePath === LAZY_HEADER) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', ...moduleName.split('/')) };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -13,6 +13,7 @@ const FETCHED_LATER = [
   ['the virtualised list machinery', 'offset from its containing VirtualizedList'],
   ['the font loader', 'ExpoFontLoader.isLoaded to be a function'],
   ["the galleries' picture records", 'Twin waterfalls between mossy cliffs'],
+  ["the stack navigator's own header", 'HeaderSearchBar'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {
