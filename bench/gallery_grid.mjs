@@ -6,6 +6,8 @@
 // - a touch fling started the moment the first row of thumbnails is on screen, down to the end of
 //   the grid and back: frame durations (95th percentile, share of frames over 16.7 and over 20 ms),
 //   on the way down (thumbnails still arriving) and on the way back;
+// the same fling over the browser floor: a static page of the same squares and thumbnails, no
+// script, so what the app adds to the browser's own cost stands beside it;
 // and, once, whether a gallery opened offline shows every picture after the connection returns,
 // without a reload.
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -126,6 +128,43 @@ async function firstScreen(browser, origin, fullSizes) {
   };
 }
 
+const FLOOR_PATH = '/__grid_floor';
+
+/**
+ * The browser floor: gallery A's 360 pixel thumbnails in a static page of the grid's shape (the
+ * same squares, gaps, app bar and bottom strip), with nothing but the browser's own scrolling.
+ */
+function floorPage() {
+  const thumbs = join('dist/assets/assets/downloaded_assets', GALLERY_A.folder, 'thumbs');
+  const files = readdirSync(thumbs)
+    .filter((name) => /_360\.[0-9a-f]+\.webp$/.test(name))
+    .sort();
+  const cell = (360 - 4) / 2;
+  const cells = files.map(
+    (name, i) =>
+      `<div class="c" style="left:${(i % 2) * (cell + 4)}px;top:${Math.floor(i / 2) * (cell + 4)}px">` +
+      `<div role="button" tabindex="0" aria-label="${i}" data-testid="hero-${i}">` +
+      `<img loading="lazy" decoding="async" alt="" src="/assets/assets/downloaded_assets/${GALLERY_A.folder}/thumbs/${name}"></div></div>`,
+  );
+  const height = Math.ceil(files.length / 2) * (cell + 4) - 4;
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1"><style>
+html,body{margin:0;height:100%;overflow:hidden}
+.bar{position:absolute;left:0;right:0;top:0;height:56px;background:#1f5f4f}
+#g{position:absolute;top:56px;left:0;right:0;bottom:84px;overflow-y:auto;overscroll-behavior:contain}
+.c{position:absolute;width:${cell}px;height:${cell}px;contain:strict;background:#e9efed}
+.c>div{width:100%;height:100%}
+img{display:block;width:100%;height:100%;object-fit:cover;pointer-events:none}
+</style></head><body><div class="bar"></div><div id="g" data-testid="galleryPhotosGridView"><div style="position:relative;height:${height}px">${cells.join('')}</div></div></body></html>`;
+}
+
+async function openFloor(page, origin) {
+  const html = floorPage();
+  await page.route(origin + FLOOR_PATH, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto(origin + FLOOR_PATH);
+  await page.evaluate(installCellWatch);
+  await page.evaluate(() => (globalThis.__tapAt = 0));
+}
+
 async function touchFling(cdp, x, fromY, toY) {
   const steps = 5;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
@@ -139,10 +178,11 @@ async function touchFling(cdp, x, fromY, toY) {
 }
 
 /** Phase two: a fling that starts as soon as the first row of thumbnails is on screen. */
-async function fling(browser, origin) {
+async function fling(browser, origin, { floor = false } = {}) {
   const { context, page, cdp } = await newPage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await openFromDashboard(page, origin, GALLERY_A.title);
+  if (floor) await openFloor(page, origin);
+  else await openFromDashboard(page, origin, GALLERY_A.title);
   await page.evaluate(() => {
     const w = globalThis;
     w.__firstRowAt = null;
@@ -261,6 +301,7 @@ const { server, origin } = await serve({ port: 0, quiet: true });
 const browser = await launchChromium(['--disable-gpu', '--disable-background-networking', '--disable-component-update']);
 const screensRuns = [];
 const flingRuns = [];
+const floorRuns = [];
 let offline;
 try {
   // One run unmeasured: the server compresses each file on its first request, which is not the app's time.
@@ -268,6 +309,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     screensRuns.push(await firstScreen(browser, origin, fullSizes));
     flingRuns.push(await fling(browser, origin));
+    floorRuns.push(await fling(browser, origin, { floor: true }));
   }
   offline = await offlineRecovery(browser, origin);
 } finally {
@@ -310,6 +352,10 @@ console.log(
 );
 console.log(`  on the way down (thumbnails arriving): ${describe(flingRuns.map((r) => statsOf(r.frames.slice(0, r.framesDown))))}`);
 console.log(`  on the way back: ${describe(flingRuns.map((r) => statsOf(r.frames.slice(r.framesDown))))}`);
+console.log(
+  `  the browser floor (a static page of the same squares and thumbnails), the same fling: ${describe(floorRuns.map((r) => statsOf(r.frames)))}` +
+    `${floorRuns.every((r) => r.flingComplete) ? '' : ' (a fling did not reach both ends)'}`,
+);
 console.log(
   `offline, then online: ${offline.failedOffline} cells on screen without their picture while offline;` +
     ` after the connection returned: ${offline.firstScreenBack === null ? `${offline.missingOnScreen} still missing after 15 s` : `all shown in ${offline.firstScreenBack} ms`},` +

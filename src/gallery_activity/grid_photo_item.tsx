@@ -1,5 +1,4 @@
 import React, { useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, type PressableStateCallbackType } from 'react-native';
 
 import type { Photo } from '../content_source/photo';
 import { useHeroController } from '../gallery_utilities/hero';
@@ -7,6 +6,7 @@ import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
 import { pictureLabel } from '../gallery_utilities/picture_label';
 import { useThumbnailRetries } from '../gallery_utilities/thumbnail_retries_scope';
 import { GridTileStyle, type GalleryModel } from './gallery_model';
+import { GridCellPressable } from './grid_cell_pressable';
 import { openPhotoPage } from './open_photo_page';
 
 export interface GridPhotoItemProps {
@@ -17,12 +17,6 @@ export interface GridPhotoItemProps {
   readonly firstPhotoSwitch: boolean;
   readonly secondPhotoSwitch: boolean;
 }
-
-const RIPPLE = { color: 'rgba(255, 255, 255, 0.3)', foreground: true } as const;
-const pressedStyle = ({ pressed }: PressableStateCallbackType) => [
-  styles.cell,
-  pressed && Platform.OS !== 'android' ? styles.pressed : null,
-];
 
 /** One cell of the gallery grid; a tap opens the photo page at this picture. */
 function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemProps): React.ReactElement {
@@ -38,9 +32,9 @@ function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemPro
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (
-        <Pressable onPress={onPress} style={pressedStyle} android_ripple={RIPPLE} accessibilityRole="button" accessibilityLabel={label}>
+        <GridCellPressable onPress={onPress} label={label}>
           <ImageThumbnail index={index} photo={photo} />
-        </Pressable>
+        </GridCellPressable>
       );
     default: {
       const unknownStyle: never = tileStyle;
@@ -50,8 +44,3 @@ function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemPro
 }
 
 export const GridPhotoItem = React.memo(GridPhotoItemView);
-
-const styles = StyleSheet.create({
-  cell: { flex: 1 },
-  pressed: { opacity: 0.85 },
-});

@@ -7,6 +7,11 @@ export function heroTag(index: number): string {
   return String(index);
 }
 
+/** What the grid asks of a view that carries a hero: where it is in the window. */
+export interface HeroMeasurable {
+  measureInWindow(callback: (x: number, y: number, width: number, height: number) => void): void;
+}
+
 /** A box on screen, in window coordinates. */
 export interface HeroRect {
   readonly x: number;
@@ -54,13 +59,13 @@ export function registerReturnFlightView(view: ComponentType<HeroFlightViewProps
  * their picture is in flight, and the flight back from the photo page.
  */
 export class HeroController {
-  private readonly views = new Map<string, ViewInstance>();
+  private readonly views = new Map<string, HeroMeasurable>();
   private readonly hidden = new Set<string>();
   private readonly listeners = new Set<() => void>();
   private _returning: HeroReturn | null = null;
   private _covered = false;
 
-  register(tag: string, view: ViewInstance): () => void {
+  register(tag: string, view: HeroMeasurable): () => void {
     this.views.set(tag, view);
     return () => {
       if (this.views.get(tag) === view) this.views.delete(tag);
@@ -148,6 +153,19 @@ export function useHeroController(): HeroController | null {
 
 const never = () => () => undefined;
 
+/** Whether the view with `tag` is hidden now because its picture is in flight. */
+export function useHeroHidden(tag: string): boolean {
+  const heroes = useHeroController();
+  const readHidden = useCallback(() => heroes?.isHidden(tag) ?? false, [heroes, tag]);
+  return useSyncExternalStore(heroes?.subscribe ?? never, readHidden, readHidden);
+}
+
+/** Makes the view in `view` measurable by the grid's heroes under `tag` while it is mounted. */
+export function useHeroRegistration(tag: string, view: React.RefObject<HeroMeasurable | null>): void {
+  const heroes = useHeroController();
+  useEffect(() => (heroes && view.current ? heroes.register(tag, view.current) : undefined), [heroes, tag, view]);
+}
+
 /**
  * Marks a view with the tag that pairs it with its counterpart on the screen before (the grid
  * thumbnail of the same index, the page's floating buttons); the tag stays on the view as its test
@@ -162,11 +180,9 @@ export function Hero({
   style?: StyleProp<ViewStyle>;
   children: React.ReactNode;
 }): React.ReactElement {
-  const heroes = useHeroController();
   const view = useRef<ViewInstance>(null);
-  useEffect(() => (heroes && view.current ? heroes.register(tag, view.current) : undefined), [heroes, tag]);
-  const readHidden = useCallback(() => heroes?.isHidden(tag) ?? false, [heroes, tag]);
-  const hidden = useSyncExternalStore(heroes?.subscribe ?? never, readHidden, readHidden);
+  useHeroRegistration(tag, view);
+  const hidden = useHeroHidden(tag);
   return (
     <View ref={view} testID={`hero-${tag}`} style={[style, hidden ? styles.hidden : null]} collapsable={false}>
       {children}

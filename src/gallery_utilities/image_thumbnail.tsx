@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
 import type { Photo } from '../content_source/photo';
 import { Hero, heroTag } from './hero';
+import { RetryBadge } from './retry_badge';
 import { ThumbnailPicture } from './thumbnail_picture';
 import { useThumbnailAttempt, useThumbnailRetries } from './thumbnail_retries_scope';
 
@@ -37,30 +37,8 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
   );
 }
 
-function RetryBadge(): React.ReactElement {
-  return (
-    <View style={styles.centre} pointerEvents="none" testID="thumbnail-retry">
-      <View style={styles.badge}>
-        <MaterialIcons name="refresh" size={16} color="#FFFFFF" />
-        <Text style={styles.badgeText}>Tap to retry</Text>
-      </View>
-    </View>
-  );
-}
-
 export const ImageThumbnail = React.memo(ImageThumbnailView);
 
 const styles = StyleSheet.create({
   cell: { flex: 1, overflow: 'hidden' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
 });

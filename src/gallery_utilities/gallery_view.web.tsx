@@ -1,0 +1,173 @@
+// Loaded in the browser: the grid as one plain scrolling box of absolutely placed square cells.
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { GalleryViewFrame, useGalleryGrid, type GalleryViewProps } from './gallery_view_frame';
+import {
+  cellsOfRows,
+  contentHeightOf,
+  GALLERY_GRID_KEY,
+  GRID_SPACING,
+  gridCellSize,
+  rowsToBuild,
+  rowStrideOf,
+  visibleRows,
+  type GridRows,
+} from './grid_geometry';
+
+export type { GalleryViewProps } from './gallery_view_frame';
+
+/** Rows built ahead of the last one in sight, in screenfuls. */
+const SCREENS_AHEAD = 2;
+/** Rows built per frame on the way there: a row's cells are cheap, a screenful at once is not. */
+const ROWS_PER_FRAME = 1;
+
+const SCROLLER: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  // The browser would otherwise hand a pull at the top on to the page (and reload it).
+  overscrollBehavior: 'contain',
+};
+
+/**
+ * A refreshable grid of square cells built on demand, for the browser.
+ *
+ * Every cell's place follows from the grid's width and its index, so nothing is measured while it
+ * scrolls: the scroll position is read once per frame. Rows are built ahead of those in sight, a
+ * row per frame, so that a fling finds them ready and no frame has to build a screenful; rows once
+ * built stay, so going back builds nothing again.
+ */
+export function GalleryView({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+  showLoadingMore,
+}: GalleryViewProps): React.ReactElement {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const cell = gridCellSize(size.width, columnCount);
+  const geometry = useMemo<GridRows>(() => ({ cell, columns: Math.max(1, columnCount), itemCount }), [cell, columnCount, itemCount]);
+  const grid = useGalleryGrid(onRefresh, scrollController, rowStrideOf(geometry));
+  const rowsAhead = SCREENS_AHEAD * Math.ceil(size.height / Math.max(1, rowStrideOf(geometry)));
+
+  // The first pass builds the rows in sight only; the frames after it build the ones ahead.
+  const [builtRows, setBuiltRows] = useState(() => rowsToBuild(geometry, 0, visibleRows(geometry, 0, size.height).last, 0, 1));
+  const built = useRef(builtRows);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // What the frame callback reads; it is set up once and sees the latest of each.
+  const latest = useRef({ geometry, height: size.height, rowsAhead, retries: grid.retries });
+  useLayoutEffect(() => {
+    latest.current = { geometry, height: size.height, rowsAhead, retries: grid.retries };
+  });
+
+  // Asks for a frame in which the grid reads its position and builds what it lacks.
+  const requestFrame = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    const node = scroller.current;
+    if (!node) return;
+    let frame: number | null = null;
+    const onFrame = () => {
+      frame = null;
+      const { geometry: rows, height, rowsAhead: ahead, retries } = latest.current;
+      const offset = node.scrollTop;
+      scrollController.update({
+        contentOffset: { y: offset },
+        contentSize: { height: contentHeightOf(rows) },
+        layoutMeasurement: { height },
+      });
+      const { first, last } = visibleRows(rows, offset, height);
+      // Failed thumbnails try again when they come back into view; with none, this costs nothing.
+      if (retries.failedCount > 0) {
+        const cells = cellsOfRows(rows, first, last);
+        retries.visibleRange(cells.first, cells.last);
+      }
+      const wanted = rowsToBuild(rows, built.current, last, ahead, ROWS_PER_FRAME);
+      if (wanted !== built.current) {
+        built.current = wanted;
+        setBuiltRows(wanted);
+        // More to build: the next frame builds the next row, whether the grid moves or not.
+        frame = requestAnimationFrame(onFrame);
+      }
+    };
+    const request = () => {
+      frame ??= requestAnimationFrame(onFrame);
+    };
+    requestFrame.current = request;
+    // The grid's scroll events are read here, before anything else sees them, and go no further:
+    // the document-wide listeners of the view toolkit and of React would otherwise each run for
+    // every one of them, for a box that holds no responders and no scroll handlers of theirs.
+    const onScroll = (event: Event) => {
+      if (event.target !== node) return;
+      event.stopPropagation();
+      request();
+    };
+    globalThis.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    // A screen covered by a page is hidden and measures nothing: the grid keeps its last size.
+    const resize = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect;
+      if (width > 0 && height > 0)
+        setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+    });
+    resize.observe(node);
+    scrollController.attach({
+      scrollToOffset: ({ offset }) => {
+        node.scrollTop = offset;
+      },
+    });
+    return () => {
+      requestFrame.current = () => undefined;
+      globalThis.removeEventListener('scroll', onScroll, { capture: true });
+      resize.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+      scrollController.attach(null);
+    };
+  }, [scrollController]);
+
+  // Built, resized or given other cells: the rows in sight now, and those ahead of them, follow.
+  useEffect(() => requestFrame.current(), [geometry, size.height]);
+
+  const cells: React.ReactElement[] = [];
+  const cellCount = Math.min(itemCount, builtRows * geometry.columns);
+  for (let index = 0; index < cellCount; index++) {
+    cells.push(<GridCell key={index} index={index} cell={cell} columns={geometry.columns} itemBuilder={itemBuilder} />);
+  }
+
+  return (
+    <GalleryViewFrame grid={grid} cell={cell} addPullToRefresh showLoadingMore={showLoadingMore}>
+      <div ref={scroller} data-testid={GALLERY_GRID_KEY} style={SCROLLER}>
+        <div style={{ position: 'relative', height: contentHeightOf(geometry) }}>{cells}</div>
+      </div>
+    </GalleryViewFrame>
+  );
+}
+
+interface GridCellProps {
+  readonly index: number;
+  readonly cell: number;
+  readonly columns: number;
+  readonly itemBuilder: (index: number) => React.ReactElement;
+}
+
+/**
+ * One square at its place. Its size is fixed, so a picture arriving in it is laid out, restyled
+ * and painted without looking at the rest of the grid.
+ */
+const GridCell = React.memo(function GridCell({ index, cell, columns, itemBuilder }: GridCellProps): React.ReactElement {
+  const stride = cell + GRID_SPACING;
+  const style: React.CSSProperties = {
+    position: 'absolute',
+    left: (index % columns) * stride,
+    top: Math.floor(index / columns) * stride,
+    width: cell,
+    height: cell,
+    contain: 'strict',
+    display: 'flex',
+    flexDirection: 'column',
+  };
+  return <div style={style}>{itemBuilder(index)}</div>;
+});
