@@ -1,4 +1,4 @@
-import { adPreviewHook, previewDelay, previewOutcome, resetAdPreviewForTests } from './preview_settings';
+import { adPreviewHook, previewDelay, previewOutcome, previewStart, resetAdPreviewForTests } from './preview_settings';
 
 type Page = { __adPreview?: unknown; location?: { search: string }; navigator?: { webdriver?: boolean } };
 const page = globalThis as unknown as Page;
@@ -42,5 +42,41 @@ describe('preview network steering', () => {
     ]);
     expect(previewDelay()).toBe(250);
     expect(adPreviewHook()).toBe(page.__adPreview);
+  });
+});
+
+describe('preview SDK start', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function start(): string[] {
+    const heard: string[] = [];
+    previewStart(
+      'applovin',
+      () => heard.push('started'),
+      () => heard.push('failed'),
+    );
+    return heard;
+  }
+
+  it.each([
+    ['completes', undefined, ['started']],
+    ['fails as steered', 'fail', ['failed']],
+    ['never answers when hung', 'hang', []],
+  ] as const)('%s in the next task, not before', (_case, outcome, answers) => {
+    openWith('', outcome ? { outcomes: { 'applovin.start': outcome } } : undefined);
+    const heard = start();
+    expect(heard).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(heard).toEqual(answers);
+  });
+
+  it('takes as long as a test asks, whatever the requests’ delay', () => {
+    openWith('?adPreviewDelay=50', { startDelayMs: 300 });
+    const heard = start();
+    jest.advanceTimersByTime(299);
+    expect(heard).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(heard).toEqual(['started']);
   });
 });

@@ -16,6 +16,11 @@ export type PreviewOutcome = 'fill' | 'fail' | 'hang';
  */
 export interface AdPreviewHook {
   delayMs?: number;
+  /**
+   * How long an SDK start takes. There is no SDK to start in a browser, so by default a start
+   * completes in the next task: the first screen, which waits for the ad stack, is not held up.
+   */
+  startDelayMs?: number;
   outcomes?: Partial<Record<string, PreviewOutcome>>;
   /** Networks whose interstitial has loaded and not been shown yet. */
   readyInterstitials?: () => PreviewNetwork[];
@@ -65,6 +70,16 @@ export function previewOutcome(network: PreviewNetwork, format: PreviewFormat): 
 
 export function previewDelay(): number {
   return adPreviewHook().delayMs ?? DEFAULT_PREVIEW_DELAY_MS;
+}
+
+/**
+ * A preview network's SDK start: after the start delay it completes or fails as steered (or never
+ * answers).
+ */
+export function previewStart(network: PreviewNetwork, onStarted: () => void, onFailed: () => void): void {
+  const outcome = previewOutcome(network, 'start');
+  if (outcome === 'hang') return;
+  setTimeout(outcome === 'fill' ? onStarted : onFailed, adPreviewHook().startDelayMs ?? 0);
 }
 
 /**

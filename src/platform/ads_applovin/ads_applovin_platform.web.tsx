@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PreviewBanner } from '../ad_preview/preview_banner';
 import { isPreviewInterstitialReady, markPreviewInterstitialReady, presentPreviewInterstitial } from '../ad_preview/preview_interstitials';
-import { previewOutcome, previewRequest } from '../ad_preview/preview_settings';
+import { previewRequest, previewStart } from '../ad_preview/preview_settings';
 import type { AppLovinAd, AppLovinBannerViewProps, AppLovinInterstitialCallbacks, AppLovinPlatform, AppLovinSdk } from './types';
 
 const NETWORK_NAME = 'AppLovin preview';
@@ -15,14 +15,13 @@ const adOf = (adUnitId: string): AppLovinAd => ({ adUnitId, networkName: NETWORK
 
 export const appLovin = {
   initialize(sdkKey) {
-    return new Promise((resolve, reject) => {
-      const outcome = previewOutcome('applovin', 'start');
-      if (outcome === 'hang') return;
-      setTimeout(() => {
-        if (outcome === 'fail') reject(new Error('AppLovin preview failed to start'));
-        else resolve({ network: NETWORK_NAME, sdkKeyLength: sdkKey.length, testMode: true });
-      }, 100);
-    });
+    return new Promise((resolve, reject) =>
+      previewStart(
+        'applovin',
+        () => resolve({ network: NETWORK_NAME, sdkKeyLength: sdkKey.length, testMode: true }),
+        () => reject(new Error('AppLovin preview failed to start')),
+      ),
+    );
   },
   setInterstitialCallbacks(next) {
     callbacks = next;

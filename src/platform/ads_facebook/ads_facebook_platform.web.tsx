@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PreviewBanner } from '../ad_preview/preview_banner';
 import { markPreviewInterstitialReady, presentPreviewInterstitial } from '../ad_preview/preview_interstitials';
-import { previewOutcome, previewRequest } from '../ad_preview/preview_settings';
+import { previewRequest, previewStart } from '../ad_preview/preview_settings';
 import type {
   AudienceNetworkPlatform,
   AudienceNetworkSdk,
@@ -19,11 +19,9 @@ let loaded: { placementId: string; onEvent: (kind: FacebookInterstitialEvent, va
 
 export const audienceNetwork = {
   initialize() {
-    return new Promise<void>((resolve, reject) => {
-      const outcome = previewOutcome('facebook', 'start');
-      if (outcome === 'hang') return;
-      setTimeout(() => (outcome === 'fail' ? reject(new Error('Audience Network preview failed to start')) : resolve()), 100);
-    });
+    return new Promise<void>((resolve, reject) =>
+      previewStart('facebook', resolve, () => reject(new Error('Audience Network preview failed to start'))),
+    );
   },
   setConsent() {
     // The preview serves the same test creatives whatever the answer.

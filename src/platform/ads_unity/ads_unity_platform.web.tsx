@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PreviewBanner } from '../ad_preview/preview_banner';
 import { markPreviewInterstitialReady, presentPreviewInterstitial } from '../ad_preview/preview_interstitials';
-import { previewOutcome, previewRequest } from '../ad_preview/preview_settings';
+import { previewRequest, previewStart } from '../ad_preview/preview_settings';
 import type { UnityAdsPlatform, UnityAdsSdk, UnityBannerViewProps } from './types';
 
 /** The preview video plays this long; closing it earlier counts as skipped. */
@@ -11,12 +11,11 @@ const VIDEO_SECONDS = 5;
 
 export const unityAds = {
   initialize(options) {
-    const outcome = previewOutcome('unity', 'start');
-    if (outcome === 'hang') return;
-    setTimeout(() => {
-      if (outcome === 'fail') options.onFailed('INTERNAL_ERROR', 'Unity Ads preview failed to start');
-      else options.onComplete();
-    }, 100);
+    previewStart(
+      'unity',
+      () => options.onComplete(),
+      () => options.onFailed('INTERNAL_ERROR', 'Unity Ads preview failed to start'),
+    );
   },
   load(placementId, callbacks) {
     previewRequest(
