@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 /**
@@ -14,12 +14,14 @@ export function attachRootView(element: React.ReactElement): void {
 }
 
 export function RootHost(): React.ReactElement {
-  const current = useSyncExternalStore(
-    (onChange) => {
-      listeners.add(onChange);
-      return () => listeners.delete(onChange);
-    },
-    () => root,
-  );
+  const [current, setCurrent] = useState(() => root);
+  useEffect(() => {
+    // The root view's first render is the largest piece of work at start; as a transition it is
+    // done in slices between which the page stays responsive, and it shows in one commit.
+    const show = () => startTransition(() => setCurrent(root));
+    listeners.add(show);
+    show();
+    return () => void listeners.delete(show);
+  }, []);
   return current ?? <View style={{ flex: 1, backgroundColor: '#F1F7F5' }} />;
 }
