@@ -14,9 +14,10 @@ export interface ThumbnailPictureProps {
   readonly onError: () => void;
 }
 
+// In the flow of its frame, not placed over it: a placed picture would be a paint layer of its own,
+// which the browser walks again for every touch and every scrolled frame.
 const FILL: React.CSSProperties = {
-  position: 'absolute',
-  inset: 0,
+  display: 'block',
   width: '100%',
   height: '100%',
   objectFit: 'cover',
@@ -52,6 +53,32 @@ function styleOf(image: PhotoImage): React.CSSProperties {
     styles.set(image, style);
   }
   return style;
+}
+
+/** Decoding one placeholder takes about a millisecond and a half on a slow phone. */
+const DECODE_MS = 1.5;
+/** At most this long at a time, so that a touch arriving meanwhile waits for no more. */
+const SLICE_MS = 4;
+
+/**
+ * Decodes the placeholders of `images`, in order, in the browser's idle time: the rows the grid
+ * builds ahead of a fling then find them ready instead of decoding them in the fling's frames.
+ * Answers a function that stops what is left.
+ */
+export function preparePlaceholders(images: readonly PhotoImage[]): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => undefined;
+  let next = 0;
+  let handle: number | null = null;
+  const work = (deadline: IdleDeadline) => {
+    handle = null;
+    const started = performance.now();
+    while (next < images.length && deadline.timeRemaining() > DECODE_MS && performance.now() - started < SLICE_MS) styleOf(images[next++]);
+    if (next < images.length) handle = requestIdleCallback(work);
+  };
+  handle = requestIdleCallback(work);
+  return () => {
+    if (handle !== null) cancelIdleCallback(handle);
+  };
 }
 
 /** The smallest rendition that covers a square of `side` device pixels, else the largest. */
