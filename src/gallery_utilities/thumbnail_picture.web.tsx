@@ -5,6 +5,7 @@ import { thumbHashToDataURL } from 'thumbhash';
 
 import type { PhotoImage } from '../content_source/photo';
 import { GridCellSizeScope } from './grid_cell_size_scope';
+import { hashBytes, placeOnSheet, preparePlaceholderSheet, type SheetPlace } from './placeholder_sheet';
 import { thumbnailSources } from './thumbnail_sources';
 
 export interface ThumbnailPictureProps {
@@ -35,8 +36,7 @@ function placeholderAddress(image: PhotoImage): string | null {
   if (!image.placeholder) return null;
   let address = placeholders.get(image.placeholder);
   if (address === undefined) {
-    const bytes = Uint8Array.from(atob(image.placeholder), (char) => char.charCodeAt(0));
-    address = thumbHashToDataURL(bytes);
+    address = thumbHashToDataURL(hashBytes(image.placeholder));
     placeholders.set(image.placeholder, address);
   }
   return address;
@@ -44,8 +44,8 @@ function placeholderAddress(image: PhotoImage): string | null {
 
 const styles = new WeakMap<PhotoImage, React.CSSProperties>();
 
-/** The picture's style: covering the cell, over its placeholder until it is there. */
-function styleOf(image: PhotoImage): React.CSSProperties {
+/** The picture's style: covering the cell, over its own placeholder until it is there. */
+function ownStyleOf(image: PhotoImage): React.CSSProperties {
   let style = styles.get(image);
   if (!style) {
     const placeholder = placeholderAddress(image);
@@ -55,30 +55,36 @@ function styleOf(image: PhotoImage): React.CSSProperties {
   return style;
 }
 
-/** Decoding one placeholder takes about a millisecond and a half on a slow phone. */
-const DECODE_MS = 1.5;
-/** At most this long at a time, so that a touch arriving meanwhile waits for no more. */
-const SLICE_MS = 4;
+const sheetStyles = new WeakMap<PhotoImage, { readonly side: number; readonly style: React.CSSProperties }>();
+
+/** The part of the sheet that is the picture's placeholder, covering a square of `side`, centred. */
+function sheetStyleOf(image: PhotoImage, place: SheetPlace, side: number): React.CSSProperties {
+  const known = sheetStyles.get(image);
+  if (known?.side === side) return known.style;
+  const scale = side / Math.min(place.width, place.height);
+  const style: React.CSSProperties = {
+    ...FILL,
+    backgroundImage: `url("${place.url}")`,
+    backgroundSize: `${place.sheetWidth * scale}px ${place.sheetHeight * scale}px`,
+    backgroundPosition: `${(side - place.width * scale) / 2 - place.x * scale}px ${(side - place.height * scale) / 2 - place.y * scale}px`,
+  };
+  sheetStyles.set(image, { side, style });
+  return style;
+}
+
+/** The placeholder from the gallery's sheet once it is there, else the picture's own. */
+function styleOf(image: PhotoImage, side: number | null): React.CSSProperties {
+  const place = side && image.placeholder ? placeOnSheet(image.placeholder) : undefined;
+  return place && side ? sheetStyleOf(image, place, side) : ownStyleOf(image);
+}
 
 /**
- * Decodes the placeholders of `images`, in order, in the browser's idle time: the rows the grid
- * builds ahead of a fling then find them ready instead of decoding them in the fling's frames.
+ * Draws the placeholders of `images` into one sheet in idle time: cells built later, during a
+ * fling, then neither decode a placeholder nor make the browser read a picture of their own.
  * Answers a function that stops what is left.
  */
 export function preparePlaceholders(images: readonly PhotoImage[]): () => void {
-  if (typeof requestIdleCallback !== 'function') return () => undefined;
-  let next = 0;
-  let handle: number | null = null;
-  const work = (deadline: IdleDeadline) => {
-    handle = null;
-    const started = performance.now();
-    while (next < images.length && deadline.timeRemaining() > DECODE_MS && performance.now() - started < SLICE_MS) styleOf(images[next++]);
-    if (next < images.length) handle = requestIdleCallback(work);
-  };
-  handle = requestIdleCallback(work);
-  return () => {
-    if (handle !== null) cancelIdleCallback(handle);
-  };
+  return preparePlaceholderSheet(images.flatMap((image) => (image.placeholder ? [image.placeholder] : [])));
 }
 
 /** The smallest rendition that covers a square of `side` device pixels, else the largest. */
@@ -96,8 +102,8 @@ export function renditionFor(sources: readonly ImageSource[], side: number): Ima
 export function ThumbnailPicture({ image, failed, onError }: ThumbnailPictureProps): React.ReactElement {
   const side = useContext(GridCellSizeScope);
   // A failed image would draw the browser's broken-picture sign over the placeholder.
-  if (failed) return <div style={styleOf(image)} />;
+  if (failed) return <div style={styleOf(image, side)} />;
   // Before the grid knows its cell size (never in practice: it starts from the window's), the largest.
   const picked = renditionFor(thumbnailSources(image), side ? side * PixelRatio.get() : Infinity);
-  return <img src={picked?.uri} loading="lazy" decoding="async" alt="" draggable={false} style={styleOf(image)} onError={onError} />;
+  return <img src={picked?.uri} loading="lazy" decoding="async" alt="" draggable={false} style={styleOf(image, side)} onError={onError} />;
 }
