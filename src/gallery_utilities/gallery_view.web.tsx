@@ -22,6 +22,19 @@ const SCREENS_AHEAD = 2;
 /** Rows built at a time on the way there: a row's cells are cheap, a screenful at once is not. */
 const ROWS_PER_FRAME = 1;
 
+const POINTER_EVENTS = [
+  'pointerover',
+  'pointerenter',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'pointerout',
+  'pointerleave',
+  'gotpointercapture',
+  'lostpointercapture',
+];
+
 const SCROLLER: React.CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -116,6 +129,14 @@ export function GalleryView({
       request();
     };
     globalThis.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    // So do the pointer events of touches on the cells: nothing in or around the grid listens to
+    // them, yet React's root listener ran for each, several at the start of every fling. Touch
+    // events go on (pull to refresh and the drawer's edge swipe follow the finger by them), and so
+    // do clicks and keys.
+    const onPointer = (event: Event) => {
+      if (event.target instanceof Node && node.contains(event.target)) event.stopPropagation();
+    };
+    for (const type of POINTER_EVENTS) globalThis.addEventListener(type, onPointer, { capture: true, passive: true });
     // A screen covered by a page is hidden and measures nothing: the grid keeps its last size.
     const resize = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
@@ -131,6 +152,7 @@ export function GalleryView({
     return () => {
       requestFrame.current = () => undefined;
       globalThis.removeEventListener('scroll', onScroll, { capture: true });
+      for (const type of POINTER_EVENTS) globalThis.removeEventListener(type, onPointer, { capture: true });
       resize.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);
       scrollController.attach(null);
