@@ -82,10 +82,13 @@ async function openFromDashboard(page, origin, title) {
     globalThis.__tapAt = null;
     addEventListener('pointerdown', () => (globalThis.__tapAt ??= performance.now()), { capture: true });
   });
+  // Tapped, as on a phone: a mouse click would leave a pointer over the grid, and the browser
+  // then hit-tests under it for hover after every scrolled frame, which no touch screen does
+  // (and the floor, never clicked, never pays).
   await page
     .getByRole('button', { name: new RegExp(`^${title}`) })
     .first()
-    .click();
+    .tap();
 }
 
 /** Phase one: the first screen, from the tap until every cell on it shows its thumbnail. */
@@ -256,7 +259,7 @@ async function offlineRecovery(browser, origin) {
   await page
     .getByRole('button', { name: new RegExp(`^${GALLERY_B.title}`) })
     .first()
-    .click();
+    .tap();
   await page.locator(GRID).waitFor({ timeout: 60_000 });
   await page.goBack();
   await page.getByTestId('Dashboard page').waitFor({ timeout: 60_000 });
@@ -265,7 +268,7 @@ async function offlineRecovery(browser, origin) {
   await page
     .getByRole('button', { name: new RegExp(`^${GALLERY_A.title}`) })
     .first()
-    .click();
+    .tap();
   await page.locator(GRID).waitFor({ timeout: 60_000 });
   // Every request of the first screen has failed by now, or is about to.
   await page.waitForTimeout(3000);

@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_fa
 import type { Photo } from '../content_source/photo';
 import { GalleryView } from '../gallery_utilities/gallery_view';
 import type { ScrollController } from '../gallery_utilities/scroll_controller';
+import { preparePlaceholders } from '../gallery_utilities/thumbnail_picture';
 import { CriticalErrorDialog } from './critical_error_dialog';
 import { GalleryCubitScope } from './gallery_cubit_scope';
 import type { GalleryModel } from './gallery_model';
@@ -90,6 +91,8 @@ interface PhotoGridProps {
 }
 
 function PhotoGrid({ photos, model, scrollController, onRefresh }: PhotoGridProps): React.ReactElement {
+  // The cells further down find their placeholders ready when their rows are built.
+  useEffect(() => preparePlaceholders(photos.map((photo) => photo.image)), [photos]);
   const itemBuilder = useCallback(
     (index: number) => (
       <GridPhotoItem

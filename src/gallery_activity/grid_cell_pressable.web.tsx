@@ -16,9 +16,8 @@ if (typeof document !== 'undefined') {
 }
 
 const STYLE: React.CSSProperties = {
-  flex: 1,
-  display: 'flex',
-  flexDirection: 'column',
+  width: '100%',
+  height: '100%',
   cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
   userSelect: 'none',

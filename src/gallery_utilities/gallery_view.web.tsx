@@ -1,5 +1,5 @@
 // Loaded in the browser: the grid as one plain scrolling box of absolutely placed square cells.
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GalleryViewFrame, useGalleryGrid, type GalleryViewProps } from './gallery_view_frame';
@@ -19,8 +19,21 @@ export type { GalleryViewProps } from './gallery_view_frame';
 
 /** Rows built ahead of the last one in sight, in screenfuls. */
 const SCREENS_AHEAD = 2;
-/** Rows built per frame on the way there: a row's cells are cheap, a screenful at once is not. */
+/** Rows built at a time on the way there: a row's cells are cheap, a screenful at once is not. */
 const ROWS_PER_FRAME = 1;
+
+const POINTER_EVENTS = [
+  'pointerover',
+  'pointerenter',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'pointerout',
+  'pointerleave',
+  'gotpointercapture',
+  'lostpointercapture',
+];
 
 const SCROLLER: React.CSSProperties = {
   position: 'absolute',
@@ -36,8 +49,8 @@ const SCROLLER: React.CSSProperties = {
  *
  * Every cell's place follows from the grid's width and its index, so nothing is measured while it
  * scrolls: the scroll position is read once per frame. Rows are built ahead of those in sight, a
- * row per frame, so that a fling finds them ready and no frame has to build a screenful; rows once
- * built stay, so going back builds nothing again.
+ * row at a time in the gaps between frames, so that a fling finds them ready and no frame has to
+ * build a screenful; rows once built stay, so going back builds nothing again.
  */
 export function GalleryView({
   onRefresh,
@@ -56,7 +69,12 @@ export function GalleryView({
 
   // The first pass builds the rows in sight only; the frames after it build the ones ahead.
   const [builtRows, setBuiltRows] = useState(() => rowsToBuild(geometry, 0, visibleRows(geometry, 0, size.height).last, 0, 1));
+  // Asked for, and on screen: rows ahead are asked for one at a time, once the last is on screen.
   const built = useRef(builtRows);
+  const committed = useRef(builtRows);
+  useLayoutEffect(() => {
+    committed.current = builtRows;
+  }, [builtRows]);
   const scroller = useRef<HTMLDivElement>(null);
 
   // What the frame callback reads; it is set up once and sees the latest of each.
@@ -86,13 +104,17 @@ export function GalleryView({
         const cells = cellsOfRows(rows, first, last);
         retries.visibleRange(cells.first, cells.last);
       }
+      const inSightMissing = built.current <= last;
+      // A row ahead is still being built: the next one waits until it is on screen.
+      if (!inSightMissing && built.current > committed.current) return;
       const wanted = rowsToBuild(rows, built.current, last, ahead, ROWS_PER_FRAME);
-      if (wanted !== built.current) {
-        built.current = wanted;
-        setBuiltRows(wanted);
-        // More to build: the next frame builds the next row, whether the grid moves or not.
-        frame = requestAnimationFrame(onFrame);
-      }
+      if (wanted === built.current) return;
+      built.current = wanted;
+      // Rows in sight are built at once. Rows ahead are built in the gaps between frames: React
+      // builds them in slices of a few milliseconds and yields to the browser in between, so a
+      // fling's frames are not held up by them. Once on screen, the next row follows.
+      if (inSightMissing) setBuiltRows(wanted);
+      else startTransition(() => setBuiltRows(wanted));
     };
     const request = () => {
       frame ??= requestAnimationFrame(onFrame);
@@ -107,6 +129,14 @@ export function GalleryView({
       request();
     };
     globalThis.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    // So do the pointer events of touches on the cells: nothing in or around the grid listens to
+    // them, yet React's root listener ran for each, several at the start of every fling. Touch
+    // events go on (pull to refresh and the drawer's edge swipe follow the finger by them), and so
+    // do clicks and keys.
+    const onPointer = (event: Event) => {
+      if (event.target instanceof Node && node.contains(event.target)) event.stopPropagation();
+    };
+    for (const type of POINTER_EVENTS) globalThis.addEventListener(type, onPointer, { capture: true, passive: true });
     // A screen covered by a page is hidden and measures nothing: the grid keeps its last size.
     const resize = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
@@ -122,6 +152,7 @@ export function GalleryView({
     return () => {
       requestFrame.current = () => undefined;
       globalThis.removeEventListener('scroll', onScroll, { capture: true });
+      for (const type of POINTER_EVENTS) globalThis.removeEventListener(type, onPointer, { capture: true });
       resize.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);
       scrollController.attach(null);
@@ -129,7 +160,7 @@ export function GalleryView({
   }, [scrollController]);
 
   // Built, resized or given other cells: the rows in sight now, and those ahead of them, follow.
-  useEffect(() => requestFrame.current(), [geometry, size.height]);
+  useEffect(() => requestFrame.current(), [geometry, size.height, builtRows]);
 
   const cells: React.ReactElement[] = [];
   const cellCount = Math.min(itemCount, builtRows * geometry.columns);
@@ -166,8 +197,6 @@ const GridCell = React.memo(function GridCell({ index, cell, columns, itemBuilde
     width: cell,
     height: cell,
     contain: 'strict',
-    display: 'flex',
-    flexDirection: 'column',
   };
   return <div style={style}>{itemBuilder(index)}</div>;
 });

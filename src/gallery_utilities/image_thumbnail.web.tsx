@@ -34,11 +34,11 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
   useHeroRegistration(tag, measurable);
   const hidden = useHeroHidden(tag);
   const background = withOpacity(theme.colors.primary, 0.08);
+  // Neither placed nor clipping (the cell around it clips): one paint layer per cell, not three.
   const style = useMemo<React.CSSProperties>(
     () => ({
-      position: 'relative',
-      flex: 1,
-      overflow: 'hidden',
+      width: '100%',
+      height: '100%',
       backgroundColor: background,
       // Hidden while its picture is in flight, so it is not seen twice.
       opacity: hidden ? 0 : undefined,

@@ -12,6 +12,11 @@ export interface ThumbnailPictureProps {
   readonly onError: () => void;
 }
 
+/** The image view decodes its placeholders off the UI thread: nothing to prepare. */
+export function preparePlaceholders(_images: readonly PhotoImage[]): () => void {
+  return () => undefined;
+}
+
 /** The platform's image view runs the half-second cross-fade natively. */
 const FADE_IN = { duration: 500, effect: 'cross-dissolve' } as const;
 

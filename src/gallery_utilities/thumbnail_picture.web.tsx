@@ -5,6 +5,7 @@ import { thumbHashToDataURL } from 'thumbhash';
 
 import type { PhotoImage } from '../content_source/photo';
 import { GridCellSizeScope } from './grid_cell_size_scope';
+import { hashBytes, placeOnSheet, preparePlaceholderSheet, type SheetPlace } from './placeholder_sheet';
 import { thumbnailSources } from './thumbnail_sources';
 
 export interface ThumbnailPictureProps {
@@ -14,9 +15,10 @@ export interface ThumbnailPictureProps {
   readonly onError: () => void;
 }
 
+// In the flow of its frame, not placed over it: a placed picture would be a paint layer of its own,
+// which the browser walks again for every touch and every scrolled frame.
 const FILL: React.CSSProperties = {
-  position: 'absolute',
-  inset: 0,
+  display: 'block',
   width: '100%',
   height: '100%',
   objectFit: 'cover',
@@ -34,8 +36,7 @@ function placeholderAddress(image: PhotoImage): string | null {
   if (!image.placeholder) return null;
   let address = placeholders.get(image.placeholder);
   if (address === undefined) {
-    const bytes = Uint8Array.from(atob(image.placeholder), (char) => char.charCodeAt(0));
-    address = thumbHashToDataURL(bytes);
+    address = thumbHashToDataURL(hashBytes(image.placeholder));
     placeholders.set(image.placeholder, address);
   }
   return address;
@@ -43,8 +44,8 @@ function placeholderAddress(image: PhotoImage): string | null {
 
 const styles = new WeakMap<PhotoImage, React.CSSProperties>();
 
-/** The picture's style: covering the cell, over its placeholder until it is there. */
-function styleOf(image: PhotoImage): React.CSSProperties {
+/** The picture's style: covering the cell, over its own placeholder until it is there. */
+function ownStyleOf(image: PhotoImage): React.CSSProperties {
   let style = styles.get(image);
   if (!style) {
     const placeholder = placeholderAddress(image);
@@ -52,6 +53,38 @@ function styleOf(image: PhotoImage): React.CSSProperties {
     styles.set(image, style);
   }
   return style;
+}
+
+const sheetStyles = new WeakMap<PhotoImage, { readonly side: number; readonly style: React.CSSProperties }>();
+
+/** The part of the sheet that is the picture's placeholder, covering a square of `side`, centred. */
+function sheetStyleOf(image: PhotoImage, place: SheetPlace, side: number): React.CSSProperties {
+  const known = sheetStyles.get(image);
+  if (known?.side === side) return known.style;
+  const scale = side / Math.min(place.width, place.height);
+  const style: React.CSSProperties = {
+    ...FILL,
+    backgroundImage: `url("${place.url}")`,
+    backgroundSize: `${place.sheetWidth * scale}px ${place.sheetHeight * scale}px`,
+    backgroundPosition: `${(side - place.width * scale) / 2 - place.x * scale}px ${(side - place.height * scale) / 2 - place.y * scale}px`,
+  };
+  sheetStyles.set(image, { side, style });
+  return style;
+}
+
+/** The placeholder from the gallery's sheet once it is there, else the picture's own. */
+function styleOf(image: PhotoImage, side: number | null): React.CSSProperties {
+  const place = side && image.placeholder ? placeOnSheet(image.placeholder) : undefined;
+  return place && side ? sheetStyleOf(image, place, side) : ownStyleOf(image);
+}
+
+/**
+ * Draws the placeholders of `images` into one sheet in idle time: cells built later, during a
+ * fling, then neither decode a placeholder nor make the browser read a picture of their own.
+ * Answers a function that stops what is left.
+ */
+export function preparePlaceholders(images: readonly PhotoImage[]): () => void {
+  return preparePlaceholderSheet(images.flatMap((image) => (image.placeholder ? [image.placeholder] : [])));
 }
 
 /** The smallest rendition that covers a square of `side` device pixels, else the largest. */
@@ -69,8 +102,8 @@ export function renditionFor(sources: readonly ImageSource[], side: number): Ima
 export function ThumbnailPicture({ image, failed, onError }: ThumbnailPictureProps): React.ReactElement {
   const side = useContext(GridCellSizeScope);
   // A failed image would draw the browser's broken-picture sign over the placeholder.
-  if (failed) return <div style={styleOf(image)} />;
+  if (failed) return <div style={styleOf(image, side)} />;
   // Before the grid knows its cell size (never in practice: it starts from the window's), the largest.
   const picked = renditionFor(thumbnailSources(image), side ? side * PixelRatio.get() : Infinity);
-  return <img src={picked?.uri} loading="lazy" decoding="async" alt="" draggable={false} style={styleOf(image)} onError={onError} />;
+  return <img src={picked?.uri} loading="lazy" decoding="async" alt="" draggable={false} style={styleOf(image, side)} onError={onError} />;
 }
