@@ -6,9 +6,11 @@
 // - preloads of the ad SDK forms (and the chunks they share), which start-up fetches as soon as
 //   the entry runs;
 // - preloads of the dashboard's covers at high priority, the largest things on the first screen.
-// and marks the scripts every start runs for compiling on a background thread as they download.
+// and marks the scripts every start runs for compiling on a background thread as they download;
+// the entry is cut into a few scripts at module boundaries, so that they are parsed side by side.
 // Usage: node scripts/finish_web_export.mjs [dist]
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -20,6 +22,51 @@ const FONT_PACKAGE = /@expo-google-fonts\//;
 const ICON_FONT = { file: 'MaterialIcons', family: 'material' };
 const AD_CHUNK = /^ads_[a-z]+_platform-[0-9a-f]+\.js$/;
 const NOTICE_CHUNK = /^agreement_dialog-[0-9a-f]+\.js$/;
+/** How many scripts the entry is cut into. */
+const ENTRY_PARTS = 4;
+const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Cuts the entry into `ENTRY_PARTS` scripts of about equal size, each ending where a module's
+ * definition ends, and loads them in order in place of the one. A browser parses each script on a
+ * background thread while it downloads and runs none before it is parsed whole: one large entry
+ * kept the page idle for the time it took a single thread to parse it. Defining a module runs
+ * none of its code, and the module calls that start the app stay at the end of the last part.
+ */
+function splitEntry(dist, html) {
+  const tag = ENTRY_TAG.exec(html);
+  if (!tag) return html;
+  const file = join(dist, tag[1]);
+  // Each module's definition starts a line of its own (its licence comment and body may follow on
+  // further lines); the calls that start the app follow the last one.
+  const modules = [];
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (line.startsWith('__d(') || modules.length === 0) modules.push([]);
+    modules.at(-1).push(line);
+  }
+  const sizeOf = (lines) => lines.reduce((total, line) => total + line.length + 1, 0);
+  const size = sizeOf(modules.flat());
+  const parts = [[]];
+  let taken = 0;
+  for (const module of modules) {
+    // A module starts the next part once this one has its share, counted at the module's middle,
+    // so that a large module goes to the part it fits best.
+    const moduleSize = sizeOf(module);
+    if (parts.at(-1).length > 0 && taken + moduleSize / 2 >= (size * parts.length) / ENTRY_PARTS && parts.length < ENTRY_PARTS)
+      parts.push([]);
+    parts.at(-1).push(...module);
+    taken += moduleSize;
+  }
+  const tags = parts.map((part, index) => {
+    const code = part.join('\n');
+    const name = `index.${index + 1}-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'web', name), code);
+    return `<script src="/_expo/static/js/web/${name}" defer></script>`;
+  });
+  rmSync(file);
+  return html.replace(tag[0], tags.join(''));
+}
+
 /** Asks the browser to compile a whole script at once (a compile hint of V8's). */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const COVER = /downloaded_assets\/[^/]+\/cover\.[0-9a-f]+\.(jpg|webp|png)$/;
@@ -71,8 +118,8 @@ function compileWhole(dist, html, urls) {
 
 export function finishWebExport(dist) {
   const htmlPath = join(dist, 'index.html');
-  const html = readFileSync(htmlPath, 'utf8');
-  if (html.includes(MARK)) return;
+  if (readFileSync(htmlPath, 'utf8').includes(MARK)) return;
+  const html = splitEntry(dist, readFileSync(htmlPath, 'utf8'));
   const urls = filesUnder(dist).map((file) => '/' + relative(dist, file).split(sep).join('/'));
   const fonts = urls.filter((url) => url.endsWith('.ttf'));
   const appFonts = fonts.filter((url) => FONT_PACKAGE.test(url));
