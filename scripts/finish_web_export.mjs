@@ -118,8 +118,9 @@ function compileWhole(dist, html, urls) {
 
 export function finishWebExport(dist) {
   const htmlPath = join(dist, 'index.html');
-  if (readFileSync(htmlPath, 'utf8').includes(MARK)) return;
-  const html = splitEntry(dist, readFileSync(htmlPath, 'utf8'));
+  const exported = readFileSync(htmlPath, 'utf8');
+  if (exported.includes(MARK)) return;
+  const html = splitEntry(dist, exported);
   const urls = filesUnder(dist).map((file) => '/' + relative(dist, file).split(sep).join('/'));
   const fonts = urls.filter((url) => url.endsWith('.ttf'));
   const appFonts = fonts.filter((url) => FONT_PACKAGE.test(url));

@@ -1,15 +1,11 @@
 // Used by the browser's grid: the placeholders of a gallery's pictures, drawn once into one image.
 import { thumbHashToRGBA } from 'thumbhash';
 
-import { layoutSheet, type SheetPicture } from './placeholder_sheet_layout';
+import { layoutSheet, type SheetPicture, type SheetSlot } from './placeholder_sheet_layout';
 
-/** Where a placeholder sits in its sheet, in the sheet's pixels. */
-export interface SheetPlace {
+/** Where a placeholder sits in its sheet (in the sheet's pixels), and the sheet itself. */
+export interface SheetPlace extends SheetSlot {
   readonly url: string;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
   readonly sheetWidth: number;
   readonly sheetHeight: number;
 }
