@@ -1,6 +1,8 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstPaint } from '../after_first_paint';
+
 export const SEARCH_BAR_TRANSITION_MS = 400;
 /** The "ease" curve, both ways. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -34,6 +36,8 @@ export function SearchBarSizeTransition({ isOpen, childWidth, children }: Search
     if (isOpen) setHidden(false);
   }
   const first = useRef(true);
+  // A bar that starts closed shows nothing in the screen's first frame: its child is built after.
+  const built = useAfterFirstPaint() || isOpen || !hidden;
 
   useEffect(() => {
     const target = isOpen ? 1 : 0;
@@ -69,7 +73,7 @@ export function SearchBarSizeTransition({ isOpen, childWidth, children }: Search
       testID="search-bar-transition"
     >
       <View style={[styles.child, { width: childWidth }]}>
-        <SearchBarHiddenContext.Provider value={hidden}>{children}</SearchBarHiddenContext.Provider>
+        <SearchBarHiddenContext.Provider value={hidden}>{built ? children : null}</SearchBarHiddenContext.Provider>
       </View>
     </Animated.View>
   );

@@ -70,6 +70,9 @@ describe('SearchBarWidget', () => {
 
   it('is hidden until opened, then shows the field with the keyboard on it', async () => {
     const { bloc, node } = setUp();
+    // The closed bar's field is built after the screen's first frame, out of sight.
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
+    await settle();
     expect(screen.queryByPlaceholderText('Search')).toBeNull();
     // Out of sight, the field and its two buttons take no keyboard stop either.
     expect(closedField().props.focusable).toBe(false);
