@@ -1,5 +1,5 @@
 // Loaded in the browser: the grid as one plain scrolling box of absolutely placed square cells.
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { GalleryViewFrame, useGalleryGrid, type GalleryViewProps } from './gallery_view_frame';
@@ -68,11 +68,13 @@ export function GalleryView({
   const rowsAhead = SCREENS_AHEAD * Math.ceil(size.height / Math.max(1, rowStrideOf(geometry)));
 
   // The first pass builds the rows in sight only; the frames after it build the ones ahead.
-  const [firstRows] = useState(() => rowsToBuild(geometry, 0, visibleRows(geometry, 0, size.height).last, 0, 1));
+  const [builtRows, setBuiltRows] = useState(() => rowsToBuild(geometry, 0, visibleRows(geometry, 0, size.height).last, 0, 1));
   // Asked for, and on screen: rows ahead are asked for one at a time, once the last is on screen.
-  const built = useRef(firstRows);
-  const committed = useRef(firstRows);
-  const buildRows = useRef<(rows: number) => void>(() => undefined);
+  const built = useRef(builtRows);
+  const committed = useRef(builtRows);
+  useLayoutEffect(() => {
+    committed.current = builtRows;
+  }, [builtRows]);
   const scroller = useRef<HTMLDivElement>(null);
 
   // What the frame callback reads; it is set up once and sees the latest of each.
@@ -111,8 +113,8 @@ export function GalleryView({
       // Rows in sight are built at once. Rows ahead are built in the gaps between frames: React
       // builds them in slices of a few milliseconds and yields to the browser in between, so a
       // fling's frames are not held up by them. Once on screen, the next row follows.
-      if (inSightMissing) buildRows.current(wanted);
-      else startTransition(() => buildRows.current(wanted));
+      if (inSightMissing) setBuiltRows(wanted);
+      else startTransition(() => setBuiltRows(wanted));
     };
     const request = () => {
       frame ??= requestAnimationFrame(onFrame);
@@ -157,57 +159,23 @@ export function GalleryView({
     };
   }, [scrollController]);
 
-  // Resized or given other cells: the rows in sight now, and those ahead of them, follow.
-  useEffect(() => requestFrame.current(), [geometry, size.height]);
-  const takeBuilder = useCallback((build: (rows: number) => void) => {
-    buildRows.current = build;
-  }, []);
-  // Built: the next row ahead follows.
-  const onBuilt = useCallback((rows: number) => {
-    committed.current = rows;
-    requestFrame.current();
-  }, []);
+  // Built, resized or given other cells: the rows in sight now, and those ahead of them, follow.
+  useEffect(() => requestFrame.current(), [geometry, size.height, builtRows]);
+
+  const cells: React.ReactElement[] = [];
+  const cellCount = Math.min(itemCount, builtRows * geometry.columns);
+  for (let index = 0; index < cellCount; index++) {
+    cells.push(<GridCell key={index} index={index} cell={cell} columns={geometry.columns} itemBuilder={itemBuilder} />);
+  }
 
   return (
     <GalleryViewFrame grid={grid} cell={cell} addPullToRefresh showLoadingMore={showLoadingMore}>
       <div ref={scroller} data-testid={GALLERY_GRID_KEY} style={SCROLLER}>
-        <GridCells geometry={geometry} firstRows={firstRows} itemBuilder={itemBuilder} takeBuilder={takeBuilder} onBuilt={onBuilt} />
+        <div style={{ position: 'relative', height: contentHeightOf(geometry) }}>{cells}</div>
       </div>
     </GalleryViewFrame>
   );
 }
-
-interface GridCellsProps {
-  readonly geometry: GridRows;
-  readonly firstRows: number;
-  readonly itemBuilder: (index: number) => React.ReactElement;
-  /** Given the function that builds the rows up to a count, which the grid's frames call. */
-  readonly takeBuilder: (build: (rows: number) => void) => void;
-  /** The rows now on screen, after each change. */
-  readonly onBuilt: (rows: number) => void;
-}
-
-/**
- * The built rows' cells. The count of built rows is this component's own, so that a row built
- * ahead renders these cells only, not the frame and the pull to refresh around the grid.
- */
-const GridCells = React.memo(function GridCells({
-  geometry,
-  firstRows,
-  itemBuilder,
-  takeBuilder,
-  onBuilt,
-}: GridCellsProps): React.ReactElement {
-  const [builtRows, setBuiltRows] = useState(firstRows);
-  useLayoutEffect(() => takeBuilder(setBuiltRows), [takeBuilder]);
-  useLayoutEffect(() => onBuilt(builtRows), [builtRows, onBuilt]);
-  const cells: React.ReactElement[] = [];
-  const cellCount = Math.min(geometry.itemCount, builtRows * geometry.columns);
-  for (let index = 0; index < cellCount; index++) {
-    cells.push(<GridCell key={index} index={index} cell={geometry.cell} columns={geometry.columns} itemBuilder={itemBuilder} />);
-  }
-  return <div style={{ position: 'relative', height: contentHeightOf(geometry) }}>{cells}</div>;
-});
 
 interface GridCellProps {
   readonly index: number;
