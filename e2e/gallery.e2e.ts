@@ -165,6 +165,29 @@ test.describe('gallery screen', () => {
     expect(new URL(page.url()).pathname).toBe(GALLERY_A);
   });
 
+  test('cells built further down draw their placeholders from one shared picture, even on a page with no idle time', async ({ page }) => {
+    // Every frame keeps the page busy to its end, as a fling's frames do: idle callbacks never run.
+    await page.addInitScript(() => {
+      const busy = () => {
+        const end = performance.now() + 20;
+        while (performance.now() < end);
+        requestAnimationFrame(busy);
+      };
+      requestAnimationFrame(busy);
+    });
+    await openGallery(page, GALLERY_A);
+    const grid = page.locator(GRID);
+    await expect(grid).toBeVisible();
+    // The last cell built, a row further down at a time, until one shows its part of the sheet.
+    const lastPlaceholder = () =>
+      grid.evaluate((node) => {
+        node.scrollBy(0, 180);
+        const pictures = node.querySelectorAll<HTMLElement>('[data-testid^="hero-"] > :first-child');
+        return pictures[pictures.length - 1]?.style.backgroundImage ?? '';
+      });
+    await expect.poll(lastPlaceholder, { intervals: [250], timeout: 15_000 }).toMatch(/^url\("blob:/);
+  });
+
   test('pulling the grid down refreshes it and keeps the photos on screen', async ({ page }) => {
     await recordAppearances(page);
     await openGallery(page, GALLERY_A);
@@ -300,11 +323,12 @@ test.describe('thumbnails that fail', () => {
     const second = page.getByTestId('hero-1');
     await expect(second.getByTestId('thumbnail-retry')).toBeVisible();
     await expect(second.getByText('Tap to retry')).toBeVisible();
-    // The cell keeps its placeholder, with no broken picture drawn over it.
+    // The cell keeps its placeholder (its own, or its part of the gallery's sheet once that is
+    // ready), with no broken picture drawn over it.
     expect(await second.evaluate((node) => node.querySelectorAll('img').length)).toBe(0);
     expect(
       await second.evaluate((node) =>
-        Array.from(node.querySelectorAll('div')).some((div) => /^url\("data:/.test(div.style.backgroundImage)),
+        Array.from(node.querySelectorAll('div')).some((div) => /^url\("(data|blob):/.test(div.style.backgroundImage)),
       ),
     ).toBe(true);
     failing = false;

@@ -19,41 +19,41 @@ export function placeOnSheet(hash: string): SheetPlace | undefined {
   return places.get(hash);
 }
 
-export function hashBytes(hash: string): Uint8Array {
-  return Uint8Array.from(atob(hash), (char) => char.charCodeAt(0));
+/** The bytes of base64 text (a hash, an encoded picture). */
+export function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
 }
 
-/** Decoding one placeholder takes about a millisecond and a half on a slow phone. */
-const DECODE_MS = 1.5;
-/** At most this long at a time, so that a touch arriving meanwhile waits for no more. */
+/** At most this long at a time (on a slow phone), so that a touch arriving meanwhile waits for no more. */
 const SLICE_MS = 4;
 
 /**
- * Draws the placeholders of `hashes` into one sheet, in the browser's idle time, and makes it the
- * placeholders' source once it is decoded. Every cell then draws from the same decoded picture:
- * a cell built during a fling costs no picture of its own to read, only a place on the sheet.
- * Answers a function that stops what is left.
+ * Draws the placeholders of `hashes` into one sheet, a few at a time in tasks of their own, and
+ * makes it the placeholders' source once it is decoded. Every cell then draws from the same
+ * decoded picture: a cell built during a fling costs no picture of its own to read, only a place
+ * on the sheet. Not left to idle time: a gallery opened and flung at once has none, and its rows
+ * would all be built before the sheet. Answers a function that stops what is left.
  */
 export function preparePlaceholderSheet(hashes: readonly string[]): () => void {
   const wanted = [...new Set(hashes)].filter((hash) => !places.has(hash));
-  if (wanted.length === 0 || typeof requestIdleCallback !== 'function') return () => undefined;
+  if (wanted.length === 0 || typeof document === 'undefined') return () => undefined;
   let stopped = false;
-  let handle: number | null = null;
+  let handle: ReturnType<typeof setTimeout> | null = null;
   const decoded: SheetPicture[] = [];
-  const work = (deadline: IdleDeadline) => {
+  const work = () => {
     handle = null;
     const started = performance.now();
-    while (decoded.length < wanted.length && deadline.timeRemaining() > DECODE_MS && performance.now() - started < SLICE_MS) {
+    while (decoded.length < wanted.length && performance.now() - started < SLICE_MS) {
       const hash = wanted[decoded.length];
-      decoded.push({ hash, ...thumbHashToRGBA(hashBytes(hash)) });
+      decoded.push({ hash, ...thumbHashToRGBA(base64Bytes(hash)) });
     }
-    if (decoded.length < wanted.length) handle = requestIdleCallback(work);
+    if (decoded.length < wanted.length) handle = setTimeout(work, 0);
     else void publish(decoded, () => stopped);
   };
-  handle = requestIdleCallback(work);
+  handle = setTimeout(work, 0);
   return () => {
     stopped = true;
-    if (handle !== null) cancelIdleCallback(handle);
+    if (handle !== null) clearTimeout(handle);
   };
 }
 
@@ -65,9 +65,10 @@ async function publish(decoded: readonly SheetPicture[], stopped: () => boolean)
   const context = canvas.getContext('2d');
   if (!context) return;
   context.putImageData(new ImageData(rgba, width, height), 0, 0);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (!blob || stopped()) return;
-  const url = URL.createObjectURL(blob);
+  // Encoded at once: the browser encodes an asked-for blob in idle time, which a fling leaves none of.
+  const encoded = canvas.toDataURL('image/png');
+  if (stopped()) return;
+  const url = URL.createObjectURL(new Blob([base64Bytes(encoded.slice(encoded.indexOf(',') + 1))], { type: 'image/png' }));
   const sheet = new Image();
   sheet.src = url;
   try {

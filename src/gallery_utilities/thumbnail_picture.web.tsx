@@ -5,7 +5,7 @@ import { thumbHashToDataURL } from 'thumbhash';
 
 import type { PhotoImage } from '../content_source/photo';
 import { GridCellSizeScope } from './grid_cell_size_scope';
-import { hashBytes, placeOnSheet, preparePlaceholderSheet, type SheetPlace } from './placeholder_sheet';
+import { base64Bytes, placeOnSheet, preparePlaceholderSheet, type SheetPlace } from './placeholder_sheet';
 import { thumbnailSources } from './thumbnail_sources';
 
 export interface ThumbnailPictureProps {
@@ -36,7 +36,7 @@ function placeholderAddress(image: PhotoImage): string | null {
   if (!image.placeholder) return null;
   let address = placeholders.get(image.placeholder);
   if (address === undefined) {
-    address = thumbHashToDataURL(hashBytes(image.placeholder));
+    address = thumbHashToDataURL(base64Bytes(image.placeholder));
     placeholders.set(image.placeholder, address);
   }
   return address;
