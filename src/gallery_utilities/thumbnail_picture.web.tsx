@@ -79,7 +79,7 @@ function styleOf(image: PhotoImage, side: number | null): React.CSSProperties {
 }
 
 /**
- * Draws the placeholders of `images` into one sheet in idle time: cells built later, during a
+ * Draws the placeholders of `images` into one sheet, a few at a time: cells built later, during a
  * fling, then neither decode a placeholder nor make the browser read a picture of their own.
  * Answers a function that stops what is left.
  */
