@@ -16,6 +16,7 @@ import { PageScreen, pageScreenOptions } from '@/builder_base/navigation/page_sc
 import { useNavigationRestoration } from '@/builder_base/navigation/use_navigation_restoration';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
+import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
 import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
 import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
@@ -100,14 +101,12 @@ function useAppFonts(): boolean {
     let live = true;
     const load = () => void loadAppFonts().then(() => live && setReady(true));
     // In the browser the loader's fetch and its work wait until the first frame is painted.
-    let frame: number | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    if (Platform.OS === 'web') frame = requestAnimationFrame(() => (timer = setTimeout(load, 0)));
+    let cancel: (() => void) | undefined;
+    if (Platform.OS === 'web') cancel = afterNextPaint(load);
     else load();
     return () => {
       live = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel?.();
     };
   }, []);
   return ready;

@@ -20,7 +20,7 @@ export type { GalleryViewProps } from './gallery_view_frame';
 /** Rows built ahead of the last one in sight, in screenfuls. */
 const SCREENS_AHEAD = 2;
 /** Rows built at a time on the way there: a row's cells are cheap, a screenful at once is not. */
-const ROWS_PER_FRAME = 1;
+const ROWS_AT_A_TIME = 1;
 
 const POINTER_EVENTS = [
   'pointerover',
@@ -107,7 +107,7 @@ export function GalleryView({
       const inSightMissing = built.current <= last;
       // A row ahead is still being built: the next one waits until it is on screen.
       if (!inSightMissing && built.current > committed.current) return;
-      const wanted = rowsToBuild(rows, built.current, last, ahead, ROWS_PER_FRAME);
+      const wanted = rowsToBuild(rows, built.current, last, ahead, ROWS_AT_A_TIME);
       if (wanted === built.current) return;
       built.current = wanted;
       // Rows in sight are built at once. Rows ahead are built in the gaps between frames: React

@@ -1,5 +1,16 @@
 import { useEffect, useState } from 'react';
 
+/** Runs `run` once the next frame has been painted. Answers a function that cancels it. */
+export function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The animation callback runs just before the frame is drawn; the timer's task after it.
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * False until the frame that shows the calling view's first render has been painted, then true.
  * A view that keeps something out of sight (a closed bar's field) renders it from then on, so
@@ -7,14 +18,6 @@ import { useEffect, useState } from 'react';
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The animation callback runs just before the frame is drawn; the timer's task after it.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }

@@ -7,6 +7,7 @@ import { lazyView } from '@/platform/lazy_view';
 
 import { createHolderScope, useHolderListener, useHolderState, useOwnedHolder } from '../../state/hooks';
 import type { AppTheme } from '../../theme/app_theme';
+import { afterNextPaint } from '../../widgets/after_first_paint';
 import { LoadFailureBoundary } from '../../widgets/dialogs/load_failure_boundary';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
@@ -56,14 +57,13 @@ type OpenDialog =
  * the glass: the dialog's renderer is a sizeable load, and the screen under it comes first.
  */
 function whenReady(navigatorKey: NavigatorKey, run: () => void): void {
-  const afterPaint = () => requestAnimationFrame(() => setTimeout(run, 0));
   if (navigatorKey.isReady()) {
-    afterPaint();
+    afterNextPaint(run);
     return;
   }
   const unsubscribe = navigatorKey.addListener('ready', () => {
     unsubscribe();
-    afterPaint();
+    afterNextPaint(run);
   });
 }
 
