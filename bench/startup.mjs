@@ -66,6 +66,17 @@ function watchForText(text) {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
+/** The frame `watchForText` noted, once there is one. */
+async function noted(cdp) {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__textFrame', returnByValue: true });
+    if (typeof result.value === 'number') return result.value;
+    if (Date.now() > deadline) throw new Error("the first screen's text did not show within 60 s");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const sum = (list, key) => list.reduce((total, item) => total + item[key], 0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -102,11 +113,14 @@ try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(app.served.origin + '/', { waitUntil: 'commit' });
+      // Until the frame is noted, the page is only asked for it through the bare protocol: a wait
+      // of Playwright's first puts its own script into the page, whose compile (about 100 ms at
+      // 4x) then competes on the main thread with a start-up still running, and only with the
+      // slower of the two apps.
+      app.timings.push(await noted(cdp));
       // The app's own text, inside the root view: the page's painted frame carries the title too.
       await page.locator('#root').getByText(app.text, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
       app.polled.push(await page.evaluate(() => performance.now()));
-      await page.waitForFunction(() => window.__textFrame !== undefined);
-      app.timings.push(await page.evaluate(() => window.__textFrame));
       app.paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
       await context.close();
     }
@@ -124,7 +138,7 @@ for (const app of apps) {
     `${app.label}: first screen's text visible at ${median(app.timings).toFixed(0)} ms (runs ${app.timings.map((t) => t.toFixed(0)).join(', ')}); first paint at ${median(app.paints).toFixed(0)} ms`,
   );
   console.log(
-    `  seen by Playwright's polling at ${median(app.polled).toFixed(0)} ms (runs ${app.polled.map((t) => t.toFixed(0)).join(', ')})`,
+    `  confirmed visible by Playwright at ${median(app.polled).toFixed(0)} ms (runs ${app.polled.map((t) => t.toFixed(0)).join(', ')})`,
   );
   console.log(
     `  entry JavaScript ${kb(sum(entry, 'raw'))} raw, ${kb(sum(entry, 'gzip'))} gzipped (${entry.length} file(s)); all JavaScript ${kb(sum(app.sizes, 'raw'))} raw, ${kb(sum(app.sizes, 'gzip'))} gzipped (${app.sizes.length} file(s))`,
