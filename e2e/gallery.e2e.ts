@@ -208,6 +208,11 @@ test.describe('gallery screen', () => {
     await expect.poll(() => asked.size).toBeGreaterThanOrEqual(8);
     // ... but ask for none of theirs: only the first screenful (five rows of two at this height) is asked for.
     expect(Math.max(...asked)).toBeLessThan(10);
+    // They wait for the gallery's placeholder sheet, so that none reads a placeholder picture of its own.
+    const placeholders = await grid
+      .locator('[data-testid^="hero-"] > :first-child')
+      .evaluateAll((pictures) => pictures.slice(10).map((picture) => (picture as HTMLElement).style.backgroundImage));
+    expect(placeholders.filter((placeholder) => !placeholder.startsWith('url("blob:'))).toEqual([]);
     letGo();
     await expect.poll(() => Math.max(...asked)).toBeGreaterThanOrEqual(10);
     await expect(grid.locator('[data-testid="hero-0"] img')).toHaveJSProperty('complete', true);

@@ -14,6 +14,7 @@ import {
   visibleRows,
   type GridRows,
 } from './grid_geometry';
+import { onPlaceholderSheetReady, placeholderSheetPending } from './placeholder_sheet';
 
 export type { GalleryViewProps } from './gallery_view_frame';
 
@@ -115,8 +116,10 @@ export function GalleryView({
         retries.visibleRange(cells.first, cells.last);
       }
       const inSightMissing = built.current <= last;
-      // Rows ahead are still being built: the next ones wait until they are on screen.
-      if (!inSightMissing && built.current > committed.current) return;
+      // Rows ahead are still being built: the next ones wait until they are on screen. Nor are
+      // they built while the gallery's placeholder sheet is being drawn: each cell would then
+      // read a placeholder picture of its own, which costs a request of its own to draw.
+      if (!inSightMissing && (built.current > committed.current || placeholderSheetPending())) return;
       const wanted = rowsToBuild(rows, built.current, last, SCREENS_AHEAD * screen, piece);
       if (wanted === built.current) return;
       built.current = wanted;
@@ -130,6 +133,7 @@ export function GalleryView({
       frame ??= requestAnimationFrame(onFrame);
     };
     requestFrame.current = request;
+    const stopWaiting = onPlaceholderSheetReady(request);
     // Pictures arriving (or failing) in sight: once all are there, the rows ahead load theirs.
     const onArrival = () => {
       if (!latest.current.holding) return;
@@ -169,6 +173,7 @@ export function GalleryView({
     });
     return () => {
       requestFrame.current = () => undefined;
+      stopWaiting();
       node.removeEventListener('load', onArrival, { capture: true });
       node.removeEventListener('error', onArrival, { capture: true });
       globalThis.removeEventListener('scroll', onScroll, { capture: true });
