@@ -48,9 +48,9 @@ const SCROLLER: React.CSSProperties = {
  *
  * Every cell's place follows from the grid's width and its index, so nothing is measured while it
  * scrolls: the scroll position is read once per frame. Rows are built ahead of those in sight, a
- * screenful at a time in the gaps between frames, mostly while the first screen's pictures are
- * still on their way, so that a fling finds them ready; rows once built stay, so going back builds
- * nothing again. The pictures in sight come first: the rows built ahead of the first screen stay
+ * screenful at a time in the gaps between frames, from the moment the gallery's placeholder sheet
+ * is drawn, so that a fling finds them ready; rows once built stay, so going back builds nothing
+ * again. The pictures in sight come first: the rows built ahead of the first screen stay
  * out of the browser's rendering (and so out of its lazy loader) until those pictures are there or
  * the grid moves.
  */
