@@ -5,6 +5,8 @@ import { GALLERY_A_PHOTOS } from './photo_page_helpers';
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
 const GRID = '[data-testid="galleryPhotosGridView"]';
+/** The number in the file name of gallery A's first picture; the others follow it in order. */
+const GALLERY_A_FIRST_FILE = 1769107654001;
 
 /**
  * Records, from the first script on, which of the gallery's views have ever been in the page, so
@@ -186,6 +188,34 @@ test.describe('gallery screen', () => {
         return pictures[pictures.length - 1]?.style.backgroundImage ?? '';
       });
     await expect.poll(lastPlaceholder, { intervals: [250], timeout: 15_000 }).toMatch(/^url\("blob:/);
+  });
+
+  test('the first screen asks for its own pictures first, then those of the rows built ahead', async ({ page }) => {
+    // The thumbnails are held back until the test lets them go, and the index of each asked for is noted.
+    const asked = new Set<number>();
+    let letGo: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    await page.route('**/thumbs/**', async (route) => {
+      const file = /file_(\d+)/.exec(route.request().url());
+      if (file) asked.add(Number(file[1]) - GALLERY_A_FIRST_FILE);
+      await held;
+      await route.continue();
+    });
+    await openGallery(page, GALLERY_A);
+    const grid = page.locator(GRID);
+    // The rows ahead are built while the first screen waits for its pictures ...
+    await expect.poll(() => grid.locator('[data-testid^="hero-"]').count()).toBeGreaterThanOrEqual(30);
+    await expect.poll(() => asked.size).toBeGreaterThanOrEqual(8);
+    // ... but ask for none of theirs: only the first screenful (five rows of two at this height) is asked for.
+    expect(Math.max(...asked)).toBeLessThan(10);
+    // They wait for the gallery's placeholder sheet, so that none reads a placeholder picture of its own.
+    const placeholders = await grid
+      .locator('[data-testid^="hero-"] > :first-child')
+      .evaluateAll((pictures) => pictures.slice(10).map((picture) => (picture as HTMLElement).style.backgroundImage));
+    expect(placeholders.filter((placeholder) => !placeholder.startsWith('url("blob:'))).toEqual([]);
+    letGo();
+    await expect.poll(() => Math.max(...asked)).toBeGreaterThanOrEqual(10);
+    await expect(grid.locator('[data-testid="hero-0"] img')).toHaveJSProperty('complete', true);
   });
 
   test('pulling the grid down refreshes it and keeps the photos on screen', async ({ page }) => {

@@ -14,13 +14,12 @@ import {
   visibleRows,
   type GridRows,
 } from './grid_geometry';
+import { onPlaceholderSheetReady, placeholderSheetPending } from './placeholder_sheet';
 
 export type { GalleryViewProps } from './gallery_view_frame';
 
 /** Rows built ahead of the last one in sight, in screenfuls. */
-const SCREENS_AHEAD = 2;
-/** Rows built at a time on the way there: a row's cells are cheap, a screenful at once is not. */
-const ROWS_AT_A_TIME = 1;
+const SCREENS_AHEAD = 6;
 
 const POINTER_EVENTS = [
   'pointerover',
@@ -49,8 +48,11 @@ const SCROLLER: React.CSSProperties = {
  *
  * Every cell's place follows from the grid's width and its index, so nothing is measured while it
  * scrolls: the scroll position is read once per frame. Rows are built ahead of those in sight, a
- * row at a time in the gaps between frames, so that a fling finds them ready and no frame has to
- * build a screenful; rows once built stay, so going back builds nothing again.
+ * screenful at a time in the gaps between frames, from the moment the gallery's placeholder sheet
+ * is drawn, so that a fling finds them ready; rows once built stay, so going back builds nothing
+ * again. The pictures in sight come first: the rows built ahead of the first screen stay
+ * out of the browser's rendering (and so out of its lazy loader) until those pictures are there or
+ * the grid moves.
  */
 export function GalleryView({
   onRefresh,
@@ -65,11 +67,15 @@ export function GalleryView({
   const cell = gridCellSize(size.width, columnCount);
   const geometry = useMemo<GridRows>(() => ({ cell, columns: Math.max(1, columnCount), itemCount }), [cell, columnCount, itemCount]);
   const grid = useGalleryGrid(onRefresh, scrollController, rowStrideOf(geometry));
-  const rowsAhead = SCREENS_AHEAD * Math.ceil(size.height / Math.max(1, rowStrideOf(geometry)));
+  const screenRows = Math.max(1, Math.ceil(size.height / Math.max(1, rowStrideOf(geometry))));
+  // Rows are built and kept in blocks of the first screen's rows: a block, once built, keeps its cells.
+  const [blockRows] = useState(screenRows);
 
   // The first pass builds the rows in sight only; the frames after it build the ones ahead.
   const [builtRows, setBuiltRows] = useState(() => rowsToBuild(geometry, 0, visibleRows(geometry, 0, size.height).last, 0, 1));
-  // Asked for, and on screen: rows ahead are asked for one at a time, once the last is on screen.
+  // Rows from here on wait for the first screen's pictures; none do once they are there.
+  const [heldFrom, setHeldFrom] = useState<number | null>(builtRows);
+  // Asked for, and on screen: the next rows ahead are asked for once the last are on screen.
   const built = useRef(builtRows);
   const committed = useRef(builtRows);
   useLayoutEffect(() => {
@@ -78,9 +84,9 @@ export function GalleryView({
   const scroller = useRef<HTMLDivElement>(null);
 
   // What the frame callback reads; it is set up once and sees the latest of each.
-  const latest = useRef({ geometry, height: size.height, rowsAhead, retries: grid.retries });
+  const latest = useRef({ geometry, height: size.height, screenRows, blockRows, retries: grid.retries, holding: heldFrom !== null });
   useLayoutEffect(() => {
-    latest.current = { geometry, height: size.height, rowsAhead, retries: grid.retries };
+    latest.current = { geometry, height: size.height, screenRows, blockRows, retries: grid.retries, holding: heldFrom !== null };
   });
 
   // Asks for a frame in which the grid reads its position and builds what it lacks.
@@ -89,15 +95,20 @@ export function GalleryView({
     const node = scroller.current;
     if (!node) return;
     let frame: number | null = null;
+    const release = () => {
+      latest.current.holding = false;
+      setHeldFrom(null);
+    };
     const onFrame = () => {
       frame = null;
-      const { geometry: rows, height, rowsAhead: ahead, retries } = latest.current;
+      const { geometry: rows, height, screenRows: screen, blockRows: piece, retries, holding } = latest.current;
       const offset = node.scrollTop;
       scrollController.update({
         contentOffset: { y: offset },
         contentSize: { height: contentHeightOf(rows) },
         layoutMeasurement: { height },
       });
+      if (holding && offset > 0) release();
       const { first, last } = visibleRows(rows, offset, height);
       // Failed thumbnails try again when they come back into view; with none, this costs nothing.
       if (retries.failedCount > 0) {
@@ -105,14 +116,16 @@ export function GalleryView({
         retries.visibleRange(cells.first, cells.last);
       }
       const inSightMissing = built.current <= last;
-      // A row ahead is still being built: the next one waits until it is on screen.
-      if (!inSightMissing && built.current > committed.current) return;
-      const wanted = rowsToBuild(rows, built.current, last, ahead, ROWS_AT_A_TIME);
+      // Rows ahead are still being built: the next ones wait until they are on screen. Nor are
+      // they built while the gallery's placeholder sheet is being drawn: each cell would then
+      // read a placeholder picture of its own, which costs a request of its own to draw.
+      if (!inSightMissing && (built.current > committed.current || placeholderSheetPending())) return;
+      const wanted = rowsToBuild(rows, built.current, last, SCREENS_AHEAD * screen, piece);
       if (wanted === built.current) return;
       built.current = wanted;
       // Rows in sight are built at once. Rows ahead are built in the gaps between frames: React
       // builds them in slices of a few milliseconds and yields to the browser in between, so a
-      // fling's frames are not held up by them. Once on screen, the next row follows.
+      // fling's frames are not held up by them. Once on screen, the next block follows.
       if (inSightMissing) setBuiltRows(wanted);
       else startTransition(() => setBuiltRows(wanted));
     };
@@ -120,6 +133,15 @@ export function GalleryView({
       frame ??= requestAnimationFrame(onFrame);
     };
     requestFrame.current = request;
+    const stopWaiting = onPlaceholderSheetReady(request);
+    // Pictures arriving (or failing) in sight: once all are there, the rows ahead load theirs.
+    const onArrival = () => {
+      if (!latest.current.holding) return;
+      const images = Array.from(node.querySelectorAll('img'));
+      if (images.every((image) => image.complete || image.closest(`[${HELD_ATTRIBUTE}]`))) release();
+    };
+    node.addEventListener('load', onArrival, { capture: true, passive: true });
+    node.addEventListener('error', onArrival, { capture: true, passive: true });
     // The grid's scroll events are read here, before anything else sees them, and go no further:
     // the document-wide listeners of the view toolkit and of React would otherwise each run for
     // every one of them, for a box that holds no responders and no scroll handlers of theirs.
@@ -151,6 +173,9 @@ export function GalleryView({
     });
     return () => {
       requestFrame.current = () => undefined;
+      stopWaiting();
+      node.removeEventListener('load', onArrival, { capture: true });
+      node.removeEventListener('error', onArrival, { capture: true });
       globalThis.removeEventListener('scroll', onScroll, { capture: true });
       for (const type of POINTER_EVENTS) globalThis.removeEventListener(type, onPointer, { capture: true });
       resize.disconnect();
@@ -162,23 +187,70 @@ export function GalleryView({
   // Built, resized or given other cells: the rows in sight now, and those ahead of them, follow.
   useEffect(() => requestFrame.current(), [geometry, size.height, builtRows]);
 
-  const cells: React.ReactElement[] = [];
-  const cellCount = Math.min(itemCount, builtRows * geometry.columns);
-  for (let index = 0; index < cellCount; index++) {
-    cells.push(<GridCell key={index} index={index} cell={cell} columns={geometry.columns} itemBuilder={itemBuilder} />);
+  const blocks: React.ReactElement[] = [];
+  for (let firstRow = 0; firstRow < builtRows; firstRow += blockRows) {
+    blocks.push(
+      <RowBlock
+        key={firstRow}
+        firstRow={firstRow}
+        rows={Math.min(blockRows, builtRows - firstRow)}
+        geometry={geometry}
+        itemBuilder={itemBuilder}
+        held={heldFrom !== null && firstRow >= heldFrom}
+      />,
+    );
   }
 
   return (
     <GalleryViewFrame grid={grid} cell={cell} addPullToRefresh showLoadingMore={showLoadingMore}>
       <div ref={scroller} data-testid={GALLERY_GRID_KEY} style={SCROLLER}>
-        <div style={{ position: 'relative', height: contentHeightOf(geometry) }}>{cells}</div>
+        <div style={{ position: 'relative', height: contentHeightOf(geometry) }}>{blocks}</div>
       </div>
     </GalleryViewFrame>
   );
 }
 
+/** Marks a block of rows that waits for the first screen's pictures. */
+const HELD_ATTRIBUTE = 'data-held';
+
+interface RowBlockProps {
+  readonly firstRow: number;
+  readonly rows: number;
+  readonly geometry: GridRows;
+  readonly itemBuilder: (index: number) => React.ReactElement;
+  /** Kept out of the browser's rendering: its pictures are neither laid out nor loaded yet. */
+  readonly held: boolean;
+}
+
+/** A block of rows, built in one piece; the cells in it are placed from its top. */
+const RowBlock = React.memo(function RowBlock({ firstRow, rows, geometry, itemBuilder, held }: RowBlockProps): React.ReactElement {
+  const stride = rowStrideOf(geometry);
+  const style: React.CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: firstRow * stride,
+    height: rows * stride - GRID_SPACING,
+    contentVisibility: held ? 'hidden' : undefined,
+  };
+  const cells: React.ReactElement[] = [];
+  const { first, last } = cellsOfRows(geometry, firstRow, firstRow + rows - 1);
+  for (let index = first; index <= last; index++) {
+    cells.push(
+      <GridCell key={index} index={index} firstRow={firstRow} cell={geometry.cell} columns={geometry.columns} itemBuilder={itemBuilder} />,
+    );
+  }
+  return (
+    <div style={style} {...(held ? { [HELD_ATTRIBUTE]: '' } : null)}>
+      {cells}
+    </div>
+  );
+});
+
 interface GridCellProps {
   readonly index: number;
+  /** The first row of the cell's block, which it is placed from. */
+  readonly firstRow: number;
   readonly cell: number;
   readonly columns: number;
   readonly itemBuilder: (index: number) => React.ReactElement;
@@ -188,12 +260,12 @@ interface GridCellProps {
  * One square at its place. Its size is fixed, so a picture arriving in it is laid out, restyled
  * and painted without looking at the rest of the grid.
  */
-const GridCell = React.memo(function GridCell({ index, cell, columns, itemBuilder }: GridCellProps): React.ReactElement {
+const GridCell = React.memo(function GridCell({ index, firstRow, cell, columns, itemBuilder }: GridCellProps): React.ReactElement {
   const stride = cell + GRID_SPACING;
   const style: React.CSSProperties = {
     position: 'absolute',
     left: (index % columns) * stride,
-    top: Math.floor(index / columns) * stride,
+    top: (Math.floor(index / columns) - firstRow) * stride,
     width: cell,
     height: cell,
     contain: 'strict',

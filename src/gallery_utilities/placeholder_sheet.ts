@@ -15,6 +15,21 @@ const places = new Map<string, SheetPlace>();
 /** The sheets' pictures: held so that the browser keeps them decoded. */
 const sheets: HTMLImageElement[] = [];
 
+/** Sheets being drawn now, and who waits for them. */
+let drawing = 0;
+const waiting = new Set<() => void>();
+
+/** Whether a sheet is being drawn: cells built meanwhile would read placeholder pictures of their own. */
+export function placeholderSheetPending(): boolean {
+  return drawing > 0;
+}
+
+/** Calls `listener` each time a sheet is ready (or given up); answers a function that stops it. */
+export function onPlaceholderSheetReady(listener: () => void): () => void {
+  waiting.add(listener);
+  return () => waiting.delete(listener);
+}
+
 export function placeOnSheet(hash: string): SheetPlace | undefined {
   return places.get(hash);
 }
@@ -40,6 +55,14 @@ export function preparePlaceholderSheet(hashes: readonly string[]): () => void {
   let stopped = false;
   let handle: ReturnType<typeof setTimeout> | null = null;
   const decoded: SheetPicture[] = [];
+  drawing++;
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    drawing--;
+    for (const listener of [...waiting]) listener();
+  };
   const work = () => {
     handle = null;
     const started = performance.now();
@@ -48,12 +71,13 @@ export function preparePlaceholderSheet(hashes: readonly string[]): () => void {
       decoded.push({ hash, ...thumbHashToRGBA(base64Bytes(hash)) });
     }
     if (decoded.length < wanted.length) handle = setTimeout(work, 0);
-    else void publish(decoded, () => stopped);
+    else void publish(decoded, () => stopped).finally(finish);
   };
   handle = setTimeout(work, 0);
   return () => {
     stopped = true;
     if (handle !== null) clearTimeout(handle);
+    finish();
   };
 }
 
