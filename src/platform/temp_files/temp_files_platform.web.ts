@@ -68,6 +68,11 @@ export const tempFiles = {
     await writeOnPage(dir, fileName, content);
     return OPFS_PREFIX + fileName;
   },
+  prepare() {
+    void tempDirectory();
+    writer ??= workerFileWriter();
+    writer?.prepare(TMP);
+  },
   async read(path: string) {
     if (path.startsWith(MEMORY_PREFIX)) return memory.get(path) ?? null;
     const handle = await storedHandle(path);

@@ -9,10 +9,19 @@ import type { FileContent } from './types';
  */
 const WRITER_SOURCE = `
 let queue = Promise.resolve();
+const directories = new Map();
+function directoryOf(name) {
+  let directory = directories.get(name);
+  if (!directory) {
+    directory = navigator.storage.getDirectory().then((root) => root.getDirectoryHandle(name, { create: true }));
+    directories.set(name, directory);
+    directory.catch(() => directories.delete(name));
+  }
+  return directory;
+}
 async function write(directoryName, name, content) {
   const bytes = content instanceof Blob ? new Uint8Array(await content.arrayBuffer()) : content;
-  const root = await navigator.storage.getDirectory();
-  const directory = await root.getDirectoryHandle(directoryName, { create: true });
+  const directory = await directoryOf(directoryName);
   const file = await directory.getFileHandle(name, { create: true });
   const access = await file.createSyncAccessHandle();
   try {
@@ -24,6 +33,7 @@ async function write(directoryName, name, content) {
   }
 }
 onmessage = ({ data }) => {
+  if (data.kind === 'prepare') return void directoryOf(data.directory).catch(() => undefined);
   queue = queue
     .then(() => write(data.directory, data.name, data.content))
     .then(
@@ -36,6 +46,8 @@ onmessage = ({ data }) => {
 export interface WorkerFileWriter {
   /** Writes `content` as the file `name` of `directory`, replacing any file of that name. */
   write(directory: string, name: string, content: FileContent): Promise<void>;
+  /** Opens `directory` ahead of a write into it. */
+  prepare(directory: string): void;
 }
 
 /** A writer in a worker of its own, or `null` where the browser runs no workers. */
@@ -61,7 +73,8 @@ export function workerFileWriter(): WorkerFileWriter | null {
         const call = nextCall++;
         pending.set(call, { resolve, reject });
         // Bytes are copied, so the caller keeps its own; a blob goes over as a reference.
-        worker.postMessage({ call, directory, name, content: content instanceof Uint8Array ? content.slice() : content });
+        worker.postMessage({ kind: 'write', call, directory, name, content: content instanceof Uint8Array ? content.slice() : content });
       }),
+    prepare: (directory) => worker.postMessage({ kind: 'prepare', directory }),
   };
 }
