@@ -34,6 +34,8 @@ export class CropCubit extends Cubit<CropState> {
 
   beginCrop(): void {
     this.emit(new CropLoading());
+    // The cut-out is on its way; its file is written next.
+    this.tempFiles.prepare();
   }
 
   /** Stores the encoded cut-out, written once, straight from where the cropper left it. */

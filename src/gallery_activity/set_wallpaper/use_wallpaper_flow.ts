@@ -46,7 +46,11 @@ export function useWallpaperFlow(theme: AppTheme): WallpaperFlow {
   }, []);
 
   const { snackBar, show: showSnackBar, height: snackBarHeight } = usePageSnackBar(theme);
-  const [locationDialog, askLocation] = useWallpaperLocationDialog(theme, setWallpaperCubit.wallpaperService);
+  const {
+    dialog: locationDialog,
+    ask: askLocation,
+    prepare: prepareLocation,
+  } = useWallpaperLocationDialog(theme, setWallpaperCubit.wallpaperService);
 
   const chooseLocation = useCallback(
     (file: PickedFile) => chooseWallpaperLocation(file, askLocation, () => onScreen.current, setWallpaperCubit),
@@ -61,8 +65,12 @@ export function useWallpaperFlow(theme: AppTheme): WallpaperFlow {
       case 'CroppingError':
         showSnackBar('error', state.message);
         break;
-      case 'CropInitial':
       case 'CropLoading':
+        // A picture loads or a cut-out is being made: the question that follows a cut-out gets
+        // the device's answer meanwhile.
+        prepareLocation();
+        break;
+      case 'CropInitial':
       case 'ImageCropping':
         break;
       default: {

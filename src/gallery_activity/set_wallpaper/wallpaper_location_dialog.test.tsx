@@ -8,7 +8,7 @@ import { renderInApp } from '@/builder_base/widgets/testing/render_in_app';
 import type { WallpaperCapabilities } from '../../platform/wallpaper';
 import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { WallpaperLocation } from './wallpaper_location';
-import { useWallpaperLocationDialog } from './wallpaper_location_dialog';
+import { useWallpaperLocationDialog, type WallpaperLocationQuestion } from './wallpaper_location_dialog';
 
 const theme = testAppModel().theme;
 
@@ -16,9 +16,9 @@ const theme = testAppModel().theme;
 async function openDialog(service: FakeWallpaper): Promise<{ answer: Promise<WallpaperLocation | null> }> {
   let ask: (() => Promise<WallpaperLocation | null>) | null = null;
   function Page(): React.ReactElement {
-    const [dialog, askLocation] = useWallpaperLocationDialog(theme, service);
-    ask = askLocation;
-    return dialog;
+    const question = useWallpaperLocationDialog(theme, service);
+    ask = question.ask;
+    return question.dialog;
   }
   renderInApp(<Page />);
   let answer!: Promise<WallpaperLocation | null>;
@@ -99,6 +99,37 @@ describe('the wallpaper location dialog', () => {
     fireEvent.press(screen.getByText(entry));
     await act(() => flushAsync());
     await expect(answer).resolves.toBe(location);
+  });
+
+  it('opens a prepared question at once, with the answer asked ahead, and asks anew for the next', async () => {
+    const service = new FakeWallpaper();
+    let question!: WallpaperLocationQuestion;
+    function Page(): React.ReactElement {
+      question = useWallpaperLocationDialog(theme, service);
+      return question.dialog;
+    }
+    renderInApp(<Page />);
+    service.answer = { setting: 'allowed', separateLockScreen: false, savesFile: false };
+    await act(async () => {
+      question.prepare();
+      await flushAsync();
+    });
+    service.answer = { setting: 'allowed', separateLockScreen: true, savesFile: false };
+    // No asynchronous step between the question and the dialog.
+    let first!: Promise<WallpaperLocation | null>;
+    act(() => {
+      first = question.ask();
+    });
+    expect(offered()).toEqual(['Both']);
+
+    fireEvent.press(screen.getByText('Both'));
+    await act(() => flushAsync());
+    await expect(first).resolves.toBe(WallpaperLocation.both);
+    await act(async () => {
+      void question.ask();
+      await flushAsync();
+    });
+    expect(offered()).toEqual(['Home screen', 'Lock screen', 'Both']);
   });
 
   it('offers every location when the device cannot be asked', async () => {

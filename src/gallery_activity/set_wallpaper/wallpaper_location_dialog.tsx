@@ -92,19 +92,37 @@ async function askCapabilities(service: WallpaperService): Promise<LocationChoic
   return locationChoices(capabilities);
 }
 
+/** The device's answer, asked ahead of the question; `offered` once it has come. */
+interface PreparedChoices {
+  readonly asked: Promise<LocationChoices>;
+  offered: LocationChoices | null;
+}
+
+/** The page's location question: the dialog to place, and the ways to ask it. */
+export interface WallpaperLocationQuestion {
+  readonly dialog: React.ReactElement;
+  /**
+   * Answers the chosen location, or `null` when the dialog is dismissed or the page goes away while
+   * it is open.
+   */
+  readonly ask: () => Promise<WallpaperLocation | null>;
+  /**
+   * Asks the device ahead of the next `ask` (as a cut-out is being made), so that the dialog opens
+   * at once, in the same render as whatever led to the question.
+   */
+  readonly prepare: () => void;
+}
+
 /**
- * The dialog of a page, as a question: `ask` answers the chosen location, or `null` when the dialog
- * is dismissed or the page goes away while it is open. It offers what the wallpaper service says
- * the device can do, asked each time it opens.
+ * The dialog of a page, as a question. It offers what the wallpaper service says the device can
+ * do, asked anew for each question (when it is prepared, or else when it is asked).
  */
-export function useWallpaperLocationDialog(
-  theme: AppTheme,
-  service: WallpaperService,
-): [React.ReactElement, () => Promise<WallpaperLocation | null>] {
+export function useWallpaperLocationDialog(theme: AppTheme, service: WallpaperService): WallpaperLocationQuestion {
   const [pending, setPending] = useState(false);
   // Kept while the dialog fades out, so its entries do not change under the leaving user.
   const [choices, setChoices] = useState<LocationChoices>(ALL_LOCATIONS);
   const resolver = useRef<((location: WallpaperLocation | null) => void) | null>(null);
+  const prepared = useRef<PreparedChoices | null>(null);
 
   const answer = useCallback((location: WallpaperLocation | null) => {
     const resolve = resolver.current;
@@ -113,17 +131,29 @@ export function useWallpaperLocationDialog(
     resolve?.(location);
   }, []);
 
+  const prepare = useCallback(() => {
+    const entry: PreparedChoices = { asked: askCapabilities(service), offered: null };
+    void entry.asked.then((offered) => {
+      entry.offered = offered;
+    });
+    prepared.current = entry;
+  }, [service]);
+
   const ask = useCallback(
     () =>
       new Promise<WallpaperLocation | null>((resolve) => {
         resolver.current?.(null);
         resolver.current = resolve;
-        void askCapabilities(service).then((offered) => {
+        const entry = prepared.current;
+        prepared.current = null;
+        const open = (offered: LocationChoices) => {
           // Still the open question (not answered, replaced or dropped with its page meanwhile).
           if (resolver.current !== resolve) return;
           setChoices(offered);
           setPending(true);
-        });
+        };
+        if (entry?.offered) open(entry.offered);
+        else void (entry?.asked ?? askCapabilities(service)).then(open);
       }),
     [service],
   );
@@ -136,7 +166,8 @@ export function useWallpaperLocationDialog(
     [],
   );
 
-  return [<WallpaperLocationDialog key="wallpaper-location" visible={pending} theme={theme} choices={choices} onAnswer={answer} />, ask];
+  const dialog = <WallpaperLocationDialog key="wallpaper-location" visible={pending} theme={theme} choices={choices} onAnswer={answer} />;
+  return { dialog, ask, prepare };
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ export class FakeTempFiles implements TempFilesService {
     this.files.set(path, content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer()));
     return path;
   }
+  prepare(): void {}
   async read(path: string): Promise<Uint8Array | null> {
     return this.files.get(path) ?? null;
   }

@@ -15,6 +15,8 @@ export const tempFiles = {
     file.write(content instanceof Uint8Array ? content : new Uint8Array(await content.arrayBuffer()));
     return file.uri;
   },
+  // The cache directory is always there.
+  prepare() {},
   async read(path: string) {
     const file = new File(path);
     return file.exists ? await file.bytes() : null;

@@ -1,7 +1,9 @@
 // Loaded in the browser: the origin-private file system, or memory where the browser has none.
 import { checkedFileName, type FileContent, type TempFilesService } from './types';
+import { workerFileWriter, type WorkerFileWriter } from './worker_file_writer';
 
-const OPFS_PREFIX = 'opfs:/tmp/';
+const TMP = 'tmp';
+const OPFS_PREFIX = `opfs:/${TMP}/`;
 const MEMORY_PREFIX = 'memory:/tmp/';
 const memory = new Map<string, Uint8Array>();
 
@@ -24,7 +26,7 @@ function tempDirectory(): Promise<WritableDirectory | null> {
       const storage = globalThis.navigator?.storage;
       if (!storage?.getDirectory) return null;
       const root = await storage.getDirectory();
-      const tmp = (await root.getDirectoryHandle('tmp', { create: true })) as WritableDirectory;
+      const tmp = (await root.getDirectoryHandle(TMP, { create: true })) as WritableDirectory;
       const probe = await tmp.getFileHandle('.probe', { create: true });
       return typeof probe.createWritable === 'function' ? tmp : null;
     } catch {
@@ -32,6 +34,18 @@ function tempDirectory(): Promise<WritableDirectory | null> {
     }
   })();
   return directory;
+}
+
+/** The worker's writer until it fails once (a browser without synchronous file access); then the page's. */
+let writer: WorkerFileWriter | null | undefined;
+
+async function writeOnPage(dir: WritableDirectory, fileName: string, content: FileContent): Promise<void> {
+  const handle = await dir.getFileHandle(fileName, { create: true });
+  // A new writable starts empty, so a shorter picture leaves nothing of a longer one behind.
+  const writable = await (handle.createWritable as () => Promise<FileSystemWritableFileStream>)();
+  // A blob (an encoded cut-out) goes to the file as it is, without a copy through JavaScript.
+  await writable.write(content instanceof Uint8Array ? content.slice().buffer : content);
+  await writable.close();
 }
 
 export const tempFiles = {
@@ -42,13 +56,22 @@ export const tempFiles = {
       memory.set(MEMORY_PREFIX + fileName, content instanceof Uint8Array ? content.slice() : new Uint8Array(await content.arrayBuffer()));
       return MEMORY_PREFIX + fileName;
     }
-    const handle = await dir.getFileHandle(fileName, { create: true });
-    // A new writable starts empty, so a shorter picture leaves nothing of a longer one behind.
-    const writable = await (handle.createWritable as () => Promise<FileSystemWritableFileStream>)();
-    // A blob (an encoded cut-out) goes to the file as it is, without a copy through JavaScript.
-    await writable.write(content instanceof Uint8Array ? content.slice().buffer : content);
-    await writable.close();
+    writer ??= workerFileWriter();
+    if (writer) {
+      try {
+        await writer.write(TMP, fileName, content);
+        return OPFS_PREFIX + fileName;
+      } catch {
+        writer = null;
+      }
+    }
+    await writeOnPage(dir, fileName, content);
     return OPFS_PREFIX + fileName;
+  },
+  prepare() {
+    void tempDirectory();
+    writer ??= workerFileWriter();
+    writer?.prepare(TMP);
   },
   async read(path: string) {
     if (path.startsWith(MEMORY_PREFIX)) return memory.get(path) ?? null;

@@ -9,6 +9,11 @@ export type FileContent = Uint8Array | Blob;
 export interface TempFilesService {
   /** Writes `content` under `name`; answers the file's path (an address the share sheet and wallpaper service take). */
   write(name: string, content: FileContent): Promise<string>;
+  /**
+   * Gets the directory ready for a write that is on its way (a cut-out being made), so that the
+   * write does not wait for it.
+   */
+  prepare(): void;
   read(path: string): Promise<Uint8Array | null>;
   exists(path: string): Promise<boolean>;
 }
