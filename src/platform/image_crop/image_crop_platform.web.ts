@@ -1,6 +1,7 @@
 // Loaded in the browser: a worker decodes the picture once into a bitmap, and cuts and encodes
 // each cut-out from that bitmap, so neither waits for the page's own work (the viewer coming back
 // while a crop runs). Without workers the same happens on the page.
+import { workerCalls } from '../worker_calls';
 import { encodedImageSize } from './image_size';
 import type { CropSource, ImageCropService, PixelRect } from './types';
 
@@ -58,31 +59,13 @@ onmessage = async ({ data }) => {
 `;
 
 function workerCutter(): Cutter | null {
-  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return null;
-  let worker: Worker;
-  try {
-    worker = new Worker(URL.createObjectURL(new Blob([WORKER_SOURCE], { type: 'text/javascript' })));
-  } catch {
-    return null;
-  }
-  const pending = new Map<number, { resolve: (value: never) => void; reject: (error: Error) => void }>();
-  let nextCall = 1;
-  worker.onmessage = ({ data }: MessageEvent<{ call: number; result?: never; error?: string }>) => {
-    const call = pending.get(data.call);
-    pending.delete(data.call);
-    if (data.error !== undefined) call?.reject(new Error(data.error));
-    else call?.resolve(data.result as never);
-  };
-  const ask = <T>(message: Record<string, unknown>): Promise<T> =>
-    new Promise<T>((resolve, reject) => {
-      const call = nextCall++;
-      pending.set(call, { resolve: resolve as (value: never) => void, reject });
-      worker.postMessage({ ...message, call });
-    });
+  if (typeof OffscreenCanvas === 'undefined') return null;
+  const worker = workerCalls(WORKER_SOURCE);
+  if (!worker) return null;
   return {
-    open: (id, picture) => ask<PictureSize>({ kind: 'open', id, picture }),
-    cut: (id, rect) => ask<Blob>({ kind: 'cut', id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } }),
-    close: (id) => worker.postMessage({ kind: 'close', id }),
+    open: (id, picture) => worker.call<PictureSize>({ kind: 'open', id, picture }),
+    cut: (id, rect) => worker.call<Blob>({ kind: 'cut', id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } }),
+    close: (id) => worker.post({ kind: 'close', id }),
   };
 }
 

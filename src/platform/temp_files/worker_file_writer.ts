@@ -1,4 +1,5 @@
 // Used by the browser form only: writes files of the private file system from a worker.
+import { workerCalls } from '../worker_calls';
 import type { FileContent } from './types';
 
 /**
@@ -52,29 +53,12 @@ export interface WorkerFileWriter {
 
 /** A writer in a worker of its own, or `null` where the browser runs no workers. */
 export function workerFileWriter(): WorkerFileWriter | null {
-  if (typeof Worker === 'undefined') return null;
-  let worker: Worker;
-  try {
-    worker = new Worker(URL.createObjectURL(new Blob([WRITER_SOURCE], { type: 'text/javascript' })));
-  } catch {
-    return null;
-  }
-  const pending = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
-  let nextCall = 1;
-  worker.onmessage = ({ data }: MessageEvent<{ call: number; error?: string }>) => {
-    const call = pending.get(data.call);
-    pending.delete(data.call);
-    if (data.error !== undefined) call?.reject(new Error(data.error));
-    else call?.resolve();
-  };
+  const worker = workerCalls(WRITER_SOURCE);
+  if (!worker) return null;
   return {
+    // Bytes are copied, so the caller keeps its own; a blob goes over as a reference.
     write: (directory, name, content) =>
-      new Promise<void>((resolve, reject) => {
-        const call = nextCall++;
-        pending.set(call, { resolve, reject });
-        // Bytes are copied, so the caller keeps its own; a blob goes over as a reference.
-        worker.postMessage({ kind: 'write', call, directory, name, content: content instanceof Uint8Array ? content.slice() : content });
-      }),
-    prepare: (directory) => worker.postMessage({ kind: 'prepare', directory }),
+      worker.call<void>({ kind: 'write', directory, name, content: content instanceof Uint8Array ? content.slice() : content }),
+    prepare: (directory) => worker.post({ kind: 'prepare', directory }),
   };
 }
