@@ -1,6 +1,6 @@
 // Loaded in the browser: the origin-private file system, or memory where the browser has none.
 import { checkedFileName, type FileContent, type TempFilesService } from './types';
-import { workerFileWriter, type WorkerFileWriter } from './worker_file_writer';
+import type { WorkerFileWriter } from './worker_file_writer';
 
 const TMP = 'tmp';
 const OPFS_PREFIX = `opfs:/${TMP}/`;
@@ -36,8 +36,16 @@ function tempDirectory(): Promise<WritableDirectory | null> {
   return directory;
 }
 
-/** The worker's writer until it fails once (a browser without synchronous file access); then the page's. */
-let writer: WorkerFileWriter | null | undefined;
+/**
+ * The worker's writer until it fails once (a browser without synchronous file access); then the
+ * page's. Its code comes with the first write or its preparation: most visits write no file.
+ */
+let writer: Promise<WorkerFileWriter | null> | null = null;
+const workerWriter = () =>
+  (writer ??= import('./worker_file_writer').then(
+    (module) => module.workerFileWriter(),
+    () => null,
+  ));
 
 async function writeOnPage(dir: WritableDirectory, fileName: string, content: FileContent): Promise<void> {
   const handle = await dir.getFileHandle(fileName, { create: true });
@@ -56,13 +64,13 @@ export const tempFiles = {
       memory.set(MEMORY_PREFIX + fileName, content instanceof Uint8Array ? content.slice() : new Uint8Array(await content.arrayBuffer()));
       return MEMORY_PREFIX + fileName;
     }
-    writer ??= workerFileWriter();
-    if (writer) {
+    const inWorker = await workerWriter();
+    if (inWorker) {
       try {
-        await writer.write(TMP, fileName, content);
+        await inWorker.write(TMP, fileName, content);
         return OPFS_PREFIX + fileName;
       } catch {
-        writer = null;
+        writer = Promise.resolve(null);
       }
     }
     await writeOnPage(dir, fileName, content);
@@ -70,8 +78,7 @@ export const tempFiles = {
   },
   prepare() {
     void tempDirectory();
-    writer ??= workerFileWriter();
-    writer?.prepare(TMP);
+    void workerWriter().then((inWorker) => inWorker?.prepare(TMP));
   },
   async read(path: string) {
     if (path.startsWith(MEMORY_PREFIX)) return memory.get(path) ?? null;
