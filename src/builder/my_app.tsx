@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -263,10 +263,21 @@ function interstitialBoundary(view: React.ReactElement, close: () => void): Reac
   );
 }
 
-/** Tells the tap record that a finger came down; takes nothing. */
-function countTouch(): boolean {
-  tapBursts.touchStarted();
+/** Tells the tap record that a finger came down, and when; takes nothing. */
+function countTouch(event: GestureResponderEvent): boolean {
+  tapBursts.touchStarted(touchAge(event.nativeEvent.timestamp));
   return false;
+}
+
+/**
+ * How long ago a touch landed, from its time stamp where that is on the page's own clock (as in the
+ * browser); otherwise (an age beyond any plausible wait) the touch counts as landing now.
+ */
+function touchAge(timestamp: number): number {
+  const now = globalThis.performance?.now();
+  if (now === undefined) return 0;
+  const age = now - timestamp;
+  return age >= 0 && age < 2_000 ? age : 0;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -11,9 +11,10 @@ function bursts() {
     at(time: number) {
       now = time;
     },
-    touch(time: number) {
+    /** A finger that landed at `landed` and is handled at `time`. */
+    touch(time: number, landed = time) {
       now = time;
-      record.touchStarted();
+      record.touchStarted(time - landed);
     },
   };
 }
@@ -28,6 +29,18 @@ describe('TapBursts', () => {
     const { record, touch } = bursts();
     for (const time of touches) touch(time);
     expect(record.isLeftOverFrom(readySince)).toBe(leftOver);
+  });
+
+  it('keeps quick taps that were handled late, behind a long piece of work, in one burst', () => {
+    const { record, touch } = bursts();
+    touch(1_000);
+    // The next taps landed 120 ms apart, but the page got to them only after half a second.
+    touch(1_500, 1_120);
+    touch(1_505, 1_240);
+    expect(record.isLeftOverFrom(1_100)).toBe(true);
+    // A tap that did land after a pause starts a burst of its own, however soon it is handled.
+    touch(2_000, 1_700);
+    expect(record.isLeftOverFrom(1_600)).toBe(false);
   });
 
   it('takes a press with no touch lately (a key, a screen reader) as nobody’s burst', () => {

@@ -16,6 +16,7 @@ export interface TapBurst {
  */
 export class TapBursts {
   private lastTouchAt = Number.NEGATIVE_INFINITY;
+  private lastLandedAt = Number.NEGATIVE_INFINITY;
   private burst: TapBurst = { id: 0, startedAt: Number.NEGATIVE_INFINITY };
 
   constructor(
@@ -23,10 +24,16 @@ export class TapBursts {
     private readonly gapMs: number = TAP_BURST_GAP_MS,
   ) {}
 
-  /** A finger came down. */
-  touchStarted(): void {
+  /**
+   * A finger came down, `landedAgoMs` before it is told here. Whether it continues a burst goes by
+   * when the fingers landed, not by when each was handled: quick taps that waited behind a long
+   * piece of work (a new screen being built) are still one burst.
+   */
+  touchStarted(landedAgoMs = 0): void {
     const now = this.clock();
-    if (now - this.lastTouchAt > this.gapMs) this.burst = { id: this.burst.id + 1, startedAt: now };
+    const landed = now - Math.max(0, landedAgoMs);
+    if (landed - this.lastLandedAt > this.gapMs) this.burst = { id: this.burst.id + 1, startedAt: landed };
+    this.lastLandedAt = landed;
     this.lastTouchAt = now;
   }
 
