@@ -76,9 +76,11 @@ test.describe('the picture between grid and page', () => {
     await page.getByTestId('Photo page').waitFor();
     const pageBox = await pictureBox(page, 4);
     // In flight for several frames, from the cell's box to the picture's box on the page, larger
-    // with every frame, through sizes in between.
+    // with every frame, through sizes in between. The first box is read once the flight is there,
+    // which may be a frame into it (a few pixels on its slow start) when it began during a step of
+    // the page's clock.
     expect(grown.length).toBeGreaterThanOrEqual(5);
-    expect(near(grown[0], cellBox, 2)).toBe(true);
+    expect(near(grown[0], cellBox, 8)).toBe(true);
     expect(near(grown[grown.length - 1], pageBox, 8)).toBe(true);
     for (let i = 1; i < grown.length; i++) expect(area(grown[i])).toBeGreaterThanOrEqual(area(grown[i - 1]) - 1);
     expect(grown.filter((box) => area(box) > area(cellBox) * 1.5 && area(box) < area(pageBox) * 0.8).length).toBeGreaterThanOrEqual(2);
