@@ -39,4 +39,50 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// In the browser, modules that do work at load which the first screen does not need then get
+// stand-ins that do it on first use: the navigation library's and Paper's safe-area wrappers read
+// the window's size (a forced layout of the page while the entry is still adding style rules), and
+// the Expo modules core's uuid helper builds its name-based form (which throws and catches an
+// error). Android keeps the packages' own modules.
+const UUID_STAND_IN = path.join(__dirname, 'src', 'platform', 'expo_uuid.web.ts');
+const WEB_STAND_INS = [
+  {
+    origin: /@react-navigation[/\\]elements[/\\]lib[/\\]module[/\\]index\.js$/,
+    request: './SafeAreaProviderCompat.js',
+    standIn: path.join(__dirname, 'src', 'builder_base', 'navigation', 'safe_area_provider_compat.tsx'),
+    // The package exports only its index; the stand-in takes the package's own files by path.
+    ownFiles: '@react-navigation/elements/lib/module/',
+  },
+  {
+    origin: /react-native-paper[/\\]lib[/\\]module[/\\]core[/\\]PaperProvider\.js$/,
+    request: './SafeAreaProviderCompat',
+    standIn: path.join(__dirname, 'src', 'builder_base', 'navigation', 'paper_safe_area_provider_compat.tsx'),
+  },
+  {
+    origin: /expo-modules-core[/\\]build[/\\]uuid[/\\]index\.js$/,
+    request: './uuid',
+    standIn: UUID_STAND_IN,
+    ownFiles: 'expo-modules-core/build/uuid/',
+  },
+  // The core's polyfills take the helper's browser file by name.
+  {
+    origin: /expo-modules-core[/\\]build[/\\]polyfill[/\\]dangerous-internal\.js$/,
+    request: '../uuid/uuid.web',
+    standIn: UUID_STAND_IN,
+    ownFiles: 'expo-modules-core/build/uuid/',
+  },
+];
+const resolveWithoutWebStandIns = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    const origin = context.originModulePath;
+    const replaced = WEB_STAND_INS.find((entry) => entry.request === moduleName && entry.origin.test(origin));
+    if (replaced) return { type: 'sourceFile', filePath: replaced.standIn };
+    const own = WEB_STAND_INS.find((entry) => entry.standIn === origin && entry.ownFiles && moduleName.startsWith(entry.ownFiles));
+    if (own) return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', ...moduleName.split('/')) };
+  }
+  return resolveWithoutWebStandIns(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -3,8 +3,7 @@
 // - preloads of the first screen's fonts, and @font-face rules that show text in a fallback face
 //   until they arrive (the painted frame's title uses them too), and the icon font's rule;
 // - the app's name and the covers in the painted frame (the export fills in the page's title only);
-// - preloads of the ad SDK forms (and the chunks they share), which start-up fetches as soon as
-//   the entry runs;
+// - the ad SDK forms (and the chunks they share) as scripts of the page, ahead of the entry;
 // - preloads of the dashboard's covers at high priority, the largest things on the first screen.
 // and marks the scripts every start runs for compiling on a background thread as they download;
 // the entry is cut into a few scripts at module boundaries, so that they are parsed side by side.
@@ -25,6 +24,8 @@ const NOTICE_CHUNK = /^agreement_dialog-[0-9a-f]+\.js$/;
 /** How many scripts the entry is cut into. */
 const ENTRY_PARTS = 4;
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
+/** The first script of the entry once it is cut (or the whole entry, if it is not). */
+const ENTRY_PART_TAG = /<script src="\/_expo\/static\/js\/web\/index(\.1)?-[0-9a-f]+\.js" defer><\/script>/;
 
 /**
  * Cuts the entry into `ENTRY_PARTS` scripts of about equal size, each ending where a module's
@@ -65,6 +66,20 @@ function splitEntry(dist, html) {
   });
   rmSync(file);
   return html.replace(tag[0], tags.join(''));
+}
+
+/**
+ * Loads the ad SDK forms with the page, as scripts that run just before the entry's: every start
+ * needs them within moments of the entry's end, and running a chunk's script only defines its
+ * modules. The start-up's `import()` then finds them here and goes on at once; fetched on demand,
+ * each chunk cost a script added to the page and tasks of its own to run it and report it loaded,
+ * one after another between the entry's end and the first screen.
+ */
+function withAdForms(html, chunks) {
+  const first = ENTRY_PART_TAG.exec(html);
+  if (!first || chunks.length === 0) return html;
+  const tags = chunks.map((url) => `<script src="${url}" defer></script>`).join('');
+  return html.slice(0, first.index) + tags + html.slice(first.index);
 }
 
 /** Asks the browser to compile a whole script at once (a compile hint of V8's). */
@@ -129,9 +144,9 @@ export function finishWebExport(dist) {
       .filter((url) => FIRST_SCREEN_FONTS.includes(familyOf(url)))
       .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`),
     ...urls.filter((url) => COVER.test(url)).map((url) => `<link rel="preload" href="${url}" as="image" fetchpriority="high">`),
-    ...chunksWithShared(dist, html, urls, AD_CHUNK).map((url) => `<link rel="preload" href="${url}" as="script">`),
   ];
-  compileWhole(dist, html, urls);
+  const withAds = withAdForms(html, chunksWithShared(dist, html, urls, AD_CHUNK));
+  compileWhole(dist, withAds, urls);
   const faces = appFonts.map((url) => `@font-face{font-family:${familyOf(url)};src:url(${url}) format("truetype");font-display:swap}`);
   // An icon shows nothing rather than a fallback face's stand-in glyph until its font is here.
   for (const url of fonts.filter((font) => familyOf(font) === ICON_FONT.file))
@@ -139,7 +154,7 @@ export function finishWebExport(dist) {
   const block = [MARK, ...links, faces.length ? `<style id="first-screen-fonts">${faces.join('')}</style>` : ''].join('\n');
   const title = /<title>([^<]*)<\/title>/.exec(html)?.[1] ?? '';
   const coverOf = (folder) => urls.find((url) => COVER.test(url) && url.includes(`/${folder}/`));
-  const painted = html
+  const painted = withAds
     .replace('</head>', `${block}\n</head>`)
     .replaceAll('%WEB_TITLE%', title)
     .replace(/data-cover="([^"]+)"/g, (attribute, folder) => (coverOf(folder) ? `src="${coverOf(folder)}"` : attribute));

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { pathOfStack } from '@/builder_base/navigation/page_address';
 import { PAGE_SCREEN } from '@/builder_base/navigation/page_registry';
 import { PageScreen, pageScreenOptions } from '@/builder_base/navigation/page_screen';
 import { useNavigationRestoration } from '@/builder_base/navigation/use_navigation_restoration';
+import { windowStartMetrics } from '@/builder_base/navigation/window_start_metrics';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
@@ -79,14 +80,12 @@ function linkingFor(appModel: AppModel): LinkingOptions<AppRouteParams> {
 }
 
 /**
- * The safe area a browser page starts with: the window, with no insets (the page does not extend
- * under a notch). Given up front, the screens draw in the first frame instead of waiting a frame
- * for the area to be measured; the measurement still corrects it should it differ.
+ * The safe area a browser page starts with, given up front: the screens draw in the first frame
+ * instead of waiting a frame for the area to be measured; the measurement still corrects it
+ * should it differ.
  */
 function browserStartMetrics(): Metrics | undefined {
-  if (Platform.OS !== 'web') return undefined;
-  const { width, height } = Dimensions.get('window');
-  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+  return Platform.OS === 'web' ? windowStartMetrics() : undefined;
 }
 
 /**
