@@ -1,7 +1,8 @@
 // Used by the browser's grid: the placeholders of a gallery's pictures, drawn once into one image.
 import { thumbHashToRGBA } from 'thumbhash';
 
-import { layoutSheet, type SheetPicture, type SheetSlot } from './placeholder_sheet_layout';
+import { bitmapFile } from './bitmap_file';
+import { layoutSheet, type SheetLayout, type SheetPicture, type SheetSlot } from './placeholder_sheet_layout';
 
 /** Where a placeholder sits in its sheet (in the sheet's pixels), and the sheet itself. */
 export interface SheetPlace extends SheetSlot {
@@ -34,9 +35,12 @@ export function placeOnSheet(hash: string): SheetPlace | undefined {
   return places.get(hash);
 }
 
-/** The bytes of base64 text (a hash, an encoded picture). */
+/** The bytes of base64 text (a placeholder's hash). */
 export function base64Bytes(base64: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+  const text = atob(base64);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
 }
 
 /** At most this long at a time (on a slow phone), so that a touch arriving meanwhile waits for no more. */
@@ -52,7 +56,6 @@ const SLICE_MS = 4;
 export function preparePlaceholderSheet(hashes: readonly string[]): () => void {
   const wanted = [...new Set(hashes)].filter((hash) => !places.has(hash));
   if (wanted.length === 0 || typeof document === 'undefined') return () => undefined;
-  let stopped = false;
   let handle: ReturnType<typeof setTimeout> | null = null;
   const decoded: SheetPicture[] = [];
   drawing++;
@@ -63,6 +66,14 @@ export function preparePlaceholderSheet(hashes: readonly string[]): () => void {
     drawing--;
     for (const listener of [...waiting]) listener();
   };
+  // The sheet's layout and its file, each a task of its own after the last slice.
+  const lay = () => {
+    const layout = layoutSheet(decoded);
+    handle = setTimeout(() => {
+      handle = null;
+      void publish(layout).finally(finish);
+    }, 0);
+  };
   const work = () => {
     handle = null;
     const started = performance.now();
@@ -70,29 +81,19 @@ export function preparePlaceholderSheet(hashes: readonly string[]): () => void {
       const hash = wanted[decoded.length];
       decoded.push({ hash, ...thumbHashToRGBA(base64Bytes(hash)) });
     }
-    if (decoded.length < wanted.length) handle = setTimeout(work, 0);
-    else void publish(decoded, () => stopped).finally(finish);
+    handle = setTimeout(decoded.length < wanted.length ? work : lay, 0);
   };
   handle = setTimeout(work, 0);
   return () => {
-    stopped = true;
     if (handle !== null) clearTimeout(handle);
     finish();
   };
 }
 
-async function publish(decoded: readonly SheetPicture[], stopped: () => boolean): Promise<void> {
-  const { width, height, rgba, slots } = layoutSheet(decoded);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return;
-  context.putImageData(new ImageData(rgba, width, height), 0, 0);
-  // Encoded at once: the browser encodes an asked-for blob in idle time, which a fling leaves none of.
-  const encoded = canvas.toDataURL('image/png');
-  if (stopped()) return;
-  const url = URL.createObjectURL(new Blob([base64Bytes(encoded.slice(encoded.indexOf(',') + 1))], { type: 'image/png' }));
+async function publish({ width, height, rgba, slots }: SheetLayout): Promise<void> {
+  // Written as a bitmap straight from the pixels: a copy, where a canvas would compress them (and
+  // the browser encodes an asked-for blob in idle time, which a fling leaves none of).
+  const url = URL.createObjectURL(new Blob([bitmapFile(width, height, rgba)], { type: 'image/bmp' }));
   const sheet = new Image();
   sheet.src = url;
   try {

@@ -4,7 +4,7 @@ import { layoutSheet } from './placeholder_sheet_layout';
 function picture(hash: string, w: number, h: number, value: number) {
   const rgba: number[] = [];
   for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) rgba.push(value, y, x, 255);
-  return { hash, w, h, rgba };
+  return { hash, w, h, rgba: Uint8Array.from(rgba) };
 }
 
 describe('layoutSheet', () => {

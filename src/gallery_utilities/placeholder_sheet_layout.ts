@@ -3,7 +3,7 @@ export interface SheetPicture {
   readonly hash: string;
   readonly w: number;
   readonly h: number;
-  readonly rgba: ArrayLike<number>;
+  readonly rgba: Uint8Array | Uint8ClampedArray;
 }
 
 /** Where a placeholder sits in its sheet, in the sheet's pixels. */
@@ -33,14 +33,15 @@ export function layoutSheet(pictures: readonly SheetPicture[]): SheetLayout {
   const rgba = new Uint8ClampedArray(width * height * 4);
   const slots: SheetSlot[] = [];
   let left = 0;
+  // Row by row, each a copy of whole pixels: the sheet is laid out once, in one go, so none of this
+  // runs often enough to be optimised, and a loop per byte would be slow.
   for (const { hash, w, h, rgba: source } of pictures) {
     for (let y = -1; y <= h; y++) {
-      const sourceRow = Math.min(h - 1, Math.max(0, y)) * w;
-      for (let x = -1; x <= w; x++) {
-        const from = (sourceRow + Math.min(w - 1, Math.max(0, x))) * 4;
-        const to = ((y + 1) * width + left + x + 1) * 4;
-        for (let channel = 0; channel < 4; channel++) rgba[to + channel] = source[from + channel];
-      }
+      const from = Math.min(h - 1, Math.max(0, y)) * w * 4;
+      const to = ((y + 1) * width + left) * 4;
+      rgba.set(source.subarray(from, from + 4), to);
+      rgba.set(source.subarray(from, from + w * 4), to + 4);
+      rgba.set(source.subarray(from + (w - 1) * 4, from + w * 4), to + (w + 1) * 4);
     }
     slots.push({ hash, x: left + 1, y: 1, width: w, height: h });
     left += w + 2;
