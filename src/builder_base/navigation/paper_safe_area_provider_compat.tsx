@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { windowStartMetrics } from './window_start_metrics';
+import { SafeAreaFrame, withWindowInitialMetrics } from './safe_area_frame';
 
 // Paper's safe-area wrapper around each provider's children, as its browser form draws it, for the
 // browser: metro.config.js hands it to Paper in its own file's place. It reads the window's size
@@ -14,22 +13,7 @@ interface Props {
 }
 
 export default function SafeAreaProviderCompat({ children, style }: Props): React.JSX.Element {
-  return (
-    <SafeAreaInsetsContext.Consumer>
-      {(insets) =>
-        // Under a provider that already knows the insets, a second one would only repeat them.
-        insets ? (
-          <View style={[styles.container, style]}>{children}</View>
-        ) : (
-          <SafeAreaProvider initialMetrics={windowStartMetrics()} style={style}>
-            {children}
-          </SafeAreaProvider>
-        )
-      }
-    </SafeAreaInsetsContext.Consumer>
-  );
+  return <SafeAreaFrame style={style}>{children}</SafeAreaFrame>;
 }
 
-Object.defineProperty(SafeAreaProviderCompat, 'initialMetrics', { get: windowStartMetrics, enumerable: true });
-
-const styles = StyleSheet.create({ container: { flex: 1 } });
+withWindowInitialMetrics(SafeAreaProviderCompat);

@@ -107,7 +107,7 @@ export interface WallpaperLocationQuestion {
    */
   readonly ask: () => Promise<WallpaperLocation | null>;
   /**
-   * Asks the device ahead of the next `ask` (as a cut-out is being made), so that the dialog opens
+   * Asks the device ahead of the next `ask` (once, as a cut-out is being made), so that the dialog opens
    * at once, in the same render as whatever led to the question.
    */
   readonly prepare: () => void;
@@ -132,6 +132,8 @@ export function useWallpaperLocationDialog(theme: AppTheme, service: WallpaperSe
   }, []);
 
   const prepare = useCallback(() => {
+    // Once for the next question: the picture's load and the cut-out's start both prepare it.
+    if (prepared.current) return;
     const entry: PreparedChoices = { asked: askCapabilities(service), offered: null };
     void entry.asked.then((offered) => {
       entry.offered = offered;
