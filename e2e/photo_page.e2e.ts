@@ -45,7 +45,10 @@ const flightBox = (page: Page) =>
  * in each frame, from its first frame to its landing: as many frames however busy the machine is.
  */
 async function flightFrames(page: Page, act: () => Promise<void>): Promise<Box[]> {
-  await page.clock.pauseAt(Date.now() + 1000);
+  // The page's clock runs ahead of this process's after a flight has been stepped through, so the
+  // pause is set from the page's own time: a time already past cannot be paused at.
+  const pageNow = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(pageNow + 1000);
   await act();
   const boxes: Box[] = [];
   // The page's code may still be on its way: wait (in page time) for the flight to start.
