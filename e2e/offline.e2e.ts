@@ -158,7 +158,9 @@ test.describe('a screen whose code cannot be fetched', () => {
   test('shows the failure dialog on the photo page, and "Try again" opens the photo once online', async ({ page, context }) => {
     await skipLaunchNotice(page);
     await page.goto(GALLERY_B);
-    await page.locator(`${GRID} [data-testid="hero-2"]`).waitFor();
+    // The cell's picture must be in before the network goes: a thumbnail that fails offline turns
+    // its cell into a retry button, whose tap loads the picture again instead of opening the photo.
+    await expectPictures(page.locator(`${GRID} [data-testid="hero-2"]`));
     await context.setOffline(true);
     await page.locator(`${GRID} [data-testid="hero-2"]`).tap();
 
