@@ -4,8 +4,9 @@
 // full (numbers, strings, nested objects and arrays) and hands the result to `create` as a second
 // argument, `{ key: entry }`: the class names and rules the compiler gives at run time, in a
 // compact form (`compactEntry`). `create` then inserts those rules in the same order instead of
-// compiling the style (the patch in patches/react-native-web+*.patch). Anything it cannot read in full (a spread, a name,
-// a call, a computed key) and the `$raw` reset styles are left to the run-time compile.
+// compiling the style (patches/react-native-web+*.patch). Anything it cannot read in full (a
+// spread, a name, a call, a computed key) and the `$raw` reset styles are left to the run-time
+// compile.
 //
 // Android and development bundles and jest are left as they are: the plugin acts only when Metro
 // asks for a production bundle for the web.
@@ -35,27 +36,42 @@ function isToolkitStyleSheet(binding, filename) {
 // whichever the page compiled first. A style that sets a property of the writing direction, or
 // one of the physical properties those turn into, therefore compiles to what the page compiled
 // before it; such styles stay with the run-time compile, so every rule keeps its name and group.
-const ORDER_DEPENDENT = new Set(
-  ['Left', 'Right']
-    .flatMap((side) => [
-      ...['Color', 'Style', 'Width'].map((part) => `border${side}${part}`),
-      `borderTop${side}Radius`,
-      `borderBottom${side}Radius`,
-      `margin${side}`,
-      `padding${side}`,
-      side.toLowerCase(),
-    ])
-    .concat(
-      ['Start', 'End'].flatMap((edge) => [
-        ...['Color', 'Style', 'Width'].map((part) => `borderInline${edge}${part}`),
-        `borderStart${edge}Radius`,
-        `borderEnd${edge}Radius`,
-        `insetInline${edge}`,
-        `marginInline${edge}`,
-        `paddingInline${edge}`,
-      ]),
-    ),
-);
+const ORDER_DEPENDENT = new Set([
+  // Of the writing direction, as `preprocess` names them.
+  'borderStartStartRadius',
+  'borderStartEndRadius',
+  'borderEndStartRadius',
+  'borderEndEndRadius',
+  'borderInlineStartColor',
+  'borderInlineStartStyle',
+  'borderInlineStartWidth',
+  'borderInlineEndColor',
+  'borderInlineEndStyle',
+  'borderInlineEndWidth',
+  'insetInlineStart',
+  'insetInlineEnd',
+  'marginInlineStart',
+  'marginInlineEnd',
+  'paddingInlineStart',
+  'paddingInlineEnd',
+  // What they turn into, from left to right and from right to left.
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+  'borderLeftColor',
+  'borderLeftStyle',
+  'borderLeftWidth',
+  'borderRightColor',
+  'borderRightStyle',
+  'borderRightWidth',
+  'left',
+  'right',
+  'marginLeft',
+  'marginRight',
+  'paddingLeft',
+  'paddingRight',
+]);
 
 const NOT_LITERAL = Symbol('not literal');
 
