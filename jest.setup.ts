@@ -20,6 +20,9 @@ jest.mock('./src/gallery_activity/load_gallery_activity_widget', () => ({
 jest.mock('./src/about_activity/load_about_activity_widget', () => ({
   loadAboutActivityWidget: async () => jest.requireActual('./src/about_activity/about_activity_widget'),
 }));
+jest.mock('./src/platform/consent/load_consent_dialog_view', () => ({
+  loadConsentDialogView: async () => jest.requireActual('./src/platform/consent/consent_dialog_view'),
+}));
 jest.mock('./src/content_source/load_photo_manifest', () => ({
   loadPhotoManifest: async () => jest.requireActual('./src/content_source/photo_manifest'),
 }));

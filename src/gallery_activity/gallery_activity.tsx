@@ -5,7 +5,6 @@ import { lazyView } from '@/platform/lazy_view';
 
 import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
 import type { GalleryModel } from './gallery_model';
-import { GalleryProgress } from './gallery_progress';
 import { loadGalleryActivityWidget } from './load_gallery_activity_widget';
 
 // The screen's code (its state holder, the hero and the grid's scroll) is not needed by the
@@ -18,7 +17,7 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): React.ReactElement {
-    return <LazyActivityScreen model={model} screen={GalleryScreen} placeholder={<GalleryProgress />} />;
+    return <LazyActivityScreen model={model} screen={GalleryScreen} />;
   }
 
   override prefetchScreen(): Promise<void> {

@@ -31,7 +31,7 @@ function screenCode(failures = 0) {
 function renderScreen(model: TestActivityModel, code: ReturnType<typeof screenCode>['screen']) {
   return renderInApp(
     <NavigationContext.Provider value={canGoBack}>
-      <LazyActivityScreen model={model} screen={code} placeholder={<Text>Waiting</Text>} />
+      <LazyActivityScreen model={model} screen={code} />
     </NavigationContext.Provider>,
   );
 }
@@ -40,16 +40,14 @@ describe('LazyActivityScreen', () => {
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the scaffold with the placeholder while the code is on its way, then the screen', async () => {
+  it('draws nothing of the screen while its code is on its way, then the screen', async () => {
     const code = screenCode();
     renderScreen(testActivityModel({ title: 'Forest' }), code.screen);
-    expect(screen.getByText('Waiting')).toBeTruthy();
-    expect(screen.getByText('Forest')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
-
+    // No scaffold of its own in the meantime: the screen's scaffold (and its banner) would be drawn twice.
+    expect(screen.queryByText('Forest')).toBeNull();
+    expect(screen.queryByLabelText('Back')).toBeNull();
     code.release();
     expect(await screen.findByText('Forest body')).toBeTruthy();
-    expect(screen.queryByText('Waiting')).toBeNull();
   });
 
   it('draws a screen whose code was fetched ahead at once, without the placeholder', async () => {

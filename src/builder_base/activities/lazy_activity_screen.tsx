@@ -12,8 +12,6 @@ export interface LazyActivityScreenProps<M extends BaseActivityModel> {
   readonly model: M;
   /** The screen itself, whose code comes apart from the app's. */
   readonly screen: LazyView<React.ComponentType<{ model: M }>>;
-  /** What the scaffold's body shows while the code is on its way. */
-  readonly placeholder?: React.ReactElement;
 }
 
 /** Throws again what the boundary above caught, for the scaffold's own boundary to show. */
@@ -56,14 +54,16 @@ class ScreenCodeBoundary extends React.Component<ScreenCodeBoundaryProps, { fail
 }
 
 /**
- * An activity's screen whose code is fetched when first needed: until it has arrived the
- * activity's scaffold shows, with `placeholder` in its body. The app fetches it ahead, once the
- * first screen is up (`usePrefetchedScreens`), so a screen opened later draws at once.
+ * An activity's screen whose code is fetched when first needed. The app fetches it ahead, once
+ * the first screen is up (`usePrefetchedScreens`), so a screen opened later draws at once. One
+ * drawn before its code has arrived (the first screen of a start at its address) shows the
+ * screen's background until then: a scaffold drawn in the meantime would be drawn a second time
+ * by the screen, its banner loaded twice.
  */
-export function LazyActivityScreen<M extends BaseActivityModel>({ model, screen: Screen, placeholder }: LazyActivityScreenProps<M>) {
+export function LazyActivityScreen<M extends BaseActivityModel>({ model, screen: Screen }: LazyActivityScreenProps<M>) {
   return (
     <ScreenCodeBoundary model={model}>
-      <Suspense fallback={<BaseActivityWidget model={model}>{placeholder}</BaseActivityWidget>}>
+      <Suspense fallback={null}>
         <Screen model={model} />
       </Suspense>
     </ScreenCodeBoundary>
