@@ -14,6 +14,15 @@ jest.mock('./src/builder_base/services/search/load_activity_tags_search', () => 
 jest.mock('./src/builder_base/widgets/search/load_search_results_pane', () => ({
   loadSearchResultsPane: async () => jest.requireActual('./src/builder_base/widgets/search/search_results_pane'),
 }));
+jest.mock('./src/gallery_activity/load_gallery_activity_widget', () => ({
+  loadGalleryActivityWidget: async () => jest.requireActual('./src/gallery_activity/gallery_activity_widget'),
+}));
+jest.mock('./src/about_activity/load_about_activity_widget', () => ({
+  loadAboutActivityWidget: async () => jest.requireActual('./src/about_activity/about_activity_widget'),
+}));
+jest.mock('./src/platform/consent/load_consent_dialog_view', () => ({
+  loadConsentDialogView: async () => jest.requireActual('./src/platform/consent/consent_dialog_view'),
+}));
 jest.mock('./src/content_source/load_photo_manifest', () => ({
   loadPhotoManifest: async () => jest.requireActual('./src/content_source/photo_manifest'),
 }));

@@ -85,4 +85,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveWithoutWebStandIns(context, moduleName, platform);
 };
 
+// The style sheet plugin (babel.config.js) writes the view toolkit's compiled CSS into the bundle:
+// the transform cache knows neither the plugin's code nor the toolkit's version, so both key it.
+const STYLE_SHEET_PLUGIN = path.join(__dirname, 'scripts', 'babel', 'precompile_style_sheets.js');
+config.cacheVersion = [
+  config.cacheVersion,
+  require('node:crypto').createHash('sha1').update(require('node:fs').readFileSync(STYLE_SHEET_PLUGIN)).digest('hex'),
+  require('react-native-web/package.json').version,
+].join(':');
+
 module.exports = config;

@@ -197,11 +197,18 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(page.getByTestId('Gallery page')).toBeVisible();
   });
 
-  const dialogs = [
+  // Dialogs, and screens whose code comes apart from the app's; a screen keeps its app bar, with the way back.
+  const parts: {
+    name: string;
+    chunk: string;
+    open: (page: Page) => Promise<void>;
+    shown: (page: Page) => Locator;
+    around?: (page: Page) => Locator;
+  }[] = [
     {
       name: 'the launch notice',
       chunk: '**/agreement_dialog-*.js',
-      open: (page: Page) => openApp(page, { seenLaunchNotice: false }),
+      open: async (page: Page) => openApp(page, { seenLaunchNotice: false }),
       shown: (page: Page) => page.getByTestId('agreement-dialog').getByText('Important'),
     },
     {
@@ -213,17 +220,39 @@ test.describe('a screen whose code cannot be fetched', () => {
       },
       shown: (page: Page) => page.getByTestId('app-drawer').getByText('Header Title'),
     },
+    {
+      name: 'the gallery screen',
+      chunk: '**/gallery_activity_widget-*.js',
+      open: async (page: Page) => {
+        await openApp(page);
+        await openGalleryCard(page, /^Violet Horizons/);
+      },
+      shown: (page: Page) => page.locator(GRID),
+      around: (page: Page) => page.locator('[data-testid="Gallery page"]:visible').getByRole('button', { name: 'Back' }),
+    },
+    {
+      name: 'the about screen',
+      chunk: '**/about_activity_widget-*.js',
+      open: async (page: Page) => {
+        await openApp(page);
+        await openGalleryCard(page, /^Violet Horizons/);
+        await page.getByTestId('Gallery page').getByRole('button', { name: 'About', exact: true }).click();
+      },
+      shown: (page: Page) => page.getByTestId('About page').getByText(/^VERSION /),
+      around: (page: Page) => page.locator('[data-testid="About page"]:visible').getByRole('button', { name: 'Back' }),
+    },
   ];
-  for (const dialog of dialogs) {
-    test(`${dialog.name}: the failure dialog in its place, and "Try again" once the code can be fetched`, async ({ page }) => {
-      await page.route(dialog.chunk, (route) => route.abort('internetdisconnected'));
-      await dialog.open(page);
+  for (const part of parts) {
+    test(`${part.name}: the failure dialog in its place, and "Try again" once the code can be fetched`, async ({ page }) => {
+      await page.route(part.chunk, (route) => route.abort('internetdisconnected'));
+      await part.open(page);
       await expect(failureDialog(page)).toBeVisible();
-      await expect(dialog.shown(page)).toHaveCount(0);
+      await expect(part.shown(page)).toHaveCount(0);
+      if (part.around) await expect(part.around(page)).toBeVisible();
 
-      await page.unroute(dialog.chunk);
+      await page.unroute(part.chunk);
       await failureDialog(page).getByRole('button', { name: 'Try again' }).click();
-      await expect(dialog.shown(page)).toBeVisible();
+      await expect(part.shown(page)).toBeVisible();
       await expect(failureDialog(page)).toHaveCount(0);
     });
   }

@@ -1,11 +1,21 @@
 import React from 'react';
 
+import { LazyActivityScreen } from '@/builder_base/activities/lazy_activity_screen';
+import { lazyView } from '@/platform/lazy_view';
+
 import { BaseActivity } from '../builder_base/activities/base_activity';
-import { AboutActivityWidget } from './about_activity_widget';
 import type { AboutModel } from './about_model';
+import { loadAboutActivityWidget } from './load_about_activity_widget';
+
+// The about screen's code comes apart from the app's, fetched once the first screen is up.
+const AboutScreen = lazyView(() => loadAboutActivityWidget().then((module) => ({ default: module.AboutActivityWidget })));
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   buildScreen(model: AboutModel): React.ReactElement {
-    return <AboutActivityWidget model={model} />;
+    return <LazyActivityScreen model={model} screen={AboutScreen} />;
+  }
+
+  override prefetchScreen(): Promise<void> {
+    return AboutScreen.preload();
   }
 }

@@ -24,6 +24,7 @@ import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
 import { AdOverlayHost, setPreviewBackPort } from '@/platform/ad_preview';
 
 import { ActivityRoute } from '../builder_base/activities/activity_route';
+import { usePrefetchedScreens } from '../builder_base/activities/lazy_activity_screen';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
 import {
@@ -126,6 +127,7 @@ export interface MyAppProps {
 // which keeps the first screen's bundle small.
 export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): React.ReactElement | null {
   const fontsReady = useAppFonts();
+  usePrefetchedScreens(appModel.activities);
   // The root's first set-up hands the app model to the rate prompt, once per process.
   useState(() => void RateApp.instance.initialize(appModel));
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());

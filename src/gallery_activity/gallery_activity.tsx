@@ -1,8 +1,15 @@
 import React from 'react';
 
+import { LazyActivityScreen } from '@/builder_base/activities/lazy_activity_screen';
+import { lazyView } from '@/platform/lazy_view';
+
 import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
-import { GalleryActivityWidget } from './gallery_activity_widget';
 import type { GalleryModel } from './gallery_model';
+import { loadGalleryActivityWidget } from './load_gallery_activity_widget';
+
+// The screen's code (its state holder, the hero and the grid's scroll) is not needed by the
+// dashboard: it comes apart from the app's, fetched once the first screen is up.
+const GalleryScreen = lazyView(() => loadGalleryActivityWidget().then((module) => ({ default: module.GalleryActivityWidget })));
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(model: GalleryModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map()) {
@@ -10,6 +17,10 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): React.ReactElement {
-    return <GalleryActivityWidget model={model} />;
+    return <LazyActivityScreen model={model} screen={GalleryScreen} />;
+  }
+
+  override prefetchScreen(): Promise<void> {
+    return GalleryScreen.preload();
   }
 }

@@ -20,6 +20,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Builds this kind's screen for a model (the app model's own instance for this route). */
   abstract buildScreen(model: M): React.ReactElement;
 
+  /** Fetches the code of this kind's screen ahead of its first opening, where it comes apart from the app's. */
+  prefetchScreen(): Promise<void> {
+    return Promise.resolve();
+  }
+
   getDashboardWidget(dashboardRoute: string): DashboardWidget {
     const widget = this.dashboardWidgets.get(dashboardRoute);
     if (widget === undefined) {

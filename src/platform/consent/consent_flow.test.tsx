@@ -62,6 +62,14 @@ describe('consent dialog', () => {
     expect(handedOver).toEqual([false]);
   });
 
+  it('fails the question when the dialog cannot be fetched, and keeps nothing, so the next start asks again', async () => {
+    const { dialog, store, handedOver, presented, present } = setUp('de');
+    const dialogCode = jest.requireMock<typeof import('./load_consent_dialog_view')>('./load_consent_dialog_view');
+    jest.spyOn(dialogCode, 'loadConsentDialogView').mockRejectedValueOnce(new Error('Loading module consent_dialog_view.js failed.'));
+    await expect(dialog.showIfRequired({ testMode: false, present })).rejects.toThrow('consent_dialog_view');
+    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
+  });
+
   it.each([
     ['Europe/Berlin', 'DE'],
     ['Europe/London', 'GB'],

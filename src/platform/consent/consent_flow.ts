@@ -2,8 +2,8 @@
 import React from 'react';
 
 import type { PreferenceStore } from '../preferences/types';
-import { ConsentDialogView } from './consent_dialog_view';
 import { consentRequiredIn } from './consent_regions';
+import { loadConsentDialogView } from './load_consent_dialog_view';
 import type { ConsentDialogService, ConsentPresenter } from './types';
 
 /** Where the user's answer is kept; absent until the user has answered once. */
@@ -18,9 +18,14 @@ export interface ConsentFlowParts {
 }
 
 export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService {
-  /** Puts the dialog up; a dismissible one may also end without an answer (`null`). */
-  const ask = (present: ConsentPresenter, dismissible: boolean) =>
-    new Promise<boolean | null>((resolve) => {
+  /**
+   * Puts the dialog up; a dismissible one may also end without an answer (`null`). The dialog's
+   * code is fetched then: most starts never ask (outside the regions that require consent, or
+   * with an answer stored), so it stays out of the start-up's bundle. A fetch that fails rejects.
+   */
+  const ask = async (present: ConsentPresenter, dismissible: boolean) => {
+    const { ConsentDialogView } = await loadConsentDialogView();
+    return new Promise<boolean | null>((resolve) => {
       let over = false;
       const finish = (answer: boolean | null) => {
         if (over) return;
@@ -30,6 +35,7 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
       };
       present(React.createElement(ConsentDialogView, { onAnswer: finish }), dismissible ? () => finish(null) : undefined);
     });
+  };
 
   const keep = async (answer: boolean) => {
     await parts.store.setBool(CONSENT_ANSWER_KEY, answer);
