@@ -1,6 +1,7 @@
 import React, { Suspense, useEffect } from 'react';
 
 import type { LazyView } from '@/platform/lazy_view';
+import { whenIdle } from '@/platform/when_idle';
 
 import { afterNextPaint } from '../widgets/after_first_paint';
 import { LoadFailureBoundary } from '../widgets/dialogs/load_failure_boundary';
@@ -14,45 +15,6 @@ export interface LazyActivityScreenProps<M extends BaseActivityModel> {
   readonly screen: LazyView<React.ComponentType<{ model: M }>>;
 }
 
-/** Throws again what the boundary above caught, for the scaffold's own boundary to show. */
-function Rethrow({ error }: { error: unknown }): never {
-  throw error;
-}
-
-interface ScreenCodeBoundaryProps {
-  readonly model: BaseActivityModel;
-  readonly children: React.ReactNode;
-}
-
-/**
- * Stands around a screen whose code is fetched apart from the app's. A screen that cannot be
- * drawn (its code could not be fetched) leaves the activity's scaffold in its place, its app bar
- * with the way back and the failure dialog in its body; "Try again" draws the screen anew.
- */
-class ScreenCodeBoundary extends React.Component<ScreenCodeBoundaryProps, { failure: { value: unknown } | null }> {
-  override state: { failure: { value: unknown } | null } = { failure: null };
-
-  static getDerivedStateFromError(value: unknown) {
-    return { failure: { value } };
-  }
-
-  private readonly retry = (): void => this.setState({ failure: null });
-
-  override render(): React.ReactNode {
-    const { failure } = this.state;
-    if (!failure) return this.props.children;
-    // The scaffold's boundary shows the failure as it shows any part of a screen that could not
-    // be fetched, and its "Try again" asks for the code anew before this one draws the screen.
-    return (
-      <BaseActivityWidget model={this.props.model}>
-        <LoadFailureBoundary onRetry={this.retry}>
-          <Rethrow error={failure.value} />
-        </LoadFailureBoundary>
-      </BaseActivityWidget>
-    );
-  }
-}
-
 /**
  * An activity's screen whose code is fetched when first needed. The app fetches it ahead, once
  * the first screen is up (`usePrefetchedScreens`), so a screen opened later draws at once. One
@@ -62,22 +24,14 @@ class ScreenCodeBoundary extends React.Component<ScreenCodeBoundaryProps, { fail
  */
 export function LazyActivityScreen<M extends BaseActivityModel>({ model, screen: Screen }: LazyActivityScreenProps<M>) {
   return (
-    <ScreenCodeBoundary model={model}>
+    // A screen that cannot be drawn (its code could not be fetched) leaves the activity's scaffold
+    // in its place, its app bar with the way back and the failure dialog in its body.
+    <LoadFailureBoundary frame={(failure) => <BaseActivityWidget model={model}>{failure}</BaseActivityWidget>}>
       <Suspense fallback={null}>
         <Screen model={model} />
       </Suspense>
-    </ScreenCodeBoundary>
+    </LoadFailureBoundary>
   );
-}
-
-/** Runs `run` when the page (or the JavaScript thread) next has nothing else to do. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 500);
-  return () => clearTimeout(timer);
 }
 
 /**
@@ -89,9 +43,12 @@ export function usePrefetchedScreens(activities: readonly BaseActivity[]): void 
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
     const cancelPaint = afterNextPaint(() => {
-      cancelIdle = whenIdle(() => {
-        for (const activity of activities) void activity.prefetchScreen();
-      });
+      cancelIdle = whenIdle(
+        () => {
+          for (const activity of activities) void activity.prefetchScreen();
+        },
+        { timeout: 2000, fallbackDelay: 500 },
+      );
     });
     return () => {
       cancelPaint();

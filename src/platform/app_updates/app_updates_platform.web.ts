@@ -4,6 +4,7 @@
 import type { Workbox } from 'workbox-window';
 
 import { consoleLog } from '../log';
+import { whenIdle } from '../when_idle';
 import type { AppUpdatesService } from './types';
 
 export const SERVICE_WORKER_URL = '/sw.js';
@@ -73,10 +74,9 @@ export const appUpdates = createWebAppUpdates({
   loadWorkbox: () => import('workbox-window'),
   whenLoaded(run) {
     // After the page's load and then a moment the page leaves free (at most a few seconds on).
-    const whenIdle = () =>
-      typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
-    if (document.readyState === 'complete') whenIdle();
-    else window.addEventListener('load', whenIdle, { once: true });
+    const later = () => void whenIdle(run, { timeout: 5000, fallbackDelay: 1000 });
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later, { once: true });
   },
   reload: () => window.location.reload(),
 }) satisfies AppUpdatesService;

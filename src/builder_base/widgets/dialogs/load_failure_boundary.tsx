@@ -25,6 +25,8 @@ export interface LoadFailureBoundaryProps {
   readonly onDismiss?: () => void;
   /** Runs after "Try again" has asked for the code anew (a screen reloads its content). */
   readonly onRetry?: () => void;
+  /** Draws around the failure dialog what the part would have drawn around itself (a screen's scaffold). */
+  readonly frame?: (failure: React.ReactElement) => React.ReactElement;
 }
 
 interface State {
@@ -58,7 +60,7 @@ export class LoadFailureBoundary extends React.Component<LoadFailureBoundaryProp
     const { error } = this.state;
     if (!error) return this.props.children;
     const texts = error.value instanceof ViewLoadError ? LOAD_FAILURE_TEXTS.network : LOAD_FAILURE_TEXTS.other;
-    return (
+    const failure = (
       <ContentFailureDialog
         title={texts.title}
         message={texts.message}
@@ -67,5 +69,6 @@ export class LoadFailureBoundary extends React.Component<LoadFailureBoundaryProp
         onDismiss={this.props.onDismiss}
       />
     );
+    return this.props.frame ? this.props.frame(failure) : failure;
   }
 }
