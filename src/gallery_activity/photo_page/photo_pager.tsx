@@ -74,6 +74,7 @@ function PagerTrack({
   const slotValue = useSharedValue(slot);
   const containedValue = useSharedValue<readonly Size[]>(contained);
   const dragging = useSharedValue(false);
+  const heading = useSharedValue(-1);
 
   const settled = useCallback((page: number) => controller.settle(page), [controller]);
   const reportScaleState = useCallback((state: ScaleState) => scaleStateController.setScaleState(state, 'pager'), [scaleStateController]);
@@ -86,11 +87,11 @@ function PagerTrack({
     slotValue.set(slot);
     containedValue.set(contained);
     if (before.size === size) return;
-    const page = carryOver({ offset, zoom, dragging, count }, before, { size, slot, contained });
+    const page = carryOver({ offset, zoom, dragging, heading, count }, before, { size, slot, contained });
     if (page === null) return;
     if (handZoomTo(zoom, page)) reportScaleState(ScaleState.initial);
     settled(page);
-  }, [size, slot, contained, count, offset, zoom, dragging, pageValue, slotValue, containedValue, settled, reportScaleState]);
+  }, [size, slot, contained, count, offset, zoom, dragging, heading, pageValue, slotValue, containedValue, settled, reportScaleState]);
 
   useEffect(() => {
     controller.attach(() => offset.get() / slotValue.get());
@@ -140,6 +141,7 @@ function PagerTrack({
     offset,
     zoom,
     dragging,
+    heading,
     onSettled: settled,
     onScaleState: reportScaleState,
     onDoubleTap: doubleTapped,
@@ -186,7 +188,13 @@ interface Geometry {
  * page the row now rests on, or `null` while fingers hold it.
  */
 function carryOver(
-  { offset, zoom, dragging, count }: { offset: SharedValue<number>; zoom: PageZoom; dragging: SharedValue<boolean>; count: number },
+  {
+    offset,
+    zoom,
+    dragging,
+    heading,
+    count,
+  }: { offset: SharedValue<number>; zoom: PageZoom; dragging: SharedValue<boolean>; heading: SharedValue<number>; count: number },
   before: Geometry,
   after: Geometry,
 ): number | null {
@@ -194,7 +202,11 @@ function carryOver(
   let rest: number | null = null;
   if (dragging.get()) offset.set(position * after.slot);
   else {
-    rest = restingPage(offset.get(), before.slot, count);
+    // A row gliding to the page a swipe chose lands there at once: the nearest page to where the
+    // glide had got to would undo a swipe that was not yet halfway.
+    const target = heading.get();
+    rest = target >= 0 ? target : restingPage(offset.get(), before.slot, count);
+    heading.set(-1);
     offset.set(rest * after.slot);
   }
 

@@ -10,6 +10,8 @@ import { usePinchZoom } from './use_pinch_zoom';
 export interface PagerGestureOptions extends PagerGeometry {
   /** Set while fingers move the row or a picture. */
   readonly dragging: SharedValue<boolean>;
+  /** The page the row glides to once the fingers have lifted from a swipe, while it glides; -1 otherwise. */
+  readonly heading: SharedValue<number>;
   /** The row came to rest on a page after a swipe. */
   readonly onSettled: (page: number) => void;
   /** A gesture changed the zoom state. */

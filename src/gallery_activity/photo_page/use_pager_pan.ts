@@ -15,6 +15,8 @@ export interface PagerPanOptions extends PagerGeometry {
   readonly pinching: SharedValue<boolean>;
   /** Set while the fingers are down and moving. */
   readonly dragging: SharedValue<boolean>;
+  /** The page the row glides to once the fingers have lifted from a swipe, while it glides; -1 otherwise. */
+  readonly heading: SharedValue<number>;
   readonly onSettled: (page: number) => void;
   readonly onScaleState: (state: ScaleState) => void;
 }
@@ -32,6 +34,7 @@ export function usePagerPan({
   zoom,
   pinching,
   dragging,
+  heading,
   onSettled,
   onScaleState,
 }: PagerPanOptions): PanGesture {
@@ -61,6 +64,7 @@ export function usePagerPan({
       onActivate: () => {
         'worklet';
         cancelAnimation(offset);
+        heading.set(-1);
         cancelAnimation(zoom.translateX);
         cancelAnimation(zoom.translateY);
         dragging.set(true);
@@ -97,9 +101,11 @@ export function usePagerPan({
         const rowDelta = offset.get() - start * extent;
         if (Math.abs(rowDelta) > 0.5) {
           const target = snapPage(start, rowDelta, event.velocityX, extent, count);
+          heading.set(target);
           offset.set(
             withTiming(target * extent, PAGE_ANIMATION, (finished) => {
               if (!finished) return;
+              heading.set(-1);
               // The page swiped away is out of sight: it starts contained when it comes back.
               if (handZoomTo(zoom, target)) scheduleOnRN(onScaleState, ScaleState.initial);
               scheduleOnRN(onSettled, target);
@@ -117,7 +123,7 @@ export function usePagerPan({
         dragging.set(false);
       },
     };
-  }, [contained, count, dragging, offset, onScaleState, onSettled, page, pinching, slot, startPage, zoom]);
+  }, [contained, count, dragging, heading, offset, onScaleState, onSettled, page, pinching, slot, startPage, zoom]);
 
   return usePanGesture(config);
 }
