@@ -1,9 +1,10 @@
 import React, { startTransition, useEffect, useState } from 'react';
-import { View } from 'react-native';
 
 /**
- * The component the platform mounts at once. It shows the app's background until start-up hands
- * it the root view (after the consent flow and the ad SDK start).
+ * The component the platform mounts at once. It draws nothing until start-up hands it the root
+ * view (after the consent flow and the ad SDK start): until then the splash (Android) or the
+ * page's painted frame covers the window, and a view under it would only be laid out and painted
+ * for nothing while the start-up runs.
  */
 let root: React.ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -13,7 +14,7 @@ export function attachRootView(element: React.ReactElement): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function RootHost(): React.ReactElement {
+export function RootHost(): React.ReactElement | null {
   const [current, setCurrent] = useState(() => root);
   useEffect(() => {
     // The root view's first render is the largest piece of work at start; as a transition it is
@@ -23,5 +24,5 @@ export function RootHost(): React.ReactElement {
     show();
     return () => void listeners.delete(show);
   }, []);
-  return current ?? <View style={{ flex: 1, backgroundColor: '#F1F7F5' }} />;
+  return current;
 }
