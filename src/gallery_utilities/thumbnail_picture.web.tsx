@@ -195,5 +195,6 @@ export function useThumbnailPicture(
 
 /** In place of the picture once its last attempt failed: the placeholder on its own. */
 export function FailedThumbnailPicture({ image }: { readonly image: PhotoImage }): React.ReactElement {
-  return <div style={styleOf(image, useContext(GridCellSizeScope))} />;
+  const side = useContext(GridCellSizeScope);
+  return <div style={styleOf(image, side)} />;
 }
