@@ -15,6 +15,8 @@ import {
   type GridRows,
 } from './grid_geometry';
 import { onPlaceholderSheetReady, placeholderSheetPending } from './placeholder_sheet';
+// By its browser name: what the browser's grid picture offers, the other platforms' does not.
+import { onThumbnailSettled } from './thumbnail_picture.web';
 
 export type { GalleryViewProps } from './gallery_view_frame';
 
@@ -140,8 +142,7 @@ export function GalleryView({
       const images = Array.from(node.querySelectorAll('img'));
       if (images.every((image) => image.complete || image.closest(`[${HELD_ATTRIBUTE}]`))) release();
     };
-    node.addEventListener('load', onArrival, { capture: true, passive: true });
-    node.addEventListener('error', onArrival, { capture: true, passive: true });
+    const stopArrivals = onThumbnailSettled(onArrival);
     // The grid's scroll events are read here, before anything else sees them, and go no further:
     // the document-wide listeners of the view toolkit and of React would otherwise each run for
     // every one of them, for a box that holds no responders and no scroll handlers of theirs.
@@ -174,8 +175,7 @@ export function GalleryView({
     return () => {
       requestFrame.current = () => undefined;
       stopWaiting();
-      node.removeEventListener('load', onArrival, { capture: true });
-      node.removeEventListener('error', onArrival, { capture: true });
+      stopArrivals();
       globalThis.removeEventListener('scroll', onScroll, { capture: true });
       for (const type of POINTER_EVENTS) globalThis.removeEventListener(type, onPointer, { capture: true });
       resize.disconnect();

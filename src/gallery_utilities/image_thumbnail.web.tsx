@@ -7,7 +7,8 @@ import { withOpacity } from '../builder_base/theme/color_scheme';
 import { heroTag, useHeroHidden, useHeroRegistration, type HeroMeasurable } from './hero';
 import type { ImageThumbnailProps } from './image_thumbnail';
 import { RetryBadge } from './retry_badge';
-import { ThumbnailPicture } from './thumbnail_picture';
+// By its browser name: what the browser's grid picture offers, the other platforms' does not.
+import { FailedThumbnailPicture, useThumbnailPicture } from './thumbnail_picture.web';
 import { useThumbnailAttempt, useThumbnailRetries } from './thumbnail_retries_scope';
 
 export type { ImageThumbnailProps } from './image_thumbnail';
@@ -32,6 +33,7 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
     },
   };
   useHeroRegistration(tag, measurable);
+  useThumbnailPicture(box, { image: photo.image, attempt, failed, onError });
   const hidden = useHeroHidden(tag);
   const background = withOpacity(theme.colors.primary, 0.08);
   // Neither placed nor clipping (the cell around it clips): one paint layer per cell, not three.
@@ -48,8 +50,8 @@ function ImageThumbnailView({ index, photo }: ImageThumbnailProps): React.ReactE
 
   return (
     <div ref={box} data-testid={`hero-${tag}`} style={style}>
-      {/* A new attempt is a new image: it asks for the picture again. */}
-      <ThumbnailPicture key={attempt} image={photo.image} failed={failed} onError={onError} />
+      {/* The picture itself goes in first, outside React (see useThumbnailPicture). */}
+      {failed ? <FailedThumbnailPicture image={photo.image} /> : null}
       {failed ? <RetryBadge /> : null}
     </div>
   );
