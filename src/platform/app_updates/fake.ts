@@ -1,14 +1,16 @@
 // Loaded by unit tests: tests say when a new version has arrived.
-import type { AppUpdatesService } from './types';
+import type { AppUpdatesService, OfflineCopyNeeds } from './types';
 
 export class FakeAppUpdates implements AppUpdatesService {
   starts = 0;
+  needs: OfflineCopyNeeds | null = null;
   restarts = 0;
   private ready = false;
   private readonly listeners = new Set<() => void>();
 
-  start(): void {
+  start(needs: OfflineCopyNeeds): void {
     this.starts += 1;
+    this.needs = needs;
   }
   isUpdateReady(): boolean {
     return this.ready;
@@ -29,6 +31,7 @@ export class FakeAppUpdates implements AppUpdatesService {
     this.starts = 0;
     this.restarts = 0;
     this.ready = false;
+    this.needs = null;
     this.listeners.clear();
   }
 }

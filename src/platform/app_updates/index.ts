@@ -1,2 +1,2 @@
 export { appUpdates } from './app_updates_platform';
-export type { AppUpdatesService } from './types';
+export type { AppUpdatesService, OfflineCopyNeeds } from './types';
