@@ -12,45 +12,56 @@ const GALLERY_CHUNK = /^gallery_activity_widget-[0-9a-f]+\.js$/;
 
 test.use({ serviceWorkers: 'allow' });
 
-test.describe('the first visit', () => {
-  test("keeps the thumbnails of this screen's width and the fonts the app draws, once the first screen's pictures are in", async ({
-    page,
-    context,
-  }) => {
-    // Requests and answers in the order they happen, the worker's own included.
-    const events: { kind: 'asked' | 'arrived'; path: string }[] = [];
-    const pathOf = (url: string) => new URL(url).pathname;
-    context.on('request', (request) => events.push({ kind: 'asked', path: pathOf(request.url()) }));
-    context.on('requestfinished', (request) => events.push({ kind: 'arrived', path: pathOf(request.url()) }));
-    await openApp(page);
-    await waitForWorker(page);
+// A 360 px window: two columns of 178 px cells, 356 device pixels at twice the pixels, 534 at three times.
+for (const { ratio, width } of [
+  { ratio: 2, width: 360 },
+  { ratio: 3, width: 540 },
+]) {
+  test.describe(`the first visit at ${ratio} device pixels to the pixel`, () => {
+    test.use({ deviceScaleFactor: ratio });
 
-    const pictures = await page
-      .getByTestId('Dashboard page')
-      .locator('img')
-      .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).currentSrc).pathname));
-    expect(pictures.length).toBeGreaterThan(0);
-    const workerAsked = events.findIndex((event) => event.kind === 'asked' && event.path === '/sw.js');
-    expect(workerAsked).toBeGreaterThan(0);
-    for (const picture of pictures) {
-      const arrived = events.findIndex((event) => event.kind === 'arrived' && event.path === picture);
-      expect(arrived, picture).toBeGreaterThanOrEqual(0);
-      expect(arrived, picture).toBeLessThan(workerAsked);
-    }
+    test(`keeps the ${width} px thumbnails and the fonts the app draws, once the first screen's pictures are in`, async ({
+      page,
+      context,
+    }) => {
+      // Requests and answers in the order they happen, the worker's own included.
+      const events: { kind: 'asked' | 'arrived'; path: string }[] = [];
+      const pathOf = (url: string) => new URL(url).pathname;
+      context.on('request', (request) => events.push({ kind: 'asked', path: pathOf(request.url()) }));
+      context.on('requestfinished', (request) => events.push({ kind: 'arrived', path: pathOf(request.url()) }));
+      await openApp(page);
+      await waitForWorker(page);
 
-    const asked = events.filter((event) => event.kind === 'asked').map((event) => event.path);
-    const thumbnails = asked.filter((path) => path.includes('/thumbs/'));
-    // A 360 px window at twice the pixels: two columns of 178 px cells, 356 device pixels.
-    expect(thumbnails.length).toBeGreaterThan(0);
-    expect(thumbnails.filter((path) => !/_360\.[0-9a-f]+\.webp$/.test(path))).toEqual([]);
-    expect(asked.filter((path) => /FontAwesome5_(Regular|Brands)/.test(path))).toEqual([]);
+      const pictures = await page
+        .getByTestId('Dashboard page')
+        .locator('img')
+        .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).currentSrc).pathname));
+      expect(pictures.length).toBeGreaterThan(0);
+      const workerAsked = events.findIndex((event) => event.kind === 'asked' && event.path === '/sw.js');
+      expect(workerAsked).toBeGreaterThan(0);
+      for (const picture of pictures) {
+        const arrived = events.findIndex((event) => event.kind === 'arrived' && event.path === picture);
+        expect(arrived, picture).toBeGreaterThanOrEqual(0);
+        expect(arrived, picture).toBeLessThan(workerAsked);
+      }
 
-    // Both galleries' thumbnails are kept (the offline tests open the one not visited).
-    const precached = (await cachedAddresses(page)).filter(({ cache }) => cache.includes('precache')).map(({ url }) => pathOf(url));
-    const galleries = new Set(precached.filter((path) => path.includes('/thumbs/')).map((path) => path.split('/thumbs/')[0]));
-    expect(galleries.size).toBe(2);
+      const asked = events.filter((event) => event.kind === 'asked').map((event) => event.path);
+      const thumbnails = asked.filter((path) => path.includes('/thumbs/'));
+      expect(thumbnails.length).toBeGreaterThan(0);
+      expect(thumbnails.filter((path) => !path.includes(`_${width}.`))).toEqual([]);
+      expect(asked.filter((path) => /FontAwesome5_(Regular|Brands)/.test(path))).toEqual([]);
+
+      // Both galleries' thumbnails are kept (the offline tests open the one not visited).
+      const precached = (await cachedAddresses(page)).filter(({ cache }) => cache.includes('precache')).map(({ url }) => pathOf(url));
+      const galleries = new Set(precached.filter((path) => path.includes('/thumbs/')).map((path) => path.split('/thumbs/')[0]));
+      expect(galleries.size).toBe(2);
+      // And they are the ones the grid shows here.
+      await openGallery(page);
+      const shown = page.locator('[data-testid="galleryPhotosGridView"] [data-testid="hero-1"] img');
+      await expect(shown).toHaveAttribute('src', new RegExp(`_${width}\\.[0-9a-f]+\\.webp$`));
+    });
   });
-});
+}
 
 /** Restarts the server on its port with `dist`, answering as `answer` says where it says so. */
 async function redeploy(
