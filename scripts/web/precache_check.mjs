@@ -10,9 +10,10 @@ const EXPECTED_TYPES = [
   [/\.m?js$/, /^(text|application)\/(x-)?javascript\b/],
   [/(\.html?|\/)$/, /^text\/html\b/],
   [/\.css$/, /^text\/css\b/],
-  [/\.(json|webmanifest)$/, /^application\/(manifest\+)?json\b/],
   [/\.(png|jpe?g|webp|gif|avif|svg|ico)$/, /^image\//],
-  // Font types vary from host to host; the page is what a misrouted font would get.
+  // These types vary from host to host (a host that does not know the kind sends a generic
+  // download); the page is what a misrouted file would get.
+  [/\.(json|webmanifest)$/, /^application\/((manifest\+)?json|octet-stream)\b/],
   [/\.(ttf|otf|woff2?)$/, /^(font\/|application\/(x-)?font|application\/octet-stream\b)/],
 ];
 

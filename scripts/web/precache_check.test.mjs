@@ -40,6 +40,16 @@ describe('what the precache accepts', () => {
     ['a thumbnail as a picture', '/assets/thumbs/file_1_360.ab12.webp', 'webp', 'image/webp', 200, 'webp', null],
     ['a thumbnail answered with the page', '/assets/thumbs/file_1_360.ab12.webp', PAGE, 'text/html', 200, 'webp', /text\/html/],
     ['the web manifest', '/manifest.webmanifest', '{}', 'application/manifest+json', 200, '{}', null],
+    [
+      'the web manifest from a host that does not know the kind',
+      '/manifest.webmanifest',
+      '{}',
+      'application/octet-stream',
+      200,
+      '{}',
+      null,
+    ],
+    ['the web manifest answered with the page', '/manifest.webmanifest', PAGE, 'text/html', 200, '{}', /text\/html/],
     ['a file of no known kind answered with the page', '/assets/metadata.bin', PAGE, 'text/html', 200, 'bin', /text\/html/],
   ];
   for (const [what, path, body, type, status, listed, refused] of cases) {
