@@ -82,25 +82,19 @@ async function redeploy(
   return next;
 }
 
-/** Asks the browser to look for a new worker now; answers what became of it. */
+const noInstallUnderWay = (page: Page) => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing === null);
+
+/**
+ * Asks the browser to look for a new worker now; answers whether one installed and waits. An
+ * install the page itself started (its registration, a reload) is let finish first.
+ */
 async function lookForNewWorker(page: Page): Promise<'installed' | 'redundant'> {
-  return page.evaluate(async () => {
-    const registration = (await navigator.serviceWorker.getRegistration())!;
-    const outcome = new Promise<'installed' | 'redundant'>((resolve) => {
-      registration.addEventListener(
-        'updatefound',
-        () => {
-          const worker = registration.installing!;
-          worker.addEventListener('statechange', () => {
-            if (worker.state === 'installed' || worker.state === 'redundant') resolve(worker.state);
-          });
-        },
-        { once: true },
-      );
-    });
-    await registration.update();
-    return outcome;
+  await expect.poll(() => noInstallUnderWay(page), { timeout: 30_000 }).toBe(true);
+  await page.evaluate(async () => {
+    await (await navigator.serviceWorker.getRegistration())!.update();
   });
+  await expect.poll(() => noInstallUnderWay(page), { timeout: 30_000 }).toBe(true);
+  return page.evaluate(async () => ((await navigator.serviceWorker.getRegistration())!.waiting ? 'installed' : 'redundant'));
 }
 
 async function openGallery(page: Page): Promise<void> {
