@@ -10,7 +10,7 @@
 // running one and only takes over, removing what the old list had and the new one lacks, once no
 // page of the old build is open (or the page asks it to), so a page never mixes chunks of two builds.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { nodeResolve } from '@rollup/plugin-node-resolve';
@@ -55,7 +55,7 @@ const withContentHashes = (dist) => (entries) => ({
 });
 
 export async function generateServiceWorker(dist, { cacheId }) {
-  const { manifestEntries, count, size, warnings } = await getManifest({
+  const { manifestEntries, warnings } = await getManifest({
     globDirectory: dist,
     globPatterns: ['**/*'],
     globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER, 'metadata.json', '**/downloaded_assets/*/file_*'],
@@ -95,6 +95,12 @@ export async function generateServiceWorker(dist, { cacheId }) {
   } finally {
     await bundle.close();
   }
-  // Listed: a device takes the thumbnails of one width of these.
-  return { count, size, warnings };
+  // What one device takes: the thumbnails of one width (the smallest, here) and everything else.
+  const smallest = Math.min(...[...widths].map(Number));
+  const taken = manifestEntries.filter((entry) => {
+    const width = THUMBNAIL.exec(`/${entry.url}`)?.[1];
+    return width === undefined || Number(width) === smallest;
+  });
+  const size = taken.reduce((sum, entry) => sum + statSync(join(dist, decodeURIComponent(entry.url))).size, 0);
+  return { count: taken.length, size, warnings };
 }
