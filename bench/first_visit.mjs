@@ -1,9 +1,9 @@
 // What a first visit downloads: the page's own requests and the service worker's precache, in a
-// fresh 360x740 phone window (pixel ratio 2), counted at the server (requests, and bytes on the
+// fresh 360x740 phone window (pixel ratio 2, or --ratio N), counted at the server (requests, and bytes on the
 // wire, compressed as served). Prints the totals, the thumbnails by width and the font files, and
 // when the worker asked for its first file against when the first screen's pictures had arrived.
 //
-//     node bench/first_visit.mjs [--dist DIR]   (the export in WEB_DIST, else dist/, by default)
+//     node bench/first_visit.mjs [--dist DIR] [--ratio N]   (the export in WEB_DIST, else dist/, by default)
 import { isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -15,6 +15,8 @@ const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const distAt = process.argv.indexOf('--dist');
 const chosen = distAt >= 0 ? process.argv[distAt + 1] : process.env.WEB_DIST;
 const dist = chosen ? (isAbsolute(chosen) ? chosen : resolve(root, chosen)) : join(root, 'dist');
+const ratioAt = process.argv.indexOf('--ratio');
+const deviceScaleFactor = ratioAt >= 0 ? Number(process.argv[ratioAt + 1]) : 2;
 /** Once this long has passed without a request, the visit has downloaded all it will. */
 const QUIET_MS = 3000;
 
@@ -40,7 +42,7 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 try {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'allow',
@@ -61,7 +63,7 @@ try {
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
   const mb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
   const total = answers.reduce((sum, answer) => sum + answer.bytes, 0);
-  console.log(`export: ${dist}`);
+  console.log(`export: ${dist}, 360x740 at ${deviceScaleFactor} device pixels to the pixel`);
   console.log(`first visit: ${answers.length} requests, ${mb(total)} on the wire`);
   const widths = new Map();
   for (const answer of answers) {
