@@ -1,3 +1,5 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { expect, test, type Page } from './fixtures';
 import { skipLaunchNotice } from './helpers';
 import { swipe } from './photo_page_helpers';
@@ -121,6 +123,8 @@ test.describe('the grid keeps its place', () => {
 test.describe('wide windows', () => {
   test.use({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
 
+  const axeViolations = async (page: Page) => (await new AxeBuilder({ page }).analyze()).violations.map((violation) => violation.id);
+
   /** Every picture in sight that is drawn larger than it is, unless it is the largest there is of it. */
   function upscaled(page: Page, largest: number) {
     return page.evaluate((largestSide) => {
@@ -168,6 +172,7 @@ test.describe('wide windows', () => {
     }
     // Covers come in one size only (540 wide): none is drawn larger than that.
     expect(await upscaled(page, Number.POSITIVE_INFINITY)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('a gallery takes more columns and asks for renditions that cover its cells', async ({ page }) => {
@@ -179,6 +184,7 @@ test.describe('wide windows', () => {
     expect(tops).toBe(6);
     // The largest thumbnails are 540 on their short side.
     expect(await upscaled(page, 540)).toEqual([]);
+    expect(await axeViolations(page)).toEqual([]);
   });
 
   test('a dialog keeps a phone width, centred', async ({ page }) => {
@@ -188,13 +194,23 @@ test.describe('wide windows', () => {
     const box = (await dialog.boundingBox())!;
     expect(box.width).toBeLessThanOrEqual(560);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+    expect(await axeViolations(page)).toEqual([]);
   });
 });
 
-test('the launch notice on a touch phone shows no focus ring', async ({ page }) => {
+test('focus rings: none on the launch notice of a touch phone, nor after a tap; the keyboard still draws them', async ({ page }) => {
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Important' });
   await dialog.waitFor();
   await expect(dialog).toBeFocused();
-  expect(await dialog.evaluate((node) => getComputedStyle(node).outlineStyle)).toBe('none');
+  const ring = () => page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+  expect(await ring()).toBe('none');
+
+  await page.getByRole('button', { name: 'OK' }).tap();
+  await expect(dialog).toHaveCount(0);
+  expect(await ring()).toBe('none');
+
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement!.matches(':focus-visible'))).toBe(true);
+  expect(await ring()).not.toBe('none');
 });

@@ -5,6 +5,8 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import { launchChromium, requireChromium } from '../phone_browser.mjs';
 import { buildWeb, serve } from '../serve.mjs';
 
@@ -53,7 +55,8 @@ try {
     const shot = async (screen) => {
       await settle(page);
       const file = path.join(OUT, `${screen}-${name}.png`);
-      await page.screenshot({ path: file });
+      // In a palette: a third of the bytes, and nothing a look at the layout would miss.
+      await sharp(await page.screenshot()).png({ palette: true, quality: 90, effort: 8 }).toFile(file);
       console.log(file);
     };
 
