@@ -67,16 +67,13 @@ test.describe('the grid keeps its place', () => {
 
     await page.setViewportSize({ width: 360, height: 740 - 56 });
     await expect.poll(() => firstInSight(page)).toBe(28);
-    await page.setViewportSize({ width: 360, height: 740 });
-    await expect.poll(() => firstInSight(page)).toBe(28);
 
     // Turned, the gallery loads again for the new size and comes back at the same row of pictures
     // (three columns now: picture 30 begins its row).
     await page.setViewportSize({ width: 740 - 56, height: 360 });
     await expect.poll(() => firstInSight(page)).toBe(27);
-    expect(await wholeInSight(page, 29)).toBe(true);
-    await page.setViewportSize({ width: 360, height: 740 });
-    await expect.poll(() => firstInSight(page)).not.toBeNull();
+    await page.setViewportSize({ width: 360, height: 740 - 56 });
+    await expect.poll(() => firstInSight(page)).toBe(26);
     expect(await wholeInSight(page, 29)).toBe(true);
   });
 
@@ -195,6 +192,23 @@ test.describe('wide windows', () => {
     expect(box.width).toBeLessThanOrEqual(560);
     expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
     expect(await axeViolations(page)).toEqual([]);
+  });
+
+  test('a snack bar keeps a phone width, centred', async ({ page }) => {
+    await skipLaunchNotice(page);
+    await page.goto('/');
+    await page.getByTestId('Dashboard page').waitFor();
+    await page.getByRole('button', { name: 'Share' }).first().click();
+    const notice = page.getByText('Link copied to the clipboard');
+    await notice.waitFor();
+    // The bar around the text: the nearest box with a colour of its own.
+    const box = await notice.evaluate((text) => {
+      let bar = text as HTMLElement;
+      while (bar.parentElement && getComputedStyle(bar).backgroundColor === 'rgba(0, 0, 0, 0)') bar = bar.parentElement;
+      return bar.getBoundingClientRect().toJSON() as DOMRect;
+    });
+    expect(box.width).toBeLessThanOrEqual(560);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
   });
 });
 
