@@ -98,11 +98,6 @@ export class ScrollController implements ScrollPositionNotifier {
     if (place !== null) this._heldPlace ??= place;
   }
 
-  /** The first picture wholly in sight, when the list can tell; null otherwise. */
-  get place(): number | null {
-    return isPlaced(this._list) ? this._list.place() : null;
-  }
-
   /**
    * Brings the picture at `index` into sight (the one the photo page showed last), moving only if
    * it is not in sight already. A list out of sight does so again once it is back at its rows.
