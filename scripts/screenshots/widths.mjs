@@ -4,7 +4,6 @@
 // Run: node scripts/screenshots/widths.mjs (writes docs/screenshots/widths/).
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
-
 import sharp from 'sharp';
 
 import { launchChromium, requireChromium } from '../phone_browser.mjs';
@@ -56,7 +55,9 @@ try {
       await settle(page);
       const file = path.join(OUT, `${screen}-${name}.png`);
       // In a palette: a third of the bytes, and nothing a look at the layout would miss.
-      await sharp(await page.screenshot()).png({ palette: true, quality: 90, effort: 8 }).toFile(file);
+      await sharp(await page.screenshot())
+        .png({ palette: true, quality: 90, effort: 8 })
+        .toFile(file);
       console.log(file);
     };
 
