@@ -4,12 +4,17 @@ import { LazyActivityScreen } from '@/builder_base/activities/lazy_activity_scre
 import { lazyView } from '@/platform/lazy_view';
 
 import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
+import { noteLoadedGridPlace } from '../gallery_utilities/grid_place_history';
 import type { GalleryModel } from './gallery_model';
 import { loadGalleryActivityWidget } from './load_gallery_activity_widget';
 
 // The screen's code (its state holder, the hero and the grid's scroll) is not needed by the
 // dashboard: it comes apart from the app's, fetched once the first screen is up.
 const GalleryScreen = lazyView(() => loadGalleryActivityWidget().then((module) => ({ default: module.GalleryActivityWidget })));
+
+// A reloaded gallery comes back to where its grid was: the place is read from the page's history
+// entry now, before the navigator starts and writes the entry's state anew.
+noteLoadedGridPlace();
 
 export class GalleryActivity extends BaseActivity<GalleryModel> {
   constructor(model: GalleryModel, dashboardWidgets: ReadonlyMap<string, DashboardWidget> = new Map()) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -78,6 +78,33 @@ beforeEach(() => {
   resetLogsForTests();
   connectivity.reset();
   NavigationController.resetForTests();
+});
+
+/** The window at a new size, as a turn of the phone or a browser's toolbar makes it. */
+function resizeWindow(width: number, height: number) {
+  const size = { width, height, scale: 2, fontScale: 1 };
+  act(() => Dimensions.set({ window: size, screen: size }));
+}
+
+describe('GalleryActivityWidget and the window', () => {
+  afterEach(() => resizeWindow(METRICS.frame.width, METRICS.frame.height));
+
+  it('loads the first page anew when the screen turns, not when a toolbar takes some of its height', async () => {
+    resizeWindow(360, 740);
+    const { cubit } = renderGallery(galleryModel(PHOTOS), [PHOTOS]);
+    await settle();
+    const load = jest.spyOn(cubit(), 'loadFirstPage');
+
+    resizeWindow(360, 740 - 56);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    resizeWindow(740 - 56, 360);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledWith({ width: 740 - 56, height: 360 });
+    expect(screen.getByTestId('galleryPhotosGridView')).toBeTruthy();
+  });
 });
 
 describe('GalleryActivityWidget', () => {

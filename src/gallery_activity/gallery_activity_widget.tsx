@@ -1,6 +1,5 @@
-import React, { Suspense, useCallback, useEffect, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { developerLog } from '@/platform/log';
 
@@ -15,6 +14,7 @@ import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryCubitScope } from './gallery_cubit_scope';
 import type { GalleryModel } from './gallery_model';
+import { GalleryPlaceScope } from './gallery_place_scope';
 import { GalleryProgress } from './gallery_progress';
 import { LazyGalleryStateView } from './lazy_gallery_state_view';
 
@@ -43,7 +43,7 @@ function keyOf(source: object): string {
 
 /**
  * The gallery screen: owns the state holder and the grid's scroll controller, loads the first page
- * whenever the display metrics change, and shows the state inside the activity scaffold.
+ * when it opens and when it turns, and shows the state inside the activity scaffold.
  */
 export function GalleryActivityWidget({ model, createCubit = listCubit }: GalleryActivityWidgetProps): React.ReactElement {
   const { connectivityCheckHost } = useAppModel();
@@ -61,12 +61,25 @@ export function GalleryActivityWidget({ model, createCubit = listCubit }: Galler
     return () => trigger.dispose();
   }, [scrollController, onPaginationTriggered]);
 
-  // Any change of the display metrics reloads the first page for the new size.
-  const { width, height, scale, fontScale } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // The first page loads when the screen opens and again when it turns (for the new size); the
+  // grid comes back with the picture that was first in sight still at its top. Other changes of
+  // the window (a browser's toolbar coming and going, a resized window) keep the grid as it is:
+  // it lays itself out anew around the same place.
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const size = useRef({ width, height });
+  useLayoutEffect(() => {
+    size.current = { width, height };
+  });
+  const loaded = useRef(false);
   useEffect(() => {
-    void cubit.loadFirstPage({ width, height });
-  }, [cubit, model, width, height, scale, fontScale, insets.top, insets.right, insets.bottom, insets.left]);
+    if (loaded.current) scrollController.holdPlace();
+    loaded.current = true;
+    void cubit.loadFirstPage(size.current);
+  }, [cubit, model, scrollController, landscape]);
+
+  // Back from the photo page: the picture it showed last is in sight.
+  const revealPhoto = useCallback((index: number) => scrollController.reveal(index), [scrollController]);
 
   const retry = useCallback(() => {
     const size = Dimensions.get('window');
@@ -78,13 +91,20 @@ export function GalleryActivityWidget({ model, createCubit = listCubit }: Galler
       <HeroCoveredFrame>
         <BaseActivityWidget model={model}>
           <GalleryCubitScope.Provider value={cubit}>
-            {/* The holder is created and loading while the view's code arrives. Code that could not
+            <GalleryPlaceScope.Provider value={revealPhoto}>
+              {/* The holder is created and loading while the view's code arrives. Code that could not
                 be fetched shows the failure dialog; its "Try again" fetches it and reloads the page. */}
-            <LoadFailureBoundary onRetry={retry}>
-              <Suspense fallback={<GalleryProgress />}>
-                <LazyGalleryStateView key={keyOf(model.contentSource)} model={model} scrollController={scrollController} onRetry={retry} />
-              </Suspense>
-            </LoadFailureBoundary>
+              <LoadFailureBoundary onRetry={retry}>
+                <Suspense fallback={<GalleryProgress />}>
+                  <LazyGalleryStateView
+                    key={keyOf(model.contentSource)}
+                    model={model}
+                    scrollController={scrollController}
+                    onRetry={retry}
+                  />
+                </Suspense>
+              </LoadFailureBoundary>
+            </GalleryPlaceScope.Provider>
           </GalleryCubitScope.Provider>
         </BaseActivityWidget>
         {/* A picture flying back from its photo page is drawn over the whole screen, app bar included. */}

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { SNACKBAR_WRAPPER_STYLE } from '@/builder_base/theme/phone_width';
 import { debugPrint } from '@/platform/log';
 
 import { useHolderListener, useHolderState } from '../builder_base/state/hooks';
@@ -46,6 +47,7 @@ export default function GalleryStateView({ model, scrollController, onRetry }: G
         visible={restoredShown}
         onDismiss={() => setRestoredShown(false)}
         duration={CONNECTION_RESTORED_DURATION_MS}
+        wrapperStyle={SNACKBAR_WRAPPER_STYLE}
         action={{ label: 'REFRESH', onPress: () => void cubit.refreshPage() }}
       >
         Network connection restored

@@ -6,6 +6,7 @@ import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
 import { pictureLabel } from '../gallery_utilities/picture_label';
 import { useThumbnailRetries } from '../gallery_utilities/thumbnail_retries_scope';
 import { GridTileStyle, type GalleryModel } from './gallery_model';
+import { useRevealPhoto } from './gallery_place_scope';
 import { GridCellPressable } from './grid_cell_pressable';
 import { openPhotoPage } from './open_photo_page';
 
@@ -24,11 +25,12 @@ function GridPhotoItemView({ tileStyle, photos, index, model }: GridPhotoItemPro
   const label = pictureLabel(photos, index);
   const retries = useThumbnailRetries();
   const heroes = useHeroController();
+  const revealPhoto = useRevealPhoto();
   // A cell whose thumbnail failed loads it again on a tap instead of opening the photo.
   const onPress = useCallback(() => {
     if (retries.attemptOf(index).failed) retries.retry(index);
-    else void openPhotoPage(model, photos, index, heroes);
-  }, [retries, heroes, model, photos, index]);
+    else void openPhotoPage(model, photos, index, heroes, revealPhoto);
+  }, [retries, heroes, revealPhoto, model, photos, index]);
   switch (tileStyle) {
     case GridTileStyle.imageOnly:
       return (

@@ -18,13 +18,14 @@ const PhotoPageView = lazyView(() => import('./photo_page/photo_page_view'));
  *
  * With the grid's heroes, the tapped picture grows out of its cell into the page: the page is laid
  * over the grid, which stays in sight (nothing black, no spinner) until the page has faded in
- * around the picture.
+ * around the picture. `onLeave` hears which picture the page showed last as it closes.
  */
 export async function openPhotoPage(
   model: GalleryModel,
   photos: readonly Photo[],
   index: number,
   heroes?: HeroController | null,
+  onLeave?: ((shownIndex: number) => void) | null,
 ): Promise<void> {
   const from = heroes ? await heroes.measure(heroTag(index)) : null;
   const hero = heroes && from ? { heroes, from } : undefined;
@@ -35,7 +36,7 @@ export async function openPhotoPage(
         // Code that cannot be fetched shows the failure dialog, whose "Try again" fetches it again.
         <LoadFailureBoundary>
           <Suspense fallback={null}>
-            <PhotoPageView model={model} photos={photos} initialIndex={index} hero={hero} />
+            <PhotoPageView model={model} photos={photos} initialIndex={index} hero={hero} onLeave={onLeave ?? undefined} />
           </Suspense>
         </LoadFailureBoundary>
       ),

@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -15,7 +15,8 @@ import { useTheme } from 'react-native-paper';
 
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { GalleryViewFrame, useGalleryGrid, type GalleryViewProps } from './gallery_view_frame';
-import { GALLERY_GRID_KEY, GRID_SPACING, gridCellSize } from './grid_geometry';
+import { GALLERY_GRID_KEY, GRID_SPACING, gridCellSize, gridColumnCount } from './grid_geometry';
+import { placedList, type GridFrame } from './placed_list';
 
 export type { GalleryViewProps } from './gallery_view_frame';
 
@@ -28,7 +29,7 @@ export function GalleryView({
   onRefresh,
   scrollController,
   itemCount,
-  columnCount,
+  columnCount: configuredColumns,
   itemBuilder,
   showLoadingMore,
 }: GalleryViewProps): React.ReactElement {
@@ -37,6 +38,8 @@ export function GalleryView({
   const [width, setWidth] = useState(window.width);
   const [viewportHeight, setViewportHeight] = useState(window.height);
 
+  // Wider than a phone, the grid takes more columns rather than larger pictures.
+  const columnCount = gridColumnCount(width, configuredColumns);
   const cell = gridCellSize(width, columnCount);
   const rowStride = cell + GRID_SPACING;
   const grid = useGalleryGrid(onRefresh, scrollController, rowStride);
@@ -53,7 +56,22 @@ export function GalleryView({
   // With several columns the list lays out rows: `index` here is a row's index.
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: cell, offset: rowStride * index, index }), [cell, rowStride]);
 
-  const attach = useCallback((list: FlatList<number> | null) => scrollController.attach(list), [scrollController]);
+  const frame = useRef<Omit<GridFrame, 'offset'>>({ grid: { cell, columns: columnCount, itemCount }, height: viewportHeight });
+  useLayoutEffect(() => {
+    frame.current = { grid: { cell, columns: columnCount, itemCount }, height: viewportHeight };
+  });
+  const attach = useCallback(
+    (list: FlatList<number> | null) =>
+      scrollController.attach(
+        list
+          ? placedList(
+              () => ({ ...frame.current, offset: scrollController.offset }),
+              (offset) => list.scrollToOffset({ offset, animated: false }),
+            )
+          : null,
+      ),
+    [scrollController],
+  );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       scrollController.update(event.nativeEvent);
@@ -68,11 +86,17 @@ export function GalleryView({
     [scrollController, retries, rowStride, columnCount],
   );
   // A screen covered by a page is hidden and measures nothing: the grid keeps its last size.
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
-    if (measuredWidth > 0) setWidth(measuredWidth);
-    if (measuredHeight > 0) setViewportHeight(measuredHeight);
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout;
+      // Another number of columns is another list: it starts at the picture first in sight now.
+      if (measuredWidth > 0 && gridColumnCount(measuredWidth, configuredColumns) !== frame.current.grid.columns)
+        scrollController.holdPlace();
+      if (measuredWidth > 0) setWidth(measuredWidth);
+      if (measuredHeight > 0) setViewportHeight(measuredHeight);
+    },
+    [scrollController, configuredColumns],
+  );
 
   return (
     <GalleryViewFrame grid={grid} cell={cell} addPullToRefresh={false} showLoadingMore={showLoadingMore}>

@@ -6,14 +6,19 @@ import { GalleryViewFrame, useGalleryGrid, type GalleryViewProps } from './galle
 import {
   cellsOfRows,
   contentHeightOf,
+  firstWhollyVisibleIndex,
   GALLERY_GRID_KEY,
   GRID_SPACING,
   gridCellSize,
+  gridColumnCount,
+  offsetShowingAtTop,
   rowsToBuild,
   rowStrideOf,
   visibleRows,
   type GridRows,
 } from './grid_geometry';
+import { keepGridPlace, keptGridPlace } from './grid_place_history';
+import { placedList } from './placed_list';
 import { onPlaceholderSheetReady, placeholderSheetPending } from './placeholder_sheet';
 // By its browser name: what the browser's grid picture offers, the other platforms' does not.
 import { onThumbnailSettled } from './thumbnail_picture.web';
@@ -66,8 +71,10 @@ export function GalleryView({
 }: GalleryViewProps): React.ReactElement {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.height });
-  const cell = gridCellSize(size.width, columnCount);
-  const geometry = useMemo<GridRows>(() => ({ cell, columns: Math.max(1, columnCount), itemCount }), [cell, columnCount, itemCount]);
+  // Wider than a phone, the grid takes more columns rather than larger pictures.
+  const columns = gridColumnCount(size.width, columnCount);
+  const cell = gridCellSize(size.width, columns);
+  const geometry = useMemo<GridRows>(() => ({ cell, columns, itemCount }), [cell, columns, itemCount]);
   const grid = useGalleryGrid(onRefresh, scrollController, rowStrideOf(geometry));
   const screenRows = Math.max(1, Math.ceil(size.height / Math.max(1, rowStrideOf(geometry))));
   // Rows are built and kept in blocks of the first screen's rows: a block, once built, keeps its cells.
@@ -84,11 +91,28 @@ export function GalleryView({
     committed.current = builtRows;
   }, [builtRows]);
   const scroller = useRef<HTMLDivElement>(null);
+  // The picture that was first in sight before the grid changed size; it stays at the top after.
+  const resizedFrom = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const place = resizedFrom.current;
+    const node = scroller.current;
+    resizedFrom.current = null;
+    if (place !== null && node) node.scrollTop = offsetShowingAtTop(geometry, place, size.height);
+  }, [geometry, size.height]);
 
   // What the frame callback reads; it is set up once and sees the latest of each.
-  const latest = useRef({ geometry, height: size.height, screenRows, blockRows, retries: grid.retries, holding: heldFrom !== null });
+  const current = {
+    geometry,
+    width: size.width,
+    height: size.height,
+    screenRows,
+    blockRows,
+    retries: grid.retries,
+    holding: heldFrom !== null,
+  };
+  const latest = useRef(current);
   useLayoutEffect(() => {
-    latest.current = { geometry, height: size.height, screenRows, blockRows, retries: grid.retries, holding: heldFrom !== null };
+    latest.current = current;
   });
 
   // Asks for a frame in which the grid reads its position and builds what it lacks.
@@ -161,18 +185,31 @@ export function GalleryView({
     };
     for (const type of POINTER_EVENTS) globalThis.addEventListener(type, onPointer, { capture: true, passive: true });
     // A screen covered by a page is hidden and measures nothing: the grid keeps its last size.
+    // Whatever the new size, the picture first in sight stays first.
     const resize = new ResizeObserver(([entry]) => {
       const { width, height } = entry.contentRect;
-      if (width > 0 && height > 0)
-        setSize((current) => (current.width === width && current.height === height ? current : { width, height }));
+      if (width <= 0 || height <= 0 || (width === latest.current.width && height === latest.current.height)) return;
+      resizedFrom.current ??= firstWhollyVisibleIndex(latest.current.geometry, node.scrollTop);
+      setSize({ width, height });
     });
     resize.observe(node);
-    scrollController.attach({
-      scrollToOffset: ({ offset }) => {
+    // At rest, the place is kept with the page, for a reload to come back to.
+    const list = placedList(
+      () => ({ grid: latest.current.geometry, height: latest.current.height, offset: node.scrollTop }),
+      (offset) => {
         node.scrollTop = offset;
       },
-    });
+    );
+    const keepPlace = () => keepGridPlace(list.place());
+    node.addEventListener('scrollend', keepPlace, { passive: true });
+    const reloaded = keptGridPlace();
+    if (reloaded !== null) {
+      scrollController.holdPlace(reloaded);
+      keepGridPlace(reloaded);
+    }
+    scrollController.attach(list);
     return () => {
+      node.removeEventListener('scrollend', keepPlace);
       requestFrame.current = () => undefined;
       stopWaiting();
       stopArrivals();

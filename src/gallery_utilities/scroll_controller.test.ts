@@ -1,5 +1,6 @@
 import { PaginationTrigger } from '@/builder_base/models/pagination_trigger_mixin';
 
+import { placedList } from './placed_list';
 import { ScrollController, type ScrollableList } from './scroll_controller';
 
 describe('PaginationTrigger on a scroll controller', () => {
@@ -97,5 +98,69 @@ describe('a grid covered by a page', () => {
     controller.update(metrics(900));
     controller.attach(new FakeList());
     expect(controller.offset).toBe(0);
+  });
+});
+
+describe('the place of a grid drawn anew', () => {
+  // 360 wide, two columns: a row every 182; a viewport 600 high.
+  const grid = { cell: 178, columns: 2, itemCount: 50 };
+
+  /** A grid that scrolls where it is told, its places worked out from its rows. */
+  function placedGrid(columns = 2, cell = 178) {
+    const frame = { grid: { ...grid, columns, cell }, height: 600, offset: 0 };
+    const moves: number[] = [];
+    const list = placedList(
+      () => frame,
+      (offset) => {
+        frame.offset = offset;
+        moves.push(offset);
+      },
+    );
+    return { frame, moves, list };
+  }
+
+  it('comes back with the picture that was first in sight at its top, at another number of columns too', () => {
+    const controller = new ScrollController();
+    const before = placedGrid();
+    controller.attach(before.list);
+    before.list.scrollToOffset({ offset: 14 * 182 });
+    controller.holdPlace();
+    controller.attach(null);
+
+    // Turned: four columns of 182, a row every 186; picture 28 is in row 7.
+    const after = placedGrid(4, 182);
+    controller.attach(after.list);
+    expect(after.moves).toEqual([7 * 186]);
+    // Held once: a list mounted after that starts at the top again.
+    controller.attach(placedGrid().list);
+    expect(controller.offset).toBe(0);
+  });
+
+  it('keeps the first place held (a reload of the page) over a later one', () => {
+    const controller = new ScrollController();
+    controller.holdPlace(10);
+    controller.holdPlace(40);
+    const next = placedGrid();
+    controller.attach(next.list);
+    expect(next.moves).toEqual([5 * 182]);
+  });
+
+  it('brings a picture into sight only when it is not, also once a covered grid is back at its rows', () => {
+    const controller = new ScrollController();
+    const { list, moves, frame } = placedGrid();
+    controller.attach(list);
+    controller.update(metrics(1_000));
+    frame.offset = 1_000;
+    controller.reveal(12);
+    expect(moves).toEqual([]);
+
+    controller.keepPosition(182);
+    // Covered, the browser forgot the offset; the page closes on picture 40.
+    frame.offset = 0;
+    controller.reveal(39);
+    controller.restorePosition(182);
+    const last = moves[moves.length - 1];
+    expect(last).toBe(19 * 182 + 178 - 600);
+    expect(moves).toContain(1_000);
   });
 });

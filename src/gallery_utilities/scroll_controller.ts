@@ -5,6 +5,23 @@ export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
 }
 
+/**
+ * A grid that knows its pictures' places: which one it has first wholly in sight, and how to move
+ * so that another is in sight. Read only when asked (never per frame).
+ */
+export interface PlacedList extends ScrollableList {
+  /** The index of the first picture wholly in sight. */
+  place(): number;
+  /** Puts the picture at `index` at the top, as far as the list scrolls. */
+  showAtTop(index: number): void;
+  /** Brings the picture at `index` wholly into sight with the least move; none when it is. */
+  reveal(index: number): void;
+}
+
+function isPlaced(list: ScrollableList | null): list is PlacedList {
+  return list !== null && 'place' in list;
+}
+
 /** The metrics every scroll event of a list carries. */
 export interface ScrollMetrics {
   readonly contentOffset: { readonly y: number };
@@ -33,6 +50,10 @@ export class ScrollController implements ScrollPositionNotifier {
    * are not the user's.
    */
   private _keptRows: number | null = null;
+  /** The picture a list drawn anew (after a reload of the gallery) puts at its top. */
+  private _heldPlace: number | null = null;
+  /** The picture a list coming back into sight brings into view once it is back at its rows. */
+  private _pendingReveal: number | null = null;
 
   constructor(private readonly initialOffset = 0) {
     this._position = ScrollController._start(initialOffset);
@@ -55,9 +76,36 @@ export class ScrollController implements ScrollPositionNotifier {
    * the initial offset, whatever the list before it had scrolled to.
    */
   attach(list: ScrollableList | null): void {
+    const fresh = list !== null && list !== this._list;
     // A list rebuilt while out of sight goes back to the kept rows when it is seen again.
-    if (list !== null && list !== this._list && this._keptRows === null) this._position = ScrollController._start(this.initialOffset);
+    if (fresh && this._keptRows === null) this._position = ScrollController._start(this.initialOffset);
     this._list = list;
+    const held = this._heldPlace;
+    if (fresh && held !== null && isPlaced(list)) {
+      this._heldPlace = null;
+      list.showAtTop(held);
+    }
+  }
+
+  /**
+   * The gallery is about to be drawn anew (a reload for a turned screen, or the page itself was
+   * reloaded): the next list attached puts the picture at `index`, by default the one now first in
+   * sight, at its top instead of starting at the top. A place already held stays.
+   */
+  holdPlace(index?: number): void {
+    if (this._disposed) return;
+    const place = index ?? (isPlaced(this._list) ? this._list.place() : null);
+    if (place !== null) this._heldPlace ??= place;
+  }
+
+  /**
+   * Brings the picture at `index` into sight (the one the photo page showed last), moving only if
+   * it is not in sight already. A list out of sight does so again once it is back at its rows.
+   */
+  reveal(index: number): void {
+    if (this._disposed) return;
+    if (this._keptRows !== null) this._pendingReveal = index;
+    if (isPlaced(this._list)) this._list.reveal(index);
   }
 
   addListener(listener: () => void): () => void {
@@ -105,6 +153,9 @@ export class ScrollController implements ScrollPositionNotifier {
     const offset = rows * rowExtent;
     this._list?.scrollToOffset({ offset, animated: false });
     if (offset !== this._position.offset) this._setPosition({ ...this._position, offset, userScrollDirection: 'idle' });
+    const reveal = this._pendingReveal;
+    this._pendingReveal = null;
+    if (reveal !== null && isPlaced(this._list)) this._list.reveal(reveal);
   }
 
   dispose(): void {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { DialogFrame } from '@/builder_base/widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
 
 import { useBackGuard } from '../navigation/back_guard';
 
@@ -14,10 +14,11 @@ export interface ShareMobileAlertDialogProps {
 
 /** Shown while a picture is being prepared for the share sheet. */
 export function ShareMobileAlertDialog({ visible = true, onDismiss }: ShareMobileAlertDialogProps): React.ReactElement {
+  const width = useDialogWidth();
   useBackGuard(visible && onDismiss !== undefined, () => onDismiss?.());
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={onDismiss !== undefined} onDismiss={onDismiss}>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={onDismiss !== undefined} onDismiss={onDismiss} style={width}>
         <DialogFrame label="Sharing">
           <Dialog.Title style={styles.title}>Sharing</Dialog.Title>
           <Dialog.Content>

@@ -28,6 +28,8 @@ export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   readonly hero?: HeroDeparture;
+  /** Told, as the page closes, the index of the picture it showed last (the grid brings it into sight). */
+  readonly onLeave?: (shownIndex: number) => void;
 }
 
 function heroPicture(photo: Photo): HeroPicture {
@@ -48,7 +50,7 @@ function pictureRect(photo: Photo, pager: Size): HeroRect {
  * cell to its place on the page while the page fades in; leaving, the page hands the picture back
  * to the grid, which flies it to its cell.
  */
-export default function PhotoPageView({ model, photos, initialIndex, hero }: PhotoPageViewProps): React.ReactElement {
+export default function PhotoPageView({ model, photos, initialIndex, hero, onLeave }: PhotoPageViewProps): React.ReactElement {
   const cropCubit = useOwnedHolder(() => new CropCubit());
   const setWallpaperCubit = useOwnedHolder(() => new SetWallpaperCubit());
 
@@ -77,6 +79,13 @@ export default function PhotoPageView({ model, photos, initialIndex, hero }: Pho
     // The grid below stops being drawn once the page covers it.
     hero?.heroes.setCovered(true);
   }, [hero, initialIndex]);
+
+  // Told first, so that the grid is where the picture is before its flight back looks for its cell.
+  const leave = useRef(onLeave);
+  useLayoutEffect(() => {
+    leave.current = onLeave;
+  });
+  useLayoutEffect(() => () => leave.current?.(shownRef.current.index), []);
 
   // Leaving, the picture on screen goes back to its cell; the grid draws that flight.
   useLayoutEffect(

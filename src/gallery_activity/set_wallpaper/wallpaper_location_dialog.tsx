@@ -8,7 +8,7 @@ import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { useFreshTapCheck } from '@/builder_base/widgets/taps/tap_bursts';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { DialogFrame } from '../../builder_base/widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '../../builder_base/widgets/dialogs/dialog_frame';
 import type { WallpaperCapabilities, WallpaperService } from '../../platform/wallpaper';
 import type { WallpaperLocation } from './wallpaper_location';
 import { ALL_LOCATIONS, locationChoices, type LocationChoices } from './wallpaper_location_choices';
@@ -28,6 +28,7 @@ export interface WallpaperLocationDialogProps {
  * not taken as an answer, nor as a tap outside it.
  */
 export function WallpaperLocationDialog({ visible, theme, choices, onAnswer }: WallpaperLocationDialogProps): React.ReactElement {
+  const width = useDialogWidth();
   const { close } = useToolkitTexts();
   const iconColor = theme.scheme.primaryContainer ?? theme.scheme.primary;
   const isFresh = useFreshTapCheck(visible);
@@ -40,7 +41,7 @@ export function WallpaperLocationDialog({ visible, theme, choices, onAnswer }: W
       <Dialog
         visible={visible}
         onDismiss={answer(null)}
-        style={[styles.dialog, { backgroundColor: theme.dialogBackgroundColor }]}
+        style={[styles.dialog, width, { backgroundColor: theme.dialogBackgroundColor }]}
         testID="wallpaper-location-dialog"
       >
         <DialogFrame label="Set wallpaper">

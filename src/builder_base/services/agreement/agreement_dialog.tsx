@@ -7,7 +7,7 @@ import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import type { AppTheme } from '../../theme/app_theme';
-import { DialogFrame } from '../../widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '../../widgets/dialogs/dialog_frame';
 import type { LaunchNoticeModel } from './launch_notice_model';
 import { decodeLaunchNoticeBody } from './launch_notice_text';
 import { linkAddresses } from './link_addresses';
@@ -32,6 +32,7 @@ const RENDERERS_PROPS = { a: { onPress: openLink } };
 
 /** The launch notice: its title, its HTML body in a scrollable area, and the given buttons. */
 export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }: AgreementDialogProps): React.ReactElement {
+  const dialogWidth = useDialogWidth();
   const { width, height } = useWindowDimensions();
   // The browser's back closes the notice as Android's does, and leaves the page under it alone.
   useBackGuard(true, onDismiss);
@@ -58,7 +59,7 @@ export function AgreementDialog({ launchNoticeModel, actions, theme, onDismiss }
       dismissable={false}
       dismissableBackButton
       onDismiss={onDismiss}
-      style={{ backgroundColor: theme.dialogBackgroundColor }}
+      style={[dialogWidth, { backgroundColor: theme.dialogBackgroundColor }]}
       testID="agreement-dialog"
     >
       <DialogFrame label={launchNoticeModel.title}>

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
-import { DialogFrame } from '@/builder_base/widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
 
 import { useLaunchNoticeSettled } from '../agreement/agreement_scope';
 import { RateApp, type RateDialogAnswer } from './rate_app';
@@ -16,6 +16,7 @@ import { RateApp, type RateDialogAnswer } from './rate_app';
  */
 export function RateDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateApp }): React.ReactElement | null {
   const theme = useAppModel().theme;
+  const width = useDialogWidth();
   const dialog = useSyncExternalStore(
     (onChange) => rateApp.subscribeDialog(onChange),
     () => rateApp.dialog,
@@ -29,7 +30,12 @@ export function RateDialogHost({ rateApp = RateApp.instance }: { rateApp?: RateA
   const buttonColor = theme.primaryColor;
   return (
     <Portal>
-      <Dialog visible onDismiss={answer('dismissed')} style={{ backgroundColor: theme.dialogBackgroundColor }} testID="rate-dialog">
+      <Dialog
+        visible
+        onDismiss={answer('dismissed')}
+        style={[width, { backgroundColor: theme.dialogBackgroundColor }]}
+        testID="rate-dialog"
+      >
         <DialogFrame label={dialog.title}>
           <Dialog.Title style={styles.title}>{dialog.title}</Dialog.Title>
           <Dialog.Content>

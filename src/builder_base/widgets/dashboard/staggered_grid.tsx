@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { PHONE_WIDTH_MAX } from '@/builder_base/theme/phone_width';
 
 import type { DashboardWidget } from '../../activities/base_activity';
 import { layoutStaggeredTiles } from './staggered_layout';
@@ -16,7 +18,9 @@ export interface StaggeredGridProps {
  * cell being as high as a column is wide. Every card stays mounted when scrolled away.
  */
 export function StaggeredGrid({ widgets, columnCount, initialWidth }: StaggeredGridProps): React.ReactElement {
-  const [width, setWidth] = useState(initialWidth);
+  // Wider than a phone the cards stand in a centred column of a phone's width: full-width cards
+  // would draw their covers larger than they are.
+  const [width, setWidth] = useState(Math.min(initialWidth, PHONE_WIDTH_MAX));
   const layout = layoutStaggeredTiles(
     widgets.map((widget) => widget.staggeredTile),
     columnCount,
@@ -29,7 +33,7 @@ export function StaggeredGrid({ widgets, columnCount, initialWidth }: StaggeredG
     if (measured > 0) setWidth(measured);
   };
   return (
-    <View style={{ height: layout.height }} onLayout={onLayout} testID="staggered-grid">
+    <View style={[styles.column, { height: layout.height }]} onLayout={onLayout} testID="staggered-grid">
       {widgets.map((widget, index) => {
         const rect = layout.rects[index];
         return (
@@ -45,3 +49,5 @@ export function StaggeredGrid({ widgets, columnCount, initialWidth }: StaggeredG
     </View>
   );
 }
+
+const styles = StyleSheet.create({ column: { width: '100%', maxWidth: PHONE_WIDTH_MAX, alignSelf: 'center' } });

@@ -6,7 +6,7 @@ import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
 
 import { useActivityTheme } from '../scaffold/activity_theme';
-import { DialogFrame } from './dialog_frame';
+import { DialogFrame, useDialogWidth } from './dialog_frame';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -51,6 +51,7 @@ function InlineContentFailureDialog({ title, message, onRetry }: ContentFailureD
 }
 
 function ModalContentFailureDialog({ title, message, onRetry, onDismiss }: ContentFailureDialogProps): React.ReactElement {
+  const width = useDialogWidth();
   const theme = useActivityTheme();
   useBackGuard(onDismiss !== undefined, () => onDismiss?.());
   return (
@@ -60,7 +61,7 @@ function ModalContentFailureDialog({ title, message, onRetry, onDismiss }: Conte
         dismissable={false}
         dismissableBackButton={onDismiss !== undefined}
         onDismiss={onDismiss}
-        style={{ backgroundColor: theme.dialogBackgroundColor }}
+        style={[width, { backgroundColor: theme.dialogBackgroundColor }]}
       >
         <DialogFrame label={title}>
           <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>

@@ -1,6 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
+import { dialogWidthStyle } from '@/builder_base/theme/phone_width';
 import { currentFocus, moveFocusTo } from '@/builder_base/widgets/focus/out_of_reach';
 
 import { modalDialogs } from './modal_dialogs';
@@ -34,6 +35,12 @@ export function DialogFrame({ label, children, style, testID }: DialogFrameProps
       {children}
     </View>
   );
+}
+
+/** The style that keeps a dialog at a phone's width in any window, for the dialog around a DialogFrame. */
+export function useDialogWidth(): ViewStyle {
+  const { width } = useWindowDimensions();
+  return useMemo(() => dialogWidthStyle(width), [width]);
 }
 
 // Focus lands on the frame only to bring the dialog's name to a screen reader: no ring around it.

@@ -1,6 +1,7 @@
 import React, { Suspense, useState } from 'react';
 import type { SnackbarProps } from 'react-native-paper';
 
+import { SNACKBAR_WRAPPER_STYLE } from '@/builder_base/theme/phone_width';
 import { lazyView } from '@/platform/lazy_view';
 
 import { loadPaperSnackbar } from './load_paper_snackbar';
@@ -17,7 +18,7 @@ export function NoticeSnackbar(props: SnackbarProps): React.ReactElement | null 
   if (!shown) return null;
   return (
     <Suspense fallback={null}>
-      <PaperSnackbar {...props} />
+      <PaperSnackbar {...props} wrapperStyle={[SNACKBAR_WRAPPER_STYLE, props.wrapperStyle]} />
     </Suspense>
   );
 }
