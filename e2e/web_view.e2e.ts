@@ -116,6 +116,34 @@ test.describe('in-app web view: link targets', () => {
   });
 });
 
+test.describe('in-app web view: scripts', () => {
+  test("a page of another origin runs its scripts; leading the frame onto the app's origin, it reaches nothing of the app's", async ({
+    page,
+  }) => {
+    const local = test.info().project.use.baseURL as string;
+    const script = (id: string) =>
+      `<p id="${id}"></p><script>${id}.textContent = 'Scripts ran'; try { localStorage.setItem('seen', '1'); } catch {}</script>`;
+    await servePublisher(
+      page,
+      { '/privacy': { body: html('Privacy policy', `${script('foreign')}<a href="${local}/help/web-view.html">Help</a>`) } },
+      false,
+    );
+    await page.route(`${local}/help/web-view.html`, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: html('Help', script('own')) }),
+    );
+    await openPrivacyPage(page, '');
+    await expect(webPage(page).getByText('Scripts ran')).toBeVisible();
+
+    // The page's scripts run in an origin of their own, wherever the frame goes: the app's
+    // storage, the app's document and the frame's sandbox are out of their reach.
+    await webPage(page).getByRole('link', { name: 'Help' }).click();
+    await expect(webPage(page).getByRole('heading', { name: 'Help' })).toBeVisible();
+    await expect(webPage(page).getByText('Scripts ran')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('seen'))).toBeNull();
+    await expect(page.locator('iframe[title="Web page"]')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  });
+});
+
 test.describe('in-app web view: a page that refuses to be framed', () => {
   for (const [refusal, headers] of [
     ['X-Frame-Options: DENY', { 'x-frame-options': 'DENY' }],

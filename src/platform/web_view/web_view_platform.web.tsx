@@ -35,13 +35,16 @@ function isOwnOrigin(url: string): boolean {
 }
 
 /**
- * The frame's sandbox. No page may navigate the app itself or open windows (`_top` and `_blank`
- * links of a page of another origin do nothing; those of a page of this origin load in the
- * frame, see `keepLinksInFrame`). A page of another origin runs its scripts in an origin of its
- * own that reaches nothing of the app's (and so has no cookies or storage). A page of this origin
- * (the packaged error page) runs no scripts: with them and the same origin, which the app needs
- * to reach its document (links, the pull-down, the address), a script could reach into the app,
- * read its storage and lift its own sandbox.
+ * The frame's sandbox. No page may navigate the app itself or open windows: `_top` and `_blank`
+ * links of a page of another origin do nothing, those of a page of this origin load in the frame
+ * (see `keepLinksInFrame`).
+ *
+ * Scripts and the same origin are never given together. A page of another origin runs its scripts
+ * in an opaque origin: even where it leads the frame onto this origin, nothing there reaches the
+ * app (the price: no cookies or storage for the page). A page of this origin (the packaged error
+ * page) keeps the origin, which the app needs to reach its document (links, the pull-down, the
+ * address), and runs no scripts, which with that origin could reach into the app, read its
+ * storage and lift their own sandbox.
  */
 function sandboxFor(url: string, javaScriptEnabled: boolean): string {
   if (isOwnOrigin(url)) return 'allow-same-origin allow-forms';
