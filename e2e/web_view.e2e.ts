@@ -170,3 +170,32 @@ test.describe('in-app web view: a page that refuses to be framed', () => {
     });
   }
 });
+
+test.describe("in-app web view: the app's own content security policy", () => {
+  test('a link to an origin the policy does not list shows the error page, whose "Open in browser" opens that origin', async ({ page }) => {
+    const local = test.info().project.use.baseURL as string;
+    await page.route(`${local}/about`, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': `frame-src 'self' ${PUBLISHER}` } });
+    });
+    await page
+      .context()
+      .route('https://legal.example/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: html('Cookies', '') }));
+    await servePublisher(
+      page,
+      { '/privacy': { body: html('Privacy policy', '<a href="https://legal.example/cookies">Cookies</a>') } },
+      false,
+    );
+    await openPrivacyPage(page, '');
+    await expect(webPage(page).getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+
+    await webPage(page).getByRole('link', { name: 'Cookies' }).click();
+    await expect(webPage(page).getByText('This page could not be loaded')).toBeVisible();
+    const tab = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Open in browser' }).click();
+    const opened = await tab;
+    await opened.waitForLoadState();
+    // The browser names only the origin of an address it kept out of a frame.
+    expect(opened.url()).toBe('https://legal.example/');
+  });
+});

@@ -7,7 +7,9 @@
 // are readable, and a refusal to be framed is a failure too. In both cases the app shows its own
 // error page instead. A page of another origin answers opaquely: its headers cannot be read from
 // here, so if it refuses to be framed the browser's refusal shows in the view, under the app bar
-// and its back button: nothing of it can be seen from this page.
+// and its back button: nothing of it can be seen from this page. What this page's own policy
+// refuses (its CSP's frame-src, also for a link followed inside the frame) is reported to this
+// page, and is a failure like the others.
 import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -154,6 +156,8 @@ class FrameSession implements WebViewController {
   private currentUrl: string | null = null;
   private token = 0;
   private pendingHttpStatus: number | null = null;
+  /** The load under way was blocked: the frame's next load event is the browser's notice of it. */
+  private blockedToken: number | null = null;
   private readonly packaged = new Set<string>();
 
   constructor(
@@ -205,8 +209,24 @@ class FrameSession implements WebViewController {
     else if (this.props.current.shouldOverrideUrlLoading(request) === 'allow') this.loadUrl(url);
   }
 
+  /**
+   * The app's own content security policy kept an address out of the frame (the first page, or a
+   * link followed inside it). The browser names only the origin of an address the frame was led
+   * to, so the address in hand stands for it where it is of that origin.
+   */
+  blocked(blockedUri: string): void {
+    this.blockedToken = ++this.token;
+    const current = this.currentUrl;
+    const url = current !== null && new URL(current, window.location.href).origin === blockedUri ? current : blockedUri;
+    this.props.current.onReceivedError(
+      { url, isForMainFrame: true },
+      { type: 'UNSAFE_RESOURCE', description: `The app does not allow showing ${blockedUri} in its web view` },
+    );
+  }
+
   /** The frame finished a page; `readableUrl` is its address where the browser lets us see it. */
   frameLoaded(readableUrl: string | null): void {
+    if (this.blockedToken === this.token) return;
     // Links followed inside a page of this origin move the address along with them.
     const url = readableUrl ?? this.currentUrl;
     this.currentUrl = url;
@@ -241,7 +261,14 @@ export function PlatformWebView(props: PlatformWebViewProps): React.ReactElement
     latest.current.onWebViewCreated(current);
     void current.load(latest.current.initialUrl, true);
     const page = releasePage;
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src' && event.disposition === 'enforce' && frame.current !== null) {
+        current.blocked(event.blockedURI);
+      }
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
     return () => {
+      document.removeEventListener('securitypolicyviolation', onViolation);
       current.close();
       page.current();
     };
