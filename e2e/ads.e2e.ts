@@ -22,14 +22,24 @@ const readyInterstitials = (page: Page) =>
 const interstitialReady = (page: Page, network: string) =>
   expect.poll(() => readyInterstitials(page), { timeout: 20_000 }).toContain(network);
 
-/** The navigation and interstitial events in order; launch and banner events come and go beside them. */
+/**
+ * The navigation and interstitial events in order; launch and banner events come and go beside
+ * them. The preview's ads are stand-ins: no impression of theirs is ever recorded.
+ */
 const eventNames = async (page: Page) =>
   (await analyticsEvents(page)).map((event) => event.name).filter((name) => name === 'v3-navigation' || name === 'v3-imp-interstitial-ad');
 
 const interstitial = (page: Page) => page.getByTestId('preview-interstitial');
 
 test.describe('interstitials', () => {
-  test('opening a gallery shows the interstitial first and opens the gallery when it closes', async ({ page }) => {
+  test('opening a gallery shows the interstitial first and opens the gallery when it closes; nothing reports the stand-in', async ({
+    page,
+  }) => {
+    const telemetry: string[] = [];
+    await page.route('https://telemetry.grovewallcovers.app/**', async (route) => {
+      telemetry.push(new URL(route.request().url()).pathname);
+      await route.fulfill({ contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: '{}' });
+    });
     await previewAds(page);
     await openApp(page);
     await interstitialReady(page, 'applovin');
@@ -38,15 +48,15 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toBeVisible();
     await expect(page.getByLabel('AppLovin test interstitial')).toBeVisible();
     await expect(page.getByTestId('Gallery page')).toHaveCount(0);
-    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad']);
+    expect(await eventNames(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByTestId('Gallery page')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
-    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([
-      { name: 'v3-imp-interstitial-ad', params: { name: 'applovinInterstitial' } },
-    ]);
-    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
+    expect(await eventNames(page)).toEqual(['v3-navigation']);
+    // The pings go on; no signed impression leaves for an ad that no network served.
+    expect(telemetry).toContain('/v3/ping/');
+    expect(telemetry).not.toContain('/v3/event/');
   });
 
   test("the browser's back closes the interstitial as its close button does, and the held navigation goes on", async ({ page }) => {
@@ -60,7 +70,7 @@ test.describe('interstitials', () => {
     await expect(interstitial(page)).toHaveCount(0);
     await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(GALLERY_B);
-    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation']);
+    expect(await eventNames(page)).toEqual(['v3-navigation']);
     // The app is still there: the next back returns to the dashboard.
     await page.goBack();
     await expect(page.getByTestId('Dashboard page')).toBeVisible();
@@ -80,7 +90,7 @@ test.describe('interstitials', () => {
     await expect(page.getByTestId('Gallery page')).toBeVisible();
     await expect(interstitial(page)).toHaveCount(0);
     // The way back ran the decision for the gallery too: a navigation event, no interstitial.
-    expect(await eventNames(page)).toEqual(['v3-imp-interstitial-ad', 'v3-navigation', 'v3-navigation', 'v3-navigation']);
+    expect(await eventNames(page)).toEqual(['v3-navigation', 'v3-navigation', 'v3-navigation']);
   });
 
   test('going back from the photo page to the grid runs the decision for the gallery', async ({ page }) => {
@@ -103,10 +113,10 @@ test.describe('interstitials', () => {
       { name: 'v3-navigation', params: { to: 'GalleryModel' } },
       { name: 'v3-navigation', params: { to: 'GalleryModel' } },
     ]);
-    expect(await eventNames(page)).toEqual(['v3-navigation', 'v3-imp-interstitial-ad', 'v3-navigation']);
+    expect(await eventNames(page)).toEqual(['v3-navigation', 'v3-navigation']);
   });
 
-  test("the dashboard's Unity interstitial counts its impression on the click and closes into the navigation", async ({ page }) => {
+  test("the dashboard's Unity interstitial, a stand-in, counts nothing on the click and closes into the navigation", async ({ page }) => {
     await previewAds(page);
     await openApp(page);
     await interstitialReady(page, 'unity');
@@ -116,9 +126,7 @@ test.describe('interstitials', () => {
     await expect(page.getByLabel('Unity Ads test interstitial')).toBeVisible();
     expect(await eventNames(page)).toEqual([]);
     await page.getByRole('button', { name: 'Learn more' }).click();
-    expect(await analyticsEvents(page, 'v3-imp-interstitial-ad')).toEqual([
-      { name: 'v3-imp-interstitial-ad', params: { name: 'unityInterstitial' } },
-    ]);
+    expect(await eventNames(page)).toEqual([]);
     await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(interstitial(page)).toHaveCount(0);
     await expect.poll(() => analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
@@ -148,11 +156,8 @@ test.describe('bottom banner', () => {
     // Border, space above, banner, space below (the half-pixel border may round to one).
     expect(strip?.height).toBeGreaterThanOrEqual(0.5 + 16 + 50 + 8);
     expect(strip?.height).toBeLessThanOrEqual(1 + 16 + 50 + 8);
-    // The restored dashboard beneath the gallery has its own strip, so there may be two.
-    await expect.poll(async () => (await analyticsEvents(page, 'v3-imp-banner-ad')).length).toBeGreaterThan(0);
-    expect(new Set((await analyticsEvents(page, 'v3-imp-banner-ad')).map((event) => event.params.name))).toEqual(
-      new Set(['applovinBanner']),
-    );
+    // A stand-in banner is no impression.
+    expect(await analyticsEvents(page, 'v3-imp-banner-ad')).toEqual([]);
 
     await page.getByTestId('hero-0').click();
     await expect(page.getByTestId('Photo page').getByTestId('bottom-banner').getByLabel('AppLovin test banner')).toBeVisible();

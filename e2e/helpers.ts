@@ -15,8 +15,9 @@ export async function analyticsEvents(page: Page, name?: string): Promise<Record
 /** Marks the one-time launch notice as seen, so journeys that are not about it start clean. */
 export async function skipLaunchNotice(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    // Init scripts also run in about:blank (going back past the app), which has no storage.
-    if (location.protocol.startsWith('http')) localStorage.setItem('launchNoticeShown', 'b:1');
+    // Init scripts also run in about:blank (going back past the app), which has no storage, and
+    // in the web view's frames, whose pages of other origins have none either.
+    if (location.protocol.startsWith('http') && window === window.top) localStorage.setItem('launchNoticeShown', 'b:1');
   });
 }
 

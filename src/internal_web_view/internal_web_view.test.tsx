@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,6 +7,8 @@ import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 
+import { urlLauncher } from '../platform/url_launcher/fake';
+import type { PlatformWebViewProps } from '../platform/web_view';
 import { fakeWebView } from '../platform/web_view/fake';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
@@ -68,5 +70,40 @@ describe('InternalWebView', () => {
     act(() => props.onCreateWindow({ url: 'https://www.applovin.com/privacy/', isForMainFrame: true }));
     expect(controller.loaded).toEqual(['https://www.applovin.com/privacy/']);
     expect(fakeWebView.controller).toBe(controller);
+  });
+});
+
+describe('InternalWebView over a page that cannot be shown', () => {
+  beforeEach(() => urlLauncher.reset());
+
+  async function failToLoad(props: PlatformWebViewProps) {
+    await act(async () => {
+      props.onReceivedError(
+        { url: props.initialUrl, isForMainFrame: true },
+        { type: 'CONNECT', description: 'The page cannot be shown inside the app (X-Frame-Options: DENY)' },
+      );
+      await flushAsync();
+    });
+  }
+
+  it('offers "Open in browser" on the error page, which hands the failed address to the browser', async () => {
+    const { props, controller } = renderScreen();
+    expect(screen.queryByText('Open in browser')).toBeNull();
+    await failToLoad(props);
+    expect(controller.loaded).toEqual([ERROR_PAGE_ASSET]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Open in browser'));
+      await flushAsync();
+    });
+    expect(urlLauncher.launched).toEqual([{ url: 'https://publisher.example/privacy', mode: 'externalApplication' }]);
+  });
+
+  it('keeps the action while the error page itself loads and drops it once the page has loaded after all', async () => {
+    const { props } = renderScreen();
+    await failToLoad(props);
+    act(() => props.onLoadStop('/assets/web_view_error/fluxion_sys_kestrel_error_page.c127e0c9.html'));
+    expect(screen.getByText('Open in browser')).toBeTruthy();
+    act(() => props.onLoadStop(props.initialUrl));
+    expect(screen.queryByText('Open in browser')).toBeNull();
   });
 });

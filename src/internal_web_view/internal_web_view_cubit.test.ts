@@ -42,14 +42,21 @@ describe('InternalWebViewCubit', () => {
     expect(controller.reloads).toBe(1);
   });
 
-  it('retries the failed address, not the error page, when pulled down over the error page', () => {
+  it('retries the failed address, not the error page, until a page of its own has loaded', () => {
     const cubit = new InternalWebViewCubit();
     const controller = new FakeWebViewController(PRIVACY);
     cubit.webViewCreated(controller);
     cubit.errorPageShownFor(PRIVACY);
+    expect(cubit.failedPage.state).toBe(PRIVACY);
 
     cubit.refresh();
-    expect(controller.loaded).toEqual([PRIVACY]);
+    cubit.pageLoaded('/assets/web_view_error/fluxion_sys_kestrel_error_page.c127e0c9.html');
+    cubit.refresh();
+    expect(controller.loaded).toEqual([PRIVACY, PRIVACY]);
+    expect(cubit.failedPage.state).toBe(PRIVACY);
+
+    cubit.pageLoaded(PRIVACY);
+    expect(cubit.failedPage.state).toBeNull();
     cubit.refresh();
     expect(controller.reloads).toBe(1);
   });

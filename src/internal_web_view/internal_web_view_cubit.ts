@@ -1,5 +1,7 @@
 import { Cubit } from '../builder_base/state/cubit';
 import { PullToRefreshController, type WebViewController } from '../platform/web_view';
+import { isErrorPageAddress } from './error_page_asset';
+import { FailedPageCubit } from './failed_page_cubit';
 import { InternalWebViewInitial, InternalWebViewRefreshed, WebViewRefreshing, type InternalWebViewState } from './internal_web_view_state';
 
 /** The loading state of one opened web view screen, and its pull-down-to-reload action. */
@@ -8,7 +10,7 @@ export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
   webViewController: WebViewController | null = null;
   readonly pullToRefreshController: PullToRefreshController;
   /** The address the error page stands in for, so pulling down retries it, not the error page. */
-  private failedUrl: string | null = null;
+  readonly failedPage = new FailedPageCubit();
 
   constructor() {
     super(new InternalWebViewInitial());
@@ -22,8 +24,8 @@ export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
   refresh(): void {
     const controller = this.webViewController;
     if (controller === null) return;
-    const failed = this.failedUrl;
-    this.failedUrl = null;
+    // It stays failed until a page of its own has loaded: a retry that fails again keeps it.
+    const failed = this.failedPage.state;
     if (failed !== null) controller.loadUrl(failed);
     else controller.reload();
   }
@@ -44,6 +46,15 @@ export class InternalWebViewCubit extends Cubit<InternalWebViewState> {
   }
 
   errorPageShownFor(url: string): void {
-    this.failedUrl = url;
+    this.failedPage.failed(url);
+  }
+
+  /** A page finished loading: any page but the error page means nothing stands in any more. */
+  pageLoaded(url: string | null): void {
+    if (url !== null && !isErrorPageAddress(url)) this.failedPage.cleared();
+  }
+
+  protected override onClose(): void {
+    this.failedPage.close();
   }
 }

@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { urlLauncher } from '@/platform/url_launcher';
 
 import { useHolderState } from '../builder_base/state/hooks';
 import { DEFAULT_WEB_VIEW_OPTIONS, PlatformWebView, type WebViewOptions } from '../platform/web_view';
@@ -13,6 +14,7 @@ import { useInternalWebViewCubit } from './internal_web_view_scope';
 export function WebViewWidget({ url }: { url: string }): React.ReactElement {
   const cubit = useInternalWebViewCubit();
   const state = useHolderState(cubit);
+  const failedUrl = useHolderState(cubit.failedPage);
   const theme = useAppModel().theme;
   const [options] = useState<WebViewOptions>(() => ({ ...DEFAULT_WEB_VIEW_OPTIONS }));
   const mounted = useRef(true);
@@ -32,7 +34,10 @@ export function WebViewWidget({ url }: { url: string }): React.ReactElement {
         pullToRefreshController={cubit.pullToRefreshController}
         refreshIndicatorColor={theme.primaryColor}
         onWebViewCreated={(controller) => cubit.webViewCreated(controller)}
-        onLoadStop={() => void cubit.refreshFinished()}
+        onLoadStop={(loaded) => {
+          cubit.pageLoaded(loaded);
+          void cubit.refreshFinished();
+        }}
         onProgressChanged={(progress) => cubit.progressChanged(progress)}
         onReceivedHttpError={() => void cubit.refreshFinished()}
         onReceivedError={async (request, error) => {
@@ -50,6 +55,19 @@ export function WebViewWidget({ url }: { url: string }): React.ReactElement {
           <View style={styles.none} />
         )}
       </View>
+      {failedUrl !== null ? (
+        // The way out when the page cannot be shown here (offline, or it refuses to be framed).
+        <View style={styles.actionLane} pointerEvents="box-none">
+          <Button
+            mode="contained"
+            buttonColor={theme.primaryColor}
+            onPress={() => void urlLauncher.launch(failedUrl, 'externalApplication')}
+            testID="web-view-open-in-browser"
+          >
+            Open in browser
+          </Button>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -58,4 +76,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   none: { width: 0, height: 0 },
+  actionLane: { position: 'absolute', left: 0, right: 0, bottom: 32, alignItems: 'center' },
 });

@@ -167,3 +167,48 @@ describe('ad stack start-up', () => {
     expect(listeners()).toHaveLength(2);
   });
 });
+
+describe('the first ping answer and the configured interstitial spacing', () => {
+  type Order = 'ping first' | 'start-up first';
+
+  /** Runs the start-up with the consent dialog up until the test lets it go, and the first ping answered in the given order. */
+  async function startUpWith(order: Order, answer: Record<string, unknown> | Error): Promise<InterstitialManager> {
+    let closeConsent: () => void = () => undefined;
+    const manager = new InterstitialManager();
+    const startUp = adsInitialization(appModelWith(), {
+      services: { interstitialManager: () => manager, showConsent: () => new Promise<void>((resolve) => (closeConsent = resolve)) },
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    const [ping] = http.to('/v3/ping/');
+    const answerPing = async () => {
+      if (answer instanceof Error) ping.fail(answer);
+      else ping.respondJson(answer);
+      await jest.advanceTimersByTimeAsync(0);
+    };
+    if (order === 'ping first') await answerPing();
+    closeConsent();
+    await startUp;
+    if (order === 'start-up first') await answerPing();
+    return manager;
+  }
+
+  it.each<[Order, Record<string, unknown> | Error, number]>([
+    ['ping first', { interstitialDelay: 30_000 }, 30_000],
+    ['start-up first', { interstitialDelay: 30_000 }, 30_000],
+    ['ping first', { interstitialDelay: 0 }, 0],
+    ['ping first', { isEnabled: true }, 120_000],
+    ['start-up first', { isEnabled: true }, 120_000],
+    ['ping first', new TypeError('Network request failed'), 120_000],
+  ])('%s, answer %p: the spacing in use is %d ms', async (order, answer, spacing) => {
+    const manager = await startUpWith(order, answer);
+    expect(manager.interstitialDelay).toBe(spacing);
+  });
+
+  it("a later ping's answer still replaces the first one's", async () => {
+    const manager = await startUpWith('ping first', { interstitialDelay: 30_000 });
+    await jest.advanceTimersByTimeAsync(30 * 60 * 1000);
+    http.to('/v3/ping/')[1].respondJson({ interstitialDelay: 45_000 });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(manager.interstitialDelay).toBe(45_000);
+  });
+});

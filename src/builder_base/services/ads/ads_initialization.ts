@@ -97,7 +97,7 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       services.navigationController.addListener(interstitialManager);
-      interstitialManager.interstitialDelay = appModel.interstitialDelay;
+      interstitialManager.configureInterstitialDelay(appModel.interstitialDelay);
       for (const controller of appModel.interstitialAds) {
         if (controller instanceof UnityInterstitial) services.unityStart(controller.gameId);
         controller.listener = interstitialManager;

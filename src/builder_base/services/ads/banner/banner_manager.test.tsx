@@ -23,8 +23,8 @@ const seeded = (draws: readonly number[]) => {
   return () => draws[i++ % draws.length];
 };
 
-function managerWith(controllers: readonly TestBanner[], random: () => number = Math.random): BannerManager {
-  const manager = new BannerManager(random);
+function managerWith(controllers: readonly TestBanner[], random: () => number = Math.random, standInAds = false): BannerManager {
+  const manager = new BannerManager(random, standInAds);
   manager.controllers.push(...controllers);
   return manager;
 }
@@ -95,6 +95,11 @@ describe('BannerManager as a listener', () => {
       { name: 'v3-imp-banner-ad', params: { name: 'unityBanner' } },
       { name: 'v3-imp-banner-ad', params: { name: 'applovinBanner' } },
     ]);
+  });
+
+  it('records nothing for a stand-in banner (the browser preview)', () => {
+    managerWith([], Math.random, true).onBannerImpression(new TestBanner('applovinBanner'));
+    expect(recordedAnalyticsEvents()).toEqual([]);
   });
 
   it('never holds a navigation back', async () => {

@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import type { NavigationListener } from '@/builder_base/navigation/navigation_controller';
+import { STAND_IN_ADS } from '@/platform/ad_preview';
 
 import { logBannerImpression } from '../../analytics/analytics_events';
 import type { BannerController, BannerListener } from '../ad_controllers';
@@ -29,7 +30,11 @@ export class BannerManager implements BannerListener, NavigationListener {
   readonly controllers: BannerController[] = [];
 
   /** `random`: a uniform draw from [0, 1); a fresh unseeded source unless a test seeds one. */
-  constructor(private readonly random: () => number = Math.random) {}
+  constructor(
+    private readonly random: () => number = Math.random,
+    /** The platform's ads are stand-ins (the browser's previews): their impressions are nobody's figures. */
+    private readonly standInAds: boolean = STAND_IN_ADS,
+  ) {}
 
   /** The banner view for an activity's strip, or nothing when no allowed network is configured. */
   bannerFor(model: BaseActivityModel): React.ReactElement | null {
@@ -44,6 +49,7 @@ export class BannerManager implements BannerListener, NavigationListener {
   }
 
   onBannerImpression(controller: BannerController): void {
+    if (this.standInAds) return;
     void logBannerImpression(controller.networkKey);
   }
 

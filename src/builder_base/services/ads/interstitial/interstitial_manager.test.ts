@@ -179,12 +179,12 @@ describe('InterstitialManager with the telemetry reporter', () => {
     jest.useRealTimers();
   });
 
-  async function withPingAnswer(answer: Record<string, unknown>) {
+  async function withPingAnswer(answer: Record<string, unknown>, standInAds = false) {
     const clock = { now: T0 };
-    const manager = new InterstitialManager(() => clock.now);
+    const manager = new InterstitialManager(() => clock.now, undefined, standInAds);
     const applovin = new TestInterstitial('applovinInterstitial').finishLoad();
     manager.controllers.push(applovin);
-    manager.interstitialDelay = 120_000;
+    manager.configureInterstitialDelay(120_000);
     AdReporter.create(
       new AdReporterModel('https://telemetry.example.app', '3f9a6c2e-7b41-4d58-9e0a-1c5b8d2f4a67', 'a7c31f9e', true),
       manager,
@@ -206,5 +206,16 @@ describe('InterstitialManager with the telemetry reporter', () => {
   it('shows none after a ping answered "isEnabled" false', async () => {
     const { manager } = await withPingAnswer({ isEnabled: false });
     await expect(manager.beforeNavigation(activityWithAds(), proceed())).resolves.toBe(false);
+  });
+
+  it('a stand-in ad (the browser preview) reports no impression, to the server or to analytics, while the pings go on', async () => {
+    const { manager, applovin } = await withPingAnswer({ isEnabled: true }, true);
+    await manager.beforeNavigation(activityWithAds(), proceed());
+    expect(applovin.asked).toEqual(['show']);
+    manager.onInterstitialImpression(applovin);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(http.to('/v3/event/')).toEqual([]);
+    expect(recordedAnalyticsEvents()).toEqual([]);
+    expect(http.to('/v3/ping/')).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import type { NavigationListener, Proceed } from '@/builder_base/navigation/navigation_controller';
+import { STAND_IN_ADS } from '@/platform/ad_preview';
 
 import { AdReporter, type ImpressionNetwork } from '../../ad_reporter/ad_reporter';
 import { logInterstitialImpression } from '../../analytics/analytics_events';
@@ -20,8 +21,8 @@ const processReporter = (): InterstitialReporter | null => (AdReporter.exists ? 
 export class InterstitialManager implements InterstitialListener, NavigationListener {
   /** The configured interstitial controllers in their configured order. */
   readonly controllers: InsterstitialController[] = [];
-  /** The least time between the starts of two interstitials, in ms; the ping answer may change it. */
-  interstitialDelay = 0;
+  private configuredDelay = 0;
+  private serverDelay: number | null = null;
   /** When an interstitial was last asked to show, in ms since the epoch; 0: never. */
   lastShownTime = 0;
   lastShownController: InsterstitialController | null = null;
@@ -31,7 +32,30 @@ export class InterstitialManager implements InterstitialListener, NavigationList
   constructor(
     private readonly now: () => number = Date.now,
     private readonly reporter: () => InterstitialReporter | null = processReporter,
+    /** The platform's ads are stand-ins (the browser's previews): their impressions are nobody's figures. */
+    private readonly standInAds: boolean = STAND_IN_ADS,
   ) {}
+
+  /**
+   * The least time between the starts of two interstitials, in ms. The telemetry server's word,
+   * once a ping answer has carried one, else the build's configured value.
+   */
+  get interstitialDelay(): number {
+    return this.serverDelay ?? this.configuredDelay;
+  }
+
+  /** Written by the ping answer. */
+  set interstitialDelay(delay: number) {
+    this.serverDelay = delay;
+  }
+
+  /**
+   * The start-up's configured spacing. The first ping is sent before the start-up gets here (it
+   * waits for the consent dialog), so its answer may already have set the spacing: it stays.
+   */
+  configureInterstitialDelay(delay: number): void {
+    this.configuredDelay = delay;
+  }
 
   async beforeNavigation(target: BaseActivityModel, proceed: Proceed): Promise<boolean> {
     if (this.controllers.length === 0) return false;
@@ -62,6 +86,8 @@ export class InterstitialManager implements InterstitialListener, NavigationList
   onNavigate(): void {}
 
   onInterstitialImpression(controller: InsterstitialController): void {
+    // A signed impression would count, at the server and in analytics, an ad no network served.
+    if (this.standInAds) return;
     void logInterstitialImpression(controller.networkKey);
     void this.reporter()?.reportImpression(controller.shortName);
   }
