@@ -78,7 +78,7 @@ export function serve({
   });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen({ port, host, backlog: CONNECTIONS.backlog }, () => {
       server.off('error', reject);
       // Once listening, an error is a connection that could not be taken (out of descriptors):
       // the connection is lost, the server goes on.

@@ -146,7 +146,7 @@ export function nginxConfig(options = {}) {
     'server {',
     ...indent(
       [
-        ...o.listen.map((address) => `listen ${address};`),
+        ...o.listen.map((address) => `listen ${address} backlog=${CONNECTIONS.backlog};`),
         'server_name _;',
         `root ${o.root};`,
         '# No link below the export is followed, in or out of it.',

@@ -73,6 +73,11 @@ export const isCompressible = (name) => COMPRESSIBLE.includes(/\.(\w+)$/.exec(na
 export const CONNECTIONS = {
   /** At most this many at once (the embedded server lowers it to what its descriptors allow). */
   cap: 4096,
+  /**
+   * Connections the system may hold for the server before it takes them: a burst larger than the
+   * queue has its surplus dropped, and each dropped one is tried again only 1 s, 3 s, 7 s later.
+   */
+  backlog: 4096,
   /** Seconds for a request's headers to arrive. */
   headerTimeout: 10,
   /** Seconds for a whole request to arrive. */

@@ -5,8 +5,7 @@
 // no change to the folder (a rebuild, a deploy, a removed file, descriptors running out) can stop
 // the server or send an answer whose length is not its body's.
 import { Buffer } from 'node:buffer';
-import { fstatSync } from 'node:fs';
-import { realpath, stat } from 'node:fs/promises';
+import { fstatSync, realpathSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import send from 'send';
 
@@ -69,24 +68,26 @@ function safePath(rawUrl) {
 /**
  * The stats of `path` (under `root`) when it is a regular file reached through no link, else null:
  * a link anywhere below the export, dangling, looping or pointing out of it, counts as no file.
+ * These look-ups are made synchronously: they are answered from the system's caches in
+ * microseconds, and through libuv's thread pool each cost a round trip that held the server to
+ * about 2000 requests/s at 2000 connections.
  */
-async function plainFile(root, path) {
+function plainFile(root, path) {
   const file = join(root, path);
   try {
-    if ((await realpath(file)) !== file) return null;
-    const stats = await stat(file);
-    return stats.isFile() ? stats : null;
+    const stats = statSync(file, { throwIfNoEntry: false });
+    return stats?.isFile() && realpathSync.native(file) === file ? stats : null;
   } catch {
     return null;
   }
 }
 
 /** The file a request path names, with its stats: itself, as a page, as a folder's page, else the app's page. */
-async function lookUp(root, path) {
+function lookUp(root, path) {
   const candidates = path.endsWith('/') ? [`${path}index.html`] : [path, `${path}.html`, `${path}/index.html`];
   if (!noFallback.test(path)) candidates.push(PAGE);
   for (const candidate of candidates) {
-    const stats = await plainFile(root, candidate);
+    const stats = plainFile(root, candidate);
     if (stats) return { file: candidate, size: stats.size };
   }
   return null;
@@ -194,16 +195,16 @@ export function createStaticHandler(dist, { log = (line) => console.error(line) 
   }
 
   /** Serves `path`; `range` is the request's own Range header (rewritten for each attempt). */
-  async function serveFile(req, res, path, range, attempt) {
+  function serveFile(req, res, path, range, attempt) {
     // Looked up again for every request: the folder may have been rebuilt or moved since.
     let root;
     try {
-      root = await realpath(dist);
+      root = realpathSync.native(dist);
     } catch {
       answer(res, 404, 'Not built yet');
       return;
     }
-    const found = await lookUp(root, path);
+    const found = lookUp(root, path);
     if (found === null) {
       answer(res, 404, 'Not found');
       return;
@@ -217,7 +218,7 @@ export function createStaticHandler(dist, { log = (line) => console.error(line) 
       if (req.headers.range === undefined) delete req.headers.range;
     } else if (isCompressible(file)) {
       for (const candidate of acceptedEncodings(req.headers['accept-encoding'])) {
-        if (!(await plainFile(root, file + candidate.suffix))) continue;
+        if (!plainFile(root, file + candidate.suffix)) continue;
         served = file + candidate.suffix;
         encoding = candidate.name;
         break;
@@ -246,7 +247,11 @@ export function createStaticHandler(dist, { log = (line) => console.error(line) 
           if (attempt >= ATTEMPTS) busy(res);
           else {
             startOver(res);
-            serveFile(req, res, path, range, attempt + 1).catch((error) => failed(req, res, path, error));
+            try {
+              serveFile(req, res, path, range, attempt + 1);
+            } catch (error) {
+              failed(req, res, path, error);
+            }
           }
         });
         guardLength(req, res, served, stream);
@@ -255,7 +260,7 @@ export function createStaticHandler(dist, { log = (line) => console.error(line) 
       .pipe(res);
   }
 
-  return async (req, res) => {
+  return (req, res) => {
     const path = safePath(req.url);
     for (const [name, value] of Object.entries(path !== null && framedByApp.test(path) ? SECURITY.framed : SECURITY.page))
       res.setHeader(name, value);
@@ -272,7 +277,7 @@ export function createStaticHandler(dist, { log = (line) => console.error(line) 
       return;
     }
     try {
-      await serveFile(req, res, path, req.headers.range, 1);
+      serveFile(req, res, path, req.headers.range, 1);
     } catch (error) {
       failed(req, res, path, error);
     }
