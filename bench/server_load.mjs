@@ -168,6 +168,8 @@ async function slowClients(origin) {
       const socket = connect(port, '127.0.0.1');
       socket.on('error', () => undefined);
       socket.on('close', () => (cut += 1));
+      // Read whatever comes (a 408), or the server's closing is never seen.
+      socket.resume();
       clients.push(socket);
       return new Promise((resolve) => {
         socket.once('connect', () => {

@@ -130,7 +130,15 @@ function rangeFor(header, size) {
 /** How often a request is served again when its file was replaced between its lookup and its opening. */
 const ATTEMPTS = 3;
 
-const sameFile = (a, b) => a.ino === b.ino && a.dev === b.dev && a.size === b.size && a.mtimeMs === b.mtimeMs;
+/** Whether the file open at `fd` is the one `looked` describes (a read error later is answered where it happens). */
+function unchanged(fd, looked) {
+  try {
+    const now = fstatSync(fd);
+    return now.ino === looked.ino && now.dev === looked.dev && now.size === looked.size && now.mtimeMs === looked.mtimeMs;
+  } catch {
+    return true;
+  }
+}
 
 /** A node:http request handler for the export in `dist`; `log` hears of every failure. */
 export function createStaticHandler(dist, { log = (line) => console.error(line) } = {}) {
@@ -241,7 +249,7 @@ export function createStaticHandler(dist, { log = (line) => console.error(line) 
         // its place since then would have them describe another. Before a byte is read, the
         // file opened is checked against it, and the request served again when they differ.
         stream.once('open', (fd) => {
-          if (sameFile(fstatSync(fd), looked)) return;
+          if (unchanged(fd, looked)) return;
           stream.destroy();
           log(`serve: ${req.method} ${served}: replaced while it was opened, served again`);
           if (attempt >= ATTEMPTS) busy(res);
