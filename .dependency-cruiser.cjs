@@ -57,7 +57,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|\\.expo)/' },
+    exclude: { path: '^(node_modules|dist|\\.test-dist|\\.expo)/' },
     // Type-only imports are part of the graph.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

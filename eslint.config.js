@@ -29,7 +29,7 @@ const PLATFORM_ONLY = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/dist/**', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'modules/*/android/*'],
+    ignores: ['**/dist/**', '.test-dist/**', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'modules/*/android/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 
 import { launchChromium, PHONE, requireChromium } from '../scripts/phone_browser.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
+import { webDist } from '../scripts/web/web_dist.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const GALLERY_A = { title: 'Grove Wallcovers', folder: 'photogallery_1769107653_4a5c1e9b2f' };
@@ -22,7 +23,7 @@ const GALLERY_B = { title: 'Violet Horizons' };
 const GRID = '[data-testid="galleryPhotosGridView"]';
 
 requireChromium();
-if (!existsSync('dist/index.html')) buildWeb();
+if (!existsSync(join(webDist(), 'index.html'))) buildWeb();
 
 /** Bytes of every exported full picture of gallery A by its base name ("file_…"). */
 function exportedFullSizes() {
@@ -37,7 +38,7 @@ function exportedFullSizes() {
       }
     }
   };
-  walk('dist/assets');
+  walk(join(webDist(), 'assets'));
   return sizes;
 }
 
@@ -138,7 +139,7 @@ const FLOOR_PATH = '/__grid_floor';
  * same squares, gaps, app bar and bottom strip), with nothing but the browser's own scrolling.
  */
 function floorPage() {
-  const thumbs = join('dist/assets/assets/downloaded_assets', GALLERY_A.folder, 'thumbs');
+  const thumbs = join(webDist(), 'assets/assets/downloaded_assets', GALLERY_A.folder, 'thumbs');
   const files = readdirSync(thumbs)
     .filter((name) => /_360\.[0-9a-f]+\.webp$/.test(name))
     .sort();

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
+import { webDist } from '../scripts/web/web_dist.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
@@ -16,7 +17,7 @@ if (!chromium) {
   console.error(CHROMIUM_MISSING);
   process.exit(2);
 }
-if (!existsSync('dist/index.html')) buildWeb();
+if (!existsSync(join(webDist(), 'index.html'))) buildWeb();
 
 const out = mkdtempSync(join(tmpdir(), 'lighthouse-'));
 const report = join(out, 'report.json');

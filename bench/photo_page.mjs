@@ -10,9 +10,11 @@
 //   picture, beside the browser's own decode + crop + PNG encode of the same picture and the same
 //   cut in the same page (the floor a crop can reach), medians of three each.
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { launchChromium, openPhotoPage, PHONE, requireChromium, skipLaunchNotice } from '../scripts/phone_browser.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
+import { webDist } from '../scripts/web/web_dist.mjs';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const SWIPES = 10;
@@ -21,7 +23,7 @@ const CPU_SLOWDOWN = 4;
 const OPENED = 4;
 
 requireChromium();
-if (!existsSync('dist/index.html')) buildWeb();
+if (!existsSync(join(webDist(), 'index.html'))) buildWeb();
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))];

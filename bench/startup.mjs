@@ -16,12 +16,13 @@ import { chromium } from '@playwright/test';
 
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find_chromium.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
+import { webDist } from '../scripts/web/web_dist.mjs';
 
 const RUNS = 5;
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const emptyRoot = join(root, 'bench', 'empty_app');
 const apps = [
-  { label: 'app', dist: join(root, 'dist'), text: 'Grove Wallcovers', build: () => buildWeb() },
+  { label: 'app', dist: webDist(), text: 'Grove Wallcovers', build: () => buildWeb() },
   { label: 'empty Expo app', dist: join(emptyRoot, 'dist'), text: 'Empty Expo app', build: () => buildWeb(emptyRoot) },
 ];
 

@@ -73,12 +73,13 @@ async function twoBuilds(): Promise<{ first: string; next: string; cleanUp: () =
   const dir = mkdtempSync(join(tmpdir(), 'grove-builds-'));
   const first = join(dir, 'first');
   const next = join(dir, 'next');
-  cpSync(join(__dirname, '..', 'dist'), first, { recursive: true });
+  // The build scripts are ES modules; this file is loaded as CommonJS.
+  const { webDist } = await import('../scripts/web/web_dist.mjs');
+  cpSync(webDist(), first, { recursive: true });
   cpSync(first, next, { recursive: true });
   for (const name of ['index.html', 'sw.js']) for (const suffix of ['.br', '.gz']) rmSync(join(next, name + suffix), { force: true });
   const page = readFileSync(join(next, 'index.html'), 'utf8');
   writeFileSync(join(next, 'index.html'), page.replace('</head>', '<meta name="build" content="next">\n</head>'));
-  // The build scripts are ES modules; this file is loaded as CommonJS.
   const { generateServiceWorker } = await import('../scripts/web/service_worker.mjs');
   await generateServiceWorker(next, { cacheId: 'grove-wallcovers' });
   return { first, next, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };

@@ -7,11 +7,13 @@
 // - preloads of the dashboard's covers at high priority, the largest things on the first screen.
 // and marks the scripts every start runs for compiling on a background thread as they download;
 // the entry is cut into a few scripts at module boundaries, so that they are parsed side by side.
-// Usage: node scripts/finish_web_export.mjs [dist]
+// Usage: node scripts/finish_web_export.mjs [dist]   (the export folder by default, see web/web_dist.mjs)
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { webDist } from './web/web_dist.mjs';
 
 const MARK = '<!-- first screen preloads -->';
 /** The faces the dashboard draws with: its title, the two cards' titles and the app bar's icons. */
@@ -162,5 +164,5 @@ export function finishWebExport(dist) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  finishWebExport(resolve(process.argv[2] ?? 'dist'));
+  finishWebExport(process.argv[2] ? resolve(process.argv[2]) : webDist());
 }

@@ -1,24 +1,88 @@
-// Serves the web export on 127.0.0.1. `--build` exports first when dist/ is missing or stale.
-// Usage: node scripts/serve.mjs [--build] [--port N]
+// Serves the web export on 127.0.0.1. `--build` exports first when the export is missing or stale.
+// The export is dist/, or the folder WEB_DIST names.
+// Usage: node scripts/serve.mjs [--build] [--port N] [--max-connections N]
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, STATUS_CODES } from 'node:http';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb } from './web/build_web.mjs';
+import { CONNECTIONS, REVALIDATE, securityHeaders } from './web/serving_rules.mjs';
 import { createStaticHandler } from './web/static_handler.mjs';
+import { repoRoot, webDist } from './web/web_dist.mjs';
 
 export { buildWeb };
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const defaultDist = join(root, 'dist');
+/** This process's limit on open descriptors (Infinity where the system does not say). */
+function descriptorLimit() {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    return line ? Number(line[1]) : Infinity;
+  } catch {
+    return Infinity;
+  }
+}
 
-export function serve({ port = 8765, host = '127.0.0.1', quiet = false, dist = defaultDist } = {}) {
-  const server = createServer(createStaticHandler(dist));
+/**
+ * The connection cap: each connection may hold a file open besides its socket, and the process
+ * keeps some descriptors of its own, so the cap leaves room for both under the process's limit.
+ */
+export function connectionCap(limit = descriptorLimit()) {
+  return Math.max(16, Math.min(CONNECTIONS.cap, Math.floor((limit - 64) / 2)));
+}
+
+/** The few answers node's parser gives by itself (a malformed request, headers too slow or too large). */
+function answerClientError(error, socket) {
+  if (error.code === 'ECONNRESET' || !socket.writable) {
+    socket.destroy();
+    return;
+  }
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+  const headers = { ...securityHeaders(), 'Cache-Control': REVALIDATE, 'Content-Length': '0', Connection: 'close' };
+  const lines = Object.entries(headers).map(([name, value]) => `${name}: ${value}\r\n`);
+  socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n${lines.join('')}\r\n`);
+}
+
+export function serve({
+  port = 8765,
+  host = '127.0.0.1',
+  quiet = false,
+  dist = webDist(),
+  maxConnections = connectionCap(),
+  log = (line) => console.error(line),
+} = {}) {
+  const server = createServer(
+    {
+      headersTimeout: CONNECTIONS.headerTimeout * 1000,
+      requestTimeout: CONNECTIONS.requestTimeout * 1000,
+      keepAliveTimeout: CONNECTIONS.keepAliveTimeout * 1000,
+      // How often the two timeouts above are checked (node's default, 30 s, would let a slow
+      // client hold its connection for up to 40 s).
+      connectionsCheckingInterval: 1000,
+    },
+    createStaticHandler(dist, { log }),
+  );
+  server.maxConnections = maxConnections;
+  server.setTimeout(CONNECTIONS.idleTimeout * 1000);
+  server.on('clientError', answerClientError);
+  let dropped = 0;
+  let droppedSince = 0;
+  server.on('drop', () => {
+    dropped += 1;
+    const now = Date.now();
+    if (now - droppedSince < 10_000) return;
+    log(`serve: ${dropped} connection(s) closed at once: ${maxConnections} are open, the most this server holds`);
+    dropped = 0;
+    droppedSince = now;
+  });
   return new Promise((resolveListen, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => {
+    server.listen({ port, host, backlog: CONNECTIONS.backlog }, () => {
+      server.off('error', reject);
+      // Once listening, an error is a connection that could not be taken (out of descriptors):
+      // the connection is lost, the server goes on.
+      server.on('error', (error) => log(`serve: ${error.code ?? ''} ${error.message}`));
       const address = server.address();
       const origin = `http://${host}:${address.port}`;
       if (!quiet) console.log(`Grove Wallcovers is served at ${origin}/ (Ctrl+C stops it)`);
@@ -27,8 +91,8 @@ export function serve({ port = 8765, host = '127.0.0.1', quiet = false, dist = d
   });
 }
 
-function distIsStale() {
-  const index = join(defaultDist, 'index.html');
+function distIsStale(dist) {
+  const index = join(dist, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   const newest = (dir) => {
@@ -36,16 +100,16 @@ function distIsStale() {
     return out.stdout.trim().length > 0;
   };
   return ['src', 'assets', 'index.ts', 'app.config.ts', 'plugins', 'package.json', 'scripts/web'].some(
-    (p) => existsSync(join(root, p)) && newest(join(root, p)),
+    (p) => existsSync(join(repoRoot, p)) && newest(join(repoRoot, p)),
   );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
-  const portIndex = args.indexOf('--port');
-  const port = portIndex >= 0 ? Number(args[portIndex + 1]) : Number(process.env.PORT ?? 8765);
-  if (args.includes('--build') && distIsStale()) buildWeb();
-  serve({ port }).catch((error) => {
+  const option = (name) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : undefined);
+  const port = option('--port') ?? Number(process.env.PORT ?? 8765);
+  if (args.includes('--build') && distIsStale(webDist())) buildWeb();
+  serve({ port, maxConnections: option('--max-connections') }).catch((error) => {
     console.error(`Could not serve on 127.0.0.1:${port}: ${error.message}`);
     process.exit(1);
   });

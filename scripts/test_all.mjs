@@ -3,6 +3,10 @@
 // earlier one failed, and the last line adds up every check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+// The build of the tests goes to a folder of its own: `npm start` may be serving dist/ meanwhile.
+process.env.WEB_DIST = fileURLToPath(new URL('../.test-dist', import.meta.url));
 
 mkdirSync('test-results', { recursive: true });
 const SERVER_TESTS = 'scripts/web/*.test.mjs';

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(import.meta.dirname, '../..');
 
-const LEFT_OUT = new Set(['node_modules', '.git', 'dist', 'android', 'ios', 'test-results', 'playwright-report', '.expo']);
+const LEFT_OUT = new Set(['node_modules', '.git', 'dist', '.test-dist', 'android', 'ios', 'test-results', 'playwright-report', '.expo']);
 
 export function copyProject(name) {
   const dir = mkdtempSync(path.join(tmpdir(), `grove-${name}-`));

@@ -6,13 +6,14 @@ import path from 'node:path';
 
 import { launchChromium, openPhotoPage, PHONE, requireChromium, skipLaunchNotice } from '../phone_browser.mjs';
 import { buildWeb, serve } from '../serve.mjs';
+import { webDist } from '../web/web_dist.mjs';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const PHOTO = Number(process.env.PHOTO ?? 7);
 const OUT = path.join('docs', 'screenshots');
 
 requireChromium();
-if (!existsSync('dist/index.html')) buildWeb();
+if (!existsSync(path.join(webDist(), 'index.html'))) buildWeb();
 mkdirSync(OUT, { recursive: true });
 
 const { server, origin } = await serve({ port: 0, quiet: true });

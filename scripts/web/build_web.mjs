@@ -1,6 +1,7 @@
-// The web build: `expo export` into the project's dist/, then the steps the export does not do.
-// For this app: the icons and manifest, the service worker; for every project (the benchmarks'
-// empty yardstick too, so both are served alike): the compressed copies of each file.
+// The web build: `expo export` into the app's export folder (dist/, or the one WEB_DIST names),
+// then the steps the export does not do. For this app: the icons and manifest, the service
+// worker; for every project (the benchmarks' empty yardstick too, so both are served alike): the
+// compressed copies of each file.
 //
 //     node scripts/web/build_web.mjs            (npm run build:web)
 //     node scripts/web/build_web.mjs --finish DIR   (only the steps after the export, for DIR)
@@ -12,14 +13,17 @@ import { fileURLToPath } from 'node:url';
 import { finishWebExport } from '../finish_web_export.mjs';
 import { compressExport } from './compress.mjs';
 import { generateServiceWorker } from './service_worker.mjs';
+import { repoRoot as root, webDist } from './web_dist.mjs';
 import { addWebManifest } from './web_manifest.mjs';
 
-const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const self = fileURLToPath(import.meta.url);
 
-/** The steps after `expo export`, on the export in `projectRoot`/dist. */
+/** The export folder of the app (see web_dist.mjs), or of another project: its dist/. */
+const exportFolder = (projectRoot) => (resolve(projectRoot) === root ? webDist() : join(projectRoot, 'dist'));
+
+/** The steps after `expo export`, on the export of `projectRoot`. */
 export async function finishExport(projectRoot) {
-  const dist = join(projectRoot, 'dist');
+  const dist = exportFolder(projectRoot);
   const isApp = resolve(projectRoot) === root;
   let precached = null;
   if (isApp) {
@@ -43,7 +47,7 @@ export function buildWeb(projectRoot = root) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
   // The app's export leaves out the exports nothing imports (the yardstick keeps Expo's defaults).
   if (resolve(projectRoot) === root) Object.assign(env, { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' });
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportFolder(projectRoot)], {
     cwd: projectRoot,
     stdio: 'inherit',
     env,

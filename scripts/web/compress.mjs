@@ -1,11 +1,12 @@
 // Compresses a web export once, when it is made: a brotli (.br) and a gzip (.gz) copy beside each
 // text-like file, at the strongest settings, so the server never compresses while a user waits.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.txt', '.webmanifest']);
+import { isCompressible } from './serving_rules.mjs';
+
 // A copy that saves less than this is not worth a second representation.
 const WORTH_IT = 0.9;
 
@@ -19,7 +20,7 @@ async function filesUnder(dir) {
 
 /** Writes the compressed copies; answers the files it compressed with their sizes. */
 export async function compressExport(dist) {
-  const files = (await filesUnder(dist)).filter((file) => COMPRESSIBLE.has(extname(file)));
+  const files = (await filesUnder(dist)).filter((file) => isCompressible(file));
   return Promise.all(
     files.map(async (file) => {
       const body = await readFile(file);
