@@ -14,6 +14,7 @@ const LOCAL_MODULES = {
   wallpaper: 'com.grovewallcovers.wallpaper.WallpaperModule',
   'unity-ads': 'app.grovewallcovers.unityads.UnityAdsModule',
   'audience-network': 'app.grovewallcovers.audiencenetwork.AudienceNetworkModule',
+  'device-environment': 'app.grovewallcovers.deviceenvironment.DeviceEnvironmentModule',
 };
 
 async function prebuild(name, prepare = () => undefined) {
@@ -175,7 +176,7 @@ describe('prebuild', () => {
     }
   });
 
-  test('autolinking finds the three local modules with their module classes', () => {
+  test('autolinking finds the local modules with their module classes', () => {
     const linked = Object.fromEntries(projects.expoModules.map((module) => [module.packageName, module]));
     for (const [name, moduleClass] of Object.entries(LOCAL_MODULES)) {
       const project = linked[name]?.projects[0];

@@ -8,9 +8,13 @@ import { FakePreferenceStore } from '../preferences/fake';
 import { CONSENT_ANSWER_KEY, consentDialogOver } from './consent_flow';
 import { handConsentToAdSdks } from './consent_hand_over';
 import { deviceTimeZone } from './consent_platform.web';
-import { deviceRegion, regionOfTimeZone } from './consent_regions';
+import { CONSENT_REGIONS, consentRequiredBy, KNOWN_CONSENT_ZONES, readRegionSignals, type RegionSignals } from './consent_regions';
 
-function setUp(region: string | null, handOver: (consent: boolean) => void = () => undefined) {
+const NOWHERE: RegionSignals = { simCountry: null, networkCountry: null, timeZone: null, localeRegion: null };
+const inNewYork: RegionSignals = { ...NOWHERE, timeZone: 'America/New_York', localeRegion: 'US' };
+const inBerlin: RegionSignals = { ...NOWHERE, timeZone: 'Europe/Berlin', localeRegion: 'DE' };
+
+function setUp(region: RegionSignals, handOver: (consent: boolean) => void = () => undefined) {
   const store = new FakePreferenceStore();
   const handedOver: boolean[] = [];
   const presented: (React.ReactElement | null)[] = [];
@@ -32,7 +36,10 @@ function setUp(region: string | null, handOver: (consent: boolean) => void = () 
 }
 
 describe('consent dialog', () => {
-  it.each([['US'], [null], ['TR']])('asks nothing and hands nothing over in region %s', async (region) => {
+  it.each([
+    ['New York', inNewYork],
+    ['Istanbul', { ...NOWHERE, timeZone: 'Europe/Istanbul', simCountry: 'tr' }],
+  ])('asks nothing and hands nothing over in %s', async (_place, region) => {
     const { dialog, store, handedOver, presented, present } = setUp(region);
     await expect(dialog.showIfRequired({ testMode: false, present })).resolves.toBe(false);
     await expect(dialog.appliesHere()).resolves.toBe(false);
@@ -43,7 +50,7 @@ describe('consent dialog', () => {
     ['Consent', true],
     ['Do not consent', false],
   ])('in the EEA shows the dialog; "%s" is stored, handed over and answered', async (button, consent) => {
-    const { dialog, store, handedOver, presented, present } = setUp('de');
+    const { dialog, store, handedOver, presented, present } = setUp(inBerlin);
     const answer = dialog.showIfRequired({ testMode: false, present });
     await waitFor(() => expect(presented).toHaveLength(1));
     expect(screen.getByText('Your privacy choices')).toBeTruthy();
@@ -55,7 +62,7 @@ describe('consent dialog', () => {
   });
 
   it('answers a stored answer again without asking, and hands it over before the SDKs start', async () => {
-    const { dialog, store, handedOver, presented, present } = setUp('CH');
+    const { dialog, store, handedOver, presented, present } = setUp({ ...NOWHERE, simCountry: 'ch' });
     await store.setBool(CONSENT_ANSWER_KEY, false);
     await expect(dialog.showIfRequired({ testMode: false, present })).resolves.toBe(false);
     expect(presented).toEqual([]);
@@ -63,21 +70,11 @@ describe('consent dialog', () => {
   });
 
   it('fails the question when the dialog cannot be fetched, and keeps nothing, so the next start asks again', async () => {
-    const { dialog, store, handedOver, presented, present } = setUp('de');
+    const { dialog, store, handedOver, presented, present } = setUp(inBerlin);
     const dialogCode = jest.requireMock<typeof import('./load_consent_dialog_view')>('./load_consent_dialog_view');
     jest.spyOn(dialogCode, 'loadConsentDialogView').mockRejectedValueOnce(new Error('Loading module consent_dialog_view.js failed.'));
     await expect(dialog.showIfRequired({ testMode: false, present })).rejects.toThrow('consent_dialog_view');
     expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
-  });
-
-  it.each([
-    ['Europe/Berlin', 'DE'],
-    ['Europe/London', 'GB'],
-    ['Atlantic/Canary', 'ES'],
-    ['America/New_York', null],
-    [undefined, null],
-  ])('reads the time zone %s as region %s', (zone, region) => {
-    expect(regionOfTimeZone(zone)).toBe(region);
   });
 
   it('takes the browser time zone from Temporal where there is one, else from a date formatter', () => {
@@ -95,16 +92,60 @@ describe('consent dialog', () => {
   });
 });
 
-describe('the device region', () => {
-  const failing = () => Promise.reject(new Error('no telephony'));
-  it.each([
-    ['the SIM country before the locale', async () => 'de', 'US', 'DE'],
-    ['the locale without a SIM', async () => null, 'FR', 'FR'],
-    ['the locale when the SIM reports no country', async () => '', 'it', 'IT'],
-    ['the locale when the SIM cannot be read', failing, 'NL', 'NL'],
-    ['nothing when neither tells', async () => null, null, null],
-  ])('is %s', async (_case, cellularCountry, localeRegion, region) => {
-    await expect(deviceRegion({ cellularCountry, localeRegion: () => localeRegion })).resolves.toBe(region);
+describe('the consent region', () => {
+  it.each<[string, boolean, Partial<RegionSignals>]>([
+    ['a browser that reports UTC', true, { timeZone: 'UTC' }],
+    ['UTC under another name', true, { timeZone: 'Etc/UTC' }],
+    ['GMT', true, { timeZone: 'Etc/GMT' }],
+    ['a fixed offset', true, { timeZone: 'Etc/GMT-1', localeRegion: null }],
+    ['a device that tells nothing', true, {}],
+    ['Saint-Martin, an EU outermost region', true, { timeZone: 'America/Marigot' }],
+    ['Gibraltar', true, { timeZone: 'Europe/Gibraltar', localeRegion: 'US' }],
+    ['Jersey', true, { timeZone: 'Europe/Jersey', localeRegion: 'US' }],
+    ['Berlin', true, { timeZone: 'Europe/Berlin', localeRegion: 'DE' }],
+    ['a Wi-Fi tablet in Germany set to American English', true, { timeZone: 'Europe/Berlin', localeRegion: 'US' }],
+    ['a German SIM in New York', true, { simCountry: 'de', networkCountry: 'us', timeZone: 'America/New_York', localeRegion: 'US' }],
+    ['an American SIM roaming in France', true, { simCountry: 'us', networkCountry: 'fr', timeZone: 'America/New_York' }],
+    ['an English locale with a UTC clock', true, { timeZone: 'UTC', localeRegion: 'GB' }],
+    ['New York', false, { timeZone: 'America/New_York', localeRegion: 'US' }],
+    ['New York with no region in the locale', false, { timeZone: 'America/New_York' }],
+    ['a UTC clock with an American SIM', false, { simCountry: 'us', timeZone: 'Etc/UTC' }],
+    ['Istanbul, Europe outside the EEA', false, { timeZone: 'Europe/Istanbul', localeRegion: 'TR' }],
+  ])('%s: asked %s', (_case, asked, signals) => {
+    expect(consentRequiredBy({ ...NOWHERE, ...signals })).toBe(asked);
+  });
+
+  it('names only zones of the time zone database, each of a place under consent rules', () => {
+    const unknownZones = KNOWN_CONSENT_ZONES.filter((timeZone) => {
+      try {
+        new Intl.DateTimeFormat('en', { timeZone });
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(unknownZones).toEqual([]);
+    // Every zone of the database that resolves to one of the table's is in the table: an alias that
+    // the browsers' library settles on cannot slip through.
+    const canonical = (timeZone: string) => new Intl.DateTimeFormat('en', { timeZone }).resolvedOptions().timeZone;
+    const tableCanonical = new Set(KNOWN_CONSENT_ZONES.map(canonical));
+    const missed = Intl.supportedValuesOf('timeZone').filter(
+      (zone) => tableCanonical.has(canonical(zone)) && !consentRequiredBy({ ...NOWHERE, timeZone: zone }),
+    );
+    expect(missed).toEqual([]);
+    expect([...CONSENT_REGIONS].filter((code) => !/^[A-Z]{2}$/.test(code))).toEqual([]);
+  });
+
+  it('reads every signal, and one that fails tells nothing', async () => {
+    const signals = await readRegionSignals({
+      simCountry: () => Promise.reject(new Error('no telephony')),
+      networkCountry: async () => 'fr',
+      timeZone: () => {
+        throw new Error('no calendar');
+      },
+      localeRegion: () => 'US',
+    });
+    expect(signals).toEqual({ simCountry: null, networkCountry: 'fr', timeZone: null, localeRegion: 'US' });
   });
 });
 
@@ -114,7 +155,7 @@ describe('privacy choices (the dialog again)', () => {
   });
 
   it('hands a changed answer to every ad SDK and keeps it', async () => {
-    const { dialog, store, presented, present } = setUp('DE', handConsentToAdSdks);
+    const { dialog, store, presented, present } = setUp(inBerlin, handConsentToAdSdks);
     await store.setBool(CONSENT_ANSWER_KEY, true);
     await expect(dialog.appliesHere()).resolves.toBe(true);
 
@@ -129,7 +170,7 @@ describe('privacy choices (the dialog again)', () => {
   });
 
   it('closed without an answer keeps the stored one and tells no SDK', async () => {
-    const { dialog, store, handedOver, presented, present, dismiss } = setUp('DE');
+    const { dialog, store, handedOver, presented, present, dismiss } = setUp(inBerlin);
     await store.setBool(CONSENT_ANSWER_KEY, false);
     const answer = dialog.showAgain(present);
     await waitFor(() => expect(presented).toHaveLength(1));

@@ -2,7 +2,7 @@
 import React from 'react';
 
 import type { PreferenceStore } from '../preferences/types';
-import { consentRequiredIn } from './consent_regions';
+import { consentRequiredBy, type RegionSignals } from './consent_regions';
 import { loadConsentDialogView } from './load_consent_dialog_view';
 import type { ConsentDialogService, ConsentPresenter } from './types';
 
@@ -10,8 +10,8 @@ import type { ConsentDialogService, ConsentPresenter } from './types';
 export const CONSENT_ANSWER_KEY = 'consentDialog_personalisedAds';
 
 export interface ConsentFlowParts {
-  /** The country the device is in, as an ISO 3166 code, or null when it cannot tell. */
-  readonly region: () => Promise<string | null>;
+  /** What the device tells of where it is. */
+  readonly region: () => Promise<RegionSignals>;
   readonly store: PreferenceStore;
   /** Hands the answer to the ad SDKs' own consent settings. */
   readonly handOver: (consent: boolean) => void;
@@ -44,7 +44,7 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
 
   return {
     async showIfRequired(options) {
-      if (!options.testMode && !consentRequiredIn(await parts.region())) return false;
+      if (!options.testMode && !consentRequiredBy(await parts.region())) return false;
       const stored = options.testMode ? null : await parts.store.getBool(CONSENT_ANSWER_KEY);
       if (stored !== null) {
         parts.handOver(stored);
@@ -56,7 +56,7 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
     },
 
     async appliesHere() {
-      return consentRequiredIn(await parts.region());
+      return consentRequiredBy(await parts.region());
     },
 
     async showAgain(present) {

@@ -1,18 +1,23 @@
-// Loaded on Android: the SIM's country, or else the device's region setting, decides whether the
-// law asks for consent.
+// Loaded on Android: the SIM's and the mobile network's countries, the time zone and the region
+// setting decide together whether the law asks for consent.
 import { getIsoCountryCodeAsync } from 'expo-cellular';
+import { getCalendars } from 'expo-localization';
+
+import { DeviceEnvironment } from '@modules/device-environment';
 
 import { locales } from '../locales';
 import { preferences } from '../preferences';
 import { consentDialogOver } from './consent_flow';
 import { handConsentToAdSdks } from './consent_hand_over';
-import { deviceRegion } from './consent_regions';
+import { readRegionSignals } from './consent_regions';
 import type { ConsentDialogService } from './types';
 
 export const consentDialog = consentDialogOver({
   region: () =>
-    deviceRegion({
-      cellularCountry: getIsoCountryCodeAsync,
+    readRegionSignals({
+      simCountry: getIsoCountryCodeAsync,
+      networkCountry: () => DeviceEnvironment.networkCountry(),
+      timeZone: () => getCalendars()[0]?.timeZone ?? null,
       localeRegion: () => locales.preferredLocales()[0]?.countryCode ?? null,
     }),
   store: preferences,

@@ -1,0 +1,12 @@
+// The JavaScript face of the local device-environment module (Android only): what the system tells
+// of where and how the app runs, for the consent and the ad start-up.
+import { requireNativeModule, type NativeModule } from 'expo';
+
+declare class DeviceEnvironmentModule extends NativeModule {
+  /** The mobile network's country (ISO 3166, lower case), or null when there is none. */
+  networkCountry(): string | null;
+  /** Whether the device belongs to the store's test lab (its pre-launch robots run there). */
+  inTestLab(): boolean;
+}
+
+export const DeviceEnvironment = requireNativeModule<DeviceEnvironmentModule>('DeviceEnvironment');
