@@ -5,14 +5,30 @@ import { appLovin } from '../ads_applovin/fake';
 import { audienceNetwork } from '../ads_facebook/fake';
 import { unityAds } from '../ads_unity/fake';
 import { FakePreferenceStore } from '../preferences/fake';
-import { CONSENT_ANSWER_KEY, consentDialogOver } from './consent_flow';
+import { urlLauncher } from '../url_launcher/fake';
+import {
+  CONSENT_ANSWER_KEY,
+  CONSENT_DIALOG_VERSION,
+  decodeConsentAnswer,
+  encodeConsentAnswer,
+  FORMER_CONSENT_ANSWER_KEY,
+} from './consent_answer';
+import { consentDialogOver } from './consent_flow';
 import { handConsentToAdSdks } from './consent_hand_over';
 import { deviceTimeZone } from './consent_platform.web';
 import { CONSENT_REGIONS, consentRequiredBy, KNOWN_CONSENT_ZONES, readRegionSignals, type RegionSignals } from './consent_regions';
+import type { ConsentDialogContent } from './types';
 
 const NOWHERE: RegionSignals = { simCountry: null, networkCountry: null, timeZone: null, localeRegion: null };
 const inNewYork: RegionSignals = { ...NOWHERE, timeZone: 'America/New_York', localeRegion: 'US' };
 const inBerlin: RegionSignals = { ...NOWHERE, timeZone: 'Europe/Berlin', localeRegion: 'DE' };
+
+const content: ConsentDialogContent = {
+  publisherName: 'Grove Studio',
+  privacyPolicyUrl: 'https://publisher.example/privacy',
+  partners: ['AppLovin', 'Unity Ads', 'Flurry'],
+};
+const ANSWERED_AT = new Date('2027-01-04T10:00:00Z');
 
 function setUp(region: RegionSignals, handOver: (consent: boolean) => void = () => undefined) {
   const store = new FakePreferenceStore();
@@ -26,54 +42,106 @@ function setUp(region: RegionSignals, handOver: (consent: boolean) => void = () 
       handedOver.push(consent);
       handOver(consent);
     },
+    now: () => ANSWERED_AT,
   });
   const present = (view: React.ReactElement | null, close?: () => void) => {
     presented.push(view);
     dismiss = close;
     if (view) render(view);
   };
-  return { dialog, store, handedOver, presented, present, dismiss: () => dismiss?.() };
+  const storedAnswer = async () => decodeConsentAnswer(await store.getString(CONSENT_ANSWER_KEY));
+  const options = { testMode: false, present, content };
+  return { dialog, store, handedOver, presented, present, options, storedAnswer, dismiss: () => dismiss?.() };
 }
+
+const currentAnswer = (consent: boolean, partners: readonly string[] = content.partners) =>
+  encodeConsentAnswer({ consent, version: CONSENT_DIALOG_VERSION, partners, answeredAt: '2026-12-01T00:00:00.000Z' });
 
 describe('consent dialog', () => {
   it.each([
     ['New York', inNewYork],
     ['Istanbul', { ...NOWHERE, timeZone: 'Europe/Istanbul', simCountry: 'tr' }],
   ])('asks nothing and hands nothing over in %s', async (_place, region) => {
-    const { dialog, store, handedOver, presented, present } = setUp(region);
-    await expect(dialog.showIfRequired({ testMode: false, present })).resolves.toBe(false);
+    const { dialog, store, handedOver, presented, options } = setUp(region);
+    await expect(dialog.showIfRequired(options)).resolves.toBe(false);
     await expect(dialog.appliesHere()).resolves.toBe(false);
     expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
   });
 
-  it.each([
-    ['Consent', true],
-    ['Do not consent', false],
-  ])('in the EEA shows the dialog; "%s" is stored, handed over and answered', async (button, consent) => {
-    const { dialog, store, handedOver, presented, present } = setUp(inBerlin);
-    const answer = dialog.showIfRequired({ testMode: false, present });
+  it('says who asks, for what, with whom, and links the privacy policy', async () => {
+    const { dialog, presented, options } = setUp(inBerlin);
+    void dialog.showIfRequired(options);
     await waitFor(() => expect(presented).toHaveLength(1));
     expect(screen.getByText('Your privacy choices')).toBeTruthy();
+    expect(screen.getByText(/^Grove Studio asks for your consent/)).toBeTruthy();
+    expect(screen.getByText('Personalised ads')).toBeTruthy();
+    expect(screen.getByText('Measurement')).toBeTruthy();
+    expect(screen.getByText('AppLovin, Unity Ads and Flurry')).toBeTruthy();
+    expect(screen.getByText(/"Privacy choices"/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy policy' }));
+    await waitFor(() => expect(urlLauncher.launched).toEqual([{ url: content.privacyPolicyUrl, mode: 'externalApplication' }]));
+    // Equal weight: the same look for both answers, in the order that puts neither first.
+    const [decline, accept] = screen.getAllByRole('button');
+    expect(decline).toHaveTextContent('Decline');
+    expect(accept).toHaveTextContent('Accept');
+    expect(decline.props.style).toEqual(accept.props.style);
+  });
+
+  it.each([
+    ['Accept', true],
+    ['Decline', false],
+  ])('in the EEA, "%s" is handed over, answered and stored with its date and the dialog\'s version', async (button, consent) => {
+    const { dialog, store, handedOver, presented, options, storedAnswer } = setUp(inBerlin);
+    await store.setBool(FORMER_CONSENT_ANSWER_KEY, true);
+    const answer = dialog.showIfRequired(options);
+    await waitFor(() => expect(presented).toHaveLength(1));
     fireEvent.press(screen.getByText(button));
     await expect(answer).resolves.toBe(consent);
     expect(presented.at(-1)).toBeNull();
     expect(handedOver).toEqual([consent]);
-    await expect(store.getBool(CONSENT_ANSWER_KEY)).resolves.toBe(consent);
+    await expect(storedAnswer()).resolves.toEqual({
+      consent,
+      version: CONSENT_DIALOG_VERSION,
+      partners: content.partners,
+      answeredAt: '2027-01-04T10:00:00.000Z',
+    });
+    expect(store.entries.has(FORMER_CONSENT_ANSWER_KEY)).toBe(false);
   });
 
-  it('answers a stored answer again without asking, and hands it over before the SDKs start', async () => {
-    const { dialog, store, handedOver, presented, present } = setUp({ ...NOWHERE, simCountry: 'ch' });
-    await store.setBool(CONSENT_ANSWER_KEY, false);
-    await expect(dialog.showIfRequired({ testMode: false, present })).resolves.toBe(false);
+  it('answers a stored answer to this dialog without asking, and hands it over before the SDKs start', async () => {
+    const { dialog, store, handedOver, presented, options } = setUp({ ...NOWHERE, simCountry: 'ch' });
+    await store.setString(CONSENT_ANSWER_KEY, currentAnswer(false, [...content.partners].reverse()));
+    await expect(dialog.showIfRequired(options)).resolves.toBe(false);
     expect(presented).toEqual([]);
     expect(handedOver).toEqual([false]);
   });
 
+  it.each<[string, (store: FakePreferenceStore) => Promise<void>]>([
+    ["the first dialog's bare answer", (store) => store.setBool(FORMER_CONSENT_ANSWER_KEY, true)],
+    [
+      'an answer to an older version',
+      (store) => store.setString(CONSENT_ANSWER_KEY, currentAnswer(true).replace(/"version":\d+/, '"version":1')),
+    ],
+    ['an answer that did not name every partner', (store) => store.setString(CONSENT_ANSWER_KEY, currentAnswer(true, ['AppLovin']))],
+    ['a damaged record', (store) => store.setString(CONSENT_ANSWER_KEY, '{"consent":tr')],
+    ['a record of another shape', (store) => store.setString(CONSENT_ANSWER_KEY, '{"consent":"yes","version":2}')],
+    ['a value of another type', (store) => store.setBool(CONSENT_ANSWER_KEY, true)],
+  ])('with %s stored, asks again and hands nothing over first', async (_case, seed) => {
+    const { dialog, store, handedOver, presented, options } = setUp(inBerlin);
+    await seed(store);
+    const answer = dialog.showIfRequired(options);
+    await waitFor(() => expect(presented).toHaveLength(1));
+    expect(handedOver).toEqual([]);
+    fireEvent.press(screen.getByText('Decline'));
+    await expect(answer).resolves.toBe(false);
+    expect(handedOver).toEqual([false]);
+  });
+
   it('fails the question when the dialog cannot be fetched, and keeps nothing, so the next start asks again', async () => {
-    const { dialog, store, handedOver, presented, present } = setUp(inBerlin);
+    const { dialog, store, handedOver, presented, options } = setUp(inBerlin);
     const dialogCode = jest.requireMock<typeof import('./load_consent_dialog_view')>('./load_consent_dialog_view');
     jest.spyOn(dialogCode, 'loadConsentDialogView').mockRejectedValueOnce(new Error('Loading module consent_dialog_view.js failed.'));
-    await expect(dialog.showIfRequired({ testMode: false, present })).rejects.toThrow('consent_dialog_view');
+    await expect(dialog.showIfRequired(options)).rejects.toThrow('consent_dialog_view');
     expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
   });
 
@@ -155,29 +223,29 @@ describe('privacy choices (the dialog again)', () => {
   });
 
   it('hands a changed answer to every ad SDK and keeps it', async () => {
-    const { dialog, store, presented, present } = setUp(inBerlin, handConsentToAdSdks);
-    await store.setBool(CONSENT_ANSWER_KEY, true);
+    const { dialog, store, presented, present, storedAnswer } = setUp(inBerlin, handConsentToAdSdks);
+    await store.setString(CONSENT_ANSWER_KEY, currentAnswer(true));
     await expect(dialog.appliesHere()).resolves.toBe(true);
 
-    const answer = dialog.showAgain(present);
+    const answer = dialog.showAgain(present, content);
     await waitFor(() => expect(presented).toHaveLength(1));
-    fireEvent.press(screen.getByText('Do not consent'));
+    fireEvent.press(screen.getByText('Decline'));
     await expect(answer).resolves.toBe(false);
 
     expect(presented.at(-1)).toBeNull();
-    await expect(store.getBool(CONSENT_ANSWER_KEY)).resolves.toBe(false);
+    await expect(storedAnswer()).resolves.toMatchObject({ consent: false, answeredAt: '2027-01-04T10:00:00.000Z' });
     expect([appLovin.calls, unityAds.calls, audienceNetwork.calls]).toEqual([['consent false'], ['consent false'], ['consent false']]);
   });
 
   it('closed without an answer keeps the stored one and tells no SDK', async () => {
-    const { dialog, store, handedOver, presented, present, dismiss } = setUp(inBerlin);
-    await store.setBool(CONSENT_ANSWER_KEY, false);
-    const answer = dialog.showAgain(present);
+    const { dialog, store, handedOver, presented, present, dismiss, storedAnswer } = setUp(inBerlin);
+    await store.setString(CONSENT_ANSWER_KEY, currentAnswer(false));
+    const answer = dialog.showAgain(present, content);
     await waitFor(() => expect(presented).toHaveLength(1));
     act(() => dismiss());
     await expect(answer).resolves.toBeNull();
     expect(presented.at(-1)).toBeNull();
     expect(handedOver).toEqual([]);
-    await expect(store.getBool(CONSENT_ANSWER_KEY)).resolves.toBe(false);
+    await expect(storedAnswer()).resolves.toMatchObject({ consent: false, answeredAt: '2026-12-01T00:00:00.000Z' });
   });
 });

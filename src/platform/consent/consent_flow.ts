@@ -2,28 +2,37 @@
 import React from 'react';
 
 import type { PreferenceStore } from '../preferences/types';
+import {
+  answersThisDialog,
+  CONSENT_ANSWER_KEY,
+  CONSENT_DIALOG_VERSION,
+  decodeConsentAnswer,
+  encodeConsentAnswer,
+  FORMER_CONSENT_ANSWER_KEY,
+} from './consent_answer';
 import { consentRequiredBy, type RegionSignals } from './consent_regions';
 import { loadConsentDialogView } from './load_consent_dialog_view';
-import type { ConsentDialogService, ConsentPresenter } from './types';
-
-/** Where the user's answer is kept; absent until the user has answered once. */
-export const CONSENT_ANSWER_KEY = 'consentDialog_personalisedAds';
+import type { ConsentDialogContent, ConsentDialogService, ConsentPresenter } from './types';
 
 export interface ConsentFlowParts {
   /** What the device tells of where it is. */
   readonly region: () => Promise<RegionSignals>;
   readonly store: PreferenceStore;
-  /** Hands the answer to the ad SDKs' own consent settings. */
+  /** Hands the answer to the SDKs' own consent settings. */
   readonly handOver: (consent: boolean) => void;
+  /** The clock that dates an answer. */
+  readonly now?: () => Date;
 }
 
 export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService {
+  const now = parts.now ?? (() => new Date());
+
   /**
    * Puts the dialog up; a dismissible one may also end without an answer (`null`). The dialog's
    * code is fetched then: most starts never ask (outside the regions that require consent, or
    * with an answer stored), so it stays out of the start-up's bundle. A fetch that fails rejects.
    */
-  const ask = async (present: ConsentPresenter, dismissible: boolean) => {
+  const ask = async (present: ConsentPresenter, content: ConsentDialogContent, dismissible: boolean) => {
     const { ConsentDialogView } = await loadConsentDialogView();
     return new Promise<boolean | null>((resolve) => {
       let over = false;
@@ -33,25 +42,34 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
         present(null);
         resolve(answer);
       };
-      present(React.createElement(ConsentDialogView, { onAnswer: finish }), dismissible ? () => finish(null) : undefined);
+      present(React.createElement(ConsentDialogView, { content, onAnswer: finish }), dismissible ? () => finish(null) : undefined);
     });
   };
 
-  const keep = async (answer: boolean) => {
-    await parts.store.setBool(CONSENT_ANSWER_KEY, answer);
-    parts.handOver(answer);
+  const keep = async (consent: boolean, content: ConsentDialogContent) => {
+    // The SDKs hear the answer first: a store that cannot write must not leave them without it.
+    parts.handOver(consent);
+    const answer = { consent, version: CONSENT_DIALOG_VERSION, partners: [...content.partners], answeredAt: now().toISOString() };
+    await parts.store.setString(CONSENT_ANSWER_KEY, encodeConsentAnswer(answer));
+    await parts.store.remove(FORMER_CONSENT_ANSWER_KEY);
+  };
+
+  /** The stored answer when it answers this very dialog; an older one is asked again. */
+  const stored = async (content: ConsentDialogContent) => {
+    const answer = decodeConsentAnswer(await parts.store.getString(CONSENT_ANSWER_KEY));
+    return answer && answersThisDialog(answer, content.partners) ? answer.consent : null;
   };
 
   return {
     async showIfRequired(options) {
       if (!options.testMode && !consentRequiredBy(await parts.region())) return false;
-      const stored = options.testMode ? null : await parts.store.getBool(CONSENT_ANSWER_KEY);
-      if (stored !== null) {
-        parts.handOver(stored);
-        return stored;
+      const kept = options.testMode ? null : await stored(options.content);
+      if (kept !== null) {
+        parts.handOver(kept);
+        return kept;
       }
-      const answer = (await ask(options.present, false)) === true;
-      await keep(answer);
+      const answer = (await ask(options.present, options.content, false)) === true;
+      await keep(answer, options.content);
       return answer;
     },
 
@@ -59,9 +77,9 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
       return consentRequiredBy(await parts.region());
     },
 
-    async showAgain(present) {
-      const answer = await ask(present, true);
-      if (answer !== null) await keep(answer);
+    async showAgain(present, content) {
+      const answer = await ask(present, content, true);
+      if (answer !== null) await keep(answer, content);
       return answer;
     },
   };

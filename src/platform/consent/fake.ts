@@ -1,5 +1,5 @@
 // Loaded by unit tests: a consent dialog that answers what the test says.
-import type { ConsentDialogOptions, ConsentDialogService, ConsentPresenter } from './types';
+import type { ConsentDialogContent, ConsentDialogOptions, ConsentDialogService, ConsentPresenter } from './types';
 
 export class FakeConsentDialog implements ConsentDialogService {
   /** What the next calls answer; an error makes them fail with it. */
@@ -7,8 +7,8 @@ export class FakeConsentDialog implements ConsentDialogService {
   /** Whether the law asks this user for consent. */
   applies = false;
   readonly calls: ConsentDialogOptions[] = [];
-  /** The presenters of every `showAgain`, latest last. */
-  readonly shownAgain: ConsentPresenter[] = [];
+  /** The presenters and contents of every `showAgain`, latest last. */
+  readonly shownAgain: { present: ConsentPresenter; content: ConsentDialogContent }[] = [];
 
   async showIfRequired(options: ConsentDialogOptions): Promise<boolean> {
     this.calls.push(options);
@@ -20,8 +20,8 @@ export class FakeConsentDialog implements ConsentDialogService {
     return this.applies;
   }
 
-  async showAgain(present: ConsentPresenter): Promise<boolean | null> {
-    this.shownAgain.push(present);
+  async showAgain(present: ConsentPresenter, content: ConsentDialogContent): Promise<boolean | null> {
+    this.shownAgain.push({ present, content });
     if (this.answer instanceof Error) throw this.answer;
     return this.answer;
   }

@@ -9,6 +9,7 @@ import type { AdReporterModel } from '../ad_reporter/ad_reporter_model';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { AdsInit } from './ad_controllers';
 import { BannerManager } from './banner/banner_manager';
+import { consentContentOf } from './consent/consent_content';
 import { GdprConsent } from './consent/gdpr_consent';
 import { audienceNetworkStart } from './facebook/audience_network_start';
 import { FacebookBanner } from './facebook/facebook_banner';
@@ -42,10 +43,10 @@ export interface AdsStartUpOptions {
   readonly services?: Partial<AdsStartUpServices>;
 }
 
-function defaultServices(options: AdsStartUpOptions): AdsStartUpServices {
+function defaultServices(appModel: AppModel, options: AdsStartUpOptions): AdsStartUpServices {
   return {
     deviceInfo: platformDeviceInfo,
-    showConsent: () => GdprConsent.instance.show(options.presentConsent),
+    showConsent: () => GdprConsent.instance.show(consentContentOf(appModel), options.presentConsent),
     navigationController: NavigationController.instance,
     interstitialManager: () => new InterstitialManager(),
     bannerManager: () => BannerManager.instance,
@@ -72,7 +73,7 @@ export function currentRewardedManager(): RewardedManager | null {
  * path as a current phone, with the preview networks standing in for the SDKs.
  */
 export async function adsInitialization(appModel: AppModel, options: AdsStartUpOptions = {}): Promise<void> {
-  const services = { ...defaultServices(options), ...options.services };
+  const services = { ...defaultServices(appModel, options), ...options.services };
   try {
     const interstitialManager = services.interstitialManager();
     const rewarded = new RewardedManager();

@@ -1,4 +1,4 @@
-import { consentDialog, type ConsentDialogService, type ConsentPresenter } from '@/platform/consent';
+import { consentDialog, type ConsentDialogContent, type ConsentDialogService, type ConsentPresenter } from '@/platform/consent';
 import { consoleLog } from '@/platform/log';
 
 const presentNowhere: ConsentPresenter = () => undefined;
@@ -18,8 +18,8 @@ export class GdprConsent {
   constructor(private readonly dialog: ConsentDialogService = consentDialog) {}
 
   /** Completes when the consent step is over; `present` puts the dialog on screen if one shows. */
-  async show(present: ConsentPresenter = presentNowhere): Promise<void> {
-    await this._request(present);
+  async show(content: ConsentDialogContent, present: ConsentPresenter = presentNowhere): Promise<void> {
+    await this._request(content, present);
   }
 
   /** Whether the user can be asked again: only where the law asks for consent at all. */
@@ -33,9 +33,9 @@ export class GdprConsent {
   }
 
   /** Asks again; the dialog stores the new answer and hands it to every ad SDK itself. */
-  async showAgain(present: ConsentPresenter): Promise<void> {
+  async showAgain(content: ConsentDialogContent, present: ConsentPresenter): Promise<void> {
     try {
-      const consented = await this.dialog.showAgain(present);
+      const consented = await this.dialog.showAgain(present, content);
       if (consented !== null) consoleLog(`GDPR dialog value is ${consented}`);
     } catch (error) {
       consoleLog(String(error));
@@ -43,9 +43,9 @@ export class GdprConsent {
   }
 
   /** Nothing in the app reads the answer: the dialog hands it to the ad SDKs itself. */
-  private async _request(present: ConsentPresenter): Promise<boolean> {
+  private async _request(content: ConsentDialogContent, present: ConsentPresenter): Promise<boolean> {
     try {
-      const consented = await this.dialog.showIfRequired({ testMode: false, present });
+      const consented = await this.dialog.showIfRequired({ testMode: false, present, content });
       consoleLog(`GDPR dialog value is ${consented}`);
       return consented;
     } catch (error) {
