@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withFirebaseConsentDefaults } from './plugins/with_firebase_consent_defaults.js';
 import { withNetworkSecurityConfig } from './plugins/with_network_security_config.js';
 import { withReleaseSigning } from './plugins/with_release_signing.js';
 import buildInputs from './src/builder/build_inputs.json';
@@ -72,5 +73,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
   };
-  return withReleaseSigning(withNetworkSecurityConfig(expoConfig));
+  return withReleaseSigning(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig)));
 };

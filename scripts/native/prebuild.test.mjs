@@ -125,6 +125,26 @@ describe('prebuild', () => {
     );
   });
 
+  test('Firebase Analytics starts with every consent signal denied and collection off, over the library defaults', () => {
+    const entries = Object.fromEntries(
+      [...manifest.matchAll(/<meta-data\b([^>]*?)\/?>/g)].map(([, attributes]) => [
+        /android:name="([^"]+)"/.exec(attributes)[1],
+        { value: /android:value="([^"]*)"/.exec(attributes)?.[1], replaces: /tools:replace="android:value"/.test(attributes) },
+      ]),
+    );
+    const names = [
+      'google_analytics_default_allow_analytics_storage',
+      'google_analytics_default_allow_ad_storage',
+      'google_analytics_default_allow_ad_user_data',
+      'google_analytics_default_allow_ad_personalization_signals',
+      'firebase_analytics_collection_enabled',
+    ];
+    for (const name of names) assert.deepEqual(entries[name], { value: 'false', replaces: true }, name);
+    // The library declares the same entries; without them there the replacement would stop the merge.
+    const library = read(ROOT, 'node_modules/@react-native-firebase/analytics/android/src/main/AndroidManifest.xml');
+    for (const name of names) assert.match(library, new RegExp(`android:name="${name}"`));
+  });
+
   test('the application id, label and version come from the build inputs', () => {
     assert.match(gradle, new RegExp(`applicationId '${buildInputs.packageName.replace(/\./g, '\\.')}'`));
     assert.match(gradle, new RegExp(`versionName "${buildInputs.appVersion}"`));

@@ -14,10 +14,10 @@ import {
   FORMER_CONSENT_ANSWER_KEY,
 } from './consent_answer';
 import { consentDialogOver } from './consent_flow';
-import { handConsentToAdSdks } from './consent_hand_over';
+import { handConsentToSdks } from './consent_hand_over';
 import { deviceTimeZone } from './consent_platform.web';
 import { CONSENT_REGIONS, consentRequiredBy, KNOWN_CONSENT_ZONES, readRegionSignals, type RegionSignals } from './consent_regions';
-import type { ConsentDialogContent } from './types';
+import type { ConsentDecision, ConsentDialogContent } from './types';
 
 const NOWHERE: RegionSignals = { simCountry: null, networkCountry: null, timeZone: null, localeRegion: null };
 const inNewYork: RegionSignals = { ...NOWHERE, timeZone: 'America/New_York', localeRegion: 'US' };
@@ -30,17 +30,17 @@ const content: ConsentDialogContent = {
 };
 const ANSWERED_AT = new Date('2027-01-04T10:00:00Z');
 
-function setUp(region: RegionSignals, handOver: (consent: boolean) => void = () => undefined) {
+function setUp(region: RegionSignals, handOver: (decision: ConsentDecision) => void = () => undefined) {
   const store = new FakePreferenceStore();
-  const handedOver: boolean[] = [];
+  const handedOver: ConsentDecision[] = [];
   const presented: (React.ReactElement | null)[] = [];
   let dismiss: (() => void) | undefined;
   const dialog = consentDialogOver({
     region: async () => region,
     store,
-    handOver: (consent) => {
-      handedOver.push(consent);
-      handOver(consent);
+    handOver: (decision) => {
+      handedOver.push(decision);
+      handOver(decision);
     },
     now: () => ANSWERED_AT,
   });
@@ -61,11 +61,11 @@ describe('consent dialog', () => {
   it.each([
     ['New York', inNewYork],
     ['Istanbul', { ...NOWHERE, timeZone: 'Europe/Istanbul', simCountry: 'tr' }],
-  ])('asks nothing and hands nothing over in %s', async (_place, region) => {
+  ])('asks nothing, stores nothing and tells the SDKs no consent is needed in %s', async (_place, region) => {
     const { dialog, store, handedOver, presented, options } = setUp(region);
-    await expect(dialog.showIfRequired(options)).resolves.toBe(false);
+    await expect(dialog.showIfRequired(options)).resolves.toBe('notRequired');
     await expect(dialog.appliesHere()).resolves.toBe(false);
-    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
+    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], ['notRequired'], []]);
   });
 
   it('says who asks, for what, with whom, and links the privacy policy', async () => {
@@ -87,18 +87,18 @@ describe('consent dialog', () => {
     expect(decline.props.style).toEqual(accept.props.style);
   });
 
-  it.each([
-    ['Accept', true],
-    ['Decline', false],
-  ])('in the EEA, "%s" is handed over, answered and stored with its date and the dialog\'s version', async (button, consent) => {
+  it.each<[string, boolean, ConsentDecision]>([
+    ['Accept', true, 'granted'],
+    ['Decline', false, 'denied'],
+  ])('in the EEA, "%s" is handed over, answered and stored with its date and the dialog\'s version', async (button, consent, decision) => {
     const { dialog, store, handedOver, presented, options, storedAnswer } = setUp(inBerlin);
     await store.setBool(FORMER_CONSENT_ANSWER_KEY, true);
     const answer = dialog.showIfRequired(options);
     await waitFor(() => expect(presented).toHaveLength(1));
     fireEvent.press(screen.getByText(button));
-    await expect(answer).resolves.toBe(consent);
+    await expect(answer).resolves.toBe(decision);
     expect(presented.at(-1)).toBeNull();
-    expect(handedOver).toEqual([consent]);
+    expect(handedOver).toEqual([decision]);
     await expect(storedAnswer()).resolves.toEqual({
       consent,
       version: CONSENT_DIALOG_VERSION,
@@ -111,9 +111,9 @@ describe('consent dialog', () => {
   it('answers a stored answer to this dialog without asking, and hands it over before the SDKs start', async () => {
     const { dialog, store, handedOver, presented, options } = setUp({ ...NOWHERE, simCountry: 'ch' });
     await store.setString(CONSENT_ANSWER_KEY, currentAnswer(false, [...content.partners].reverse()));
-    await expect(dialog.showIfRequired(options)).resolves.toBe(false);
+    await expect(dialog.showIfRequired(options)).resolves.toBe('denied');
     expect(presented).toEqual([]);
-    expect(handedOver).toEqual([false]);
+    expect(handedOver).toEqual(['denied']);
   });
 
   it.each<[string, (store: FakePreferenceStore) => Promise<void>]>([
@@ -133,8 +133,8 @@ describe('consent dialog', () => {
     await waitFor(() => expect(presented).toHaveLength(1));
     expect(handedOver).toEqual([]);
     fireEvent.press(screen.getByText('Decline'));
-    await expect(answer).resolves.toBe(false);
-    expect(handedOver).toEqual([false]);
+    await expect(answer).resolves.toBe('denied');
+    expect(handedOver).toEqual(['denied']);
   });
 
   it('fails the question when the dialog cannot be fetched, and keeps nothing, so the next start asks again', async () => {
@@ -223,7 +223,7 @@ describe('privacy choices (the dialog again)', () => {
   });
 
   it('hands a changed answer to every ad SDK and keeps it', async () => {
-    const { dialog, store, presented, present, storedAnswer } = setUp(inBerlin, handConsentToAdSdks);
+    const { dialog, store, presented, present, storedAnswer } = setUp(inBerlin, handConsentToSdks);
     await store.setString(CONSENT_ANSWER_KEY, currentAnswer(true));
     await expect(dialog.appliesHere()).resolves.toBe(true);
 

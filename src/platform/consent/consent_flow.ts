@@ -12,17 +12,19 @@ import {
 } from './consent_answer';
 import { consentRequiredBy, type RegionSignals } from './consent_regions';
 import { loadConsentDialogView } from './load_consent_dialog_view';
-import type { ConsentDialogContent, ConsentDialogService, ConsentPresenter } from './types';
+import type { ConsentDecision, ConsentDialogContent, ConsentDialogService, ConsentPresenter } from './types';
 
 export interface ConsentFlowParts {
   /** What the device tells of where it is. */
   readonly region: () => Promise<RegionSignals>;
   readonly store: PreferenceStore;
-  /** Hands the answer to the SDKs' own consent settings. */
-  readonly handOver: (consent: boolean) => void;
+  /** Hands the outcome to the SDKs' own consent settings. */
+  readonly handOver: (decision: ConsentDecision) => void;
   /** The clock that dates an answer. */
   readonly now?: () => Date;
 }
+
+const decisionOf = (consent: boolean): ConsentDecision => (consent ? 'granted' : 'denied');
 
 export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService {
   const now = parts.now ?? (() => new Date());
@@ -48,7 +50,7 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
 
   const keep = async (consent: boolean, content: ConsentDialogContent) => {
     // The SDKs hear the answer first: a store that cannot write must not leave them without it.
-    parts.handOver(consent);
+    parts.handOver(decisionOf(consent));
     const answer = { consent, version: CONSENT_DIALOG_VERSION, partners: [...content.partners], answeredAt: now().toISOString() };
     await parts.store.setString(CONSENT_ANSWER_KEY, encodeConsentAnswer(answer));
     await parts.store.remove(FORMER_CONSENT_ANSWER_KEY);
@@ -62,15 +64,18 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
 
   return {
     async showIfRequired(options) {
-      if (!options.testMode && !consentRequiredBy(await parts.region())) return false;
+      if (!options.testMode && !consentRequiredBy(await parts.region())) {
+        parts.handOver('notRequired');
+        return 'notRequired';
+      }
       const kept = options.testMode ? null : await stored(options.content);
       if (kept !== null) {
-        parts.handOver(kept);
-        return kept;
+        parts.handOver(decisionOf(kept));
+        return decisionOf(kept);
       }
       const answer = (await ask(options.present, options.content, false)) === true;
       await keep(answer, options.content);
-      return answer;
+      return decisionOf(answer);
     },
 
     async appliesHere() {

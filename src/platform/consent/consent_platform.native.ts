@@ -8,7 +8,7 @@ import { DeviceEnvironment } from '@modules/device-environment';
 import { locales } from '../locales';
 import { preferences } from '../preferences';
 import { consentDialogOver } from './consent_flow';
-import { handConsentToAdSdks } from './consent_hand_over';
+import { handConsentToSdks } from './consent_hand_over';
 import { readRegionSignals } from './consent_regions';
 import type { ConsentDialogService } from './types';
 
@@ -21,5 +21,5 @@ export const consentDialog = consentDialogOver({
       localeRegion: () => locales.preferredLocales()[0]?.countryCode ?? null,
     }),
   store: preferences,
-  handOver: handConsentToAdSdks,
+  handOver: handConsentToSdks,
 }) satisfies ConsentDialogService;

@@ -3,7 +3,7 @@
 import { locales } from '../locales';
 import { preferences } from '../preferences';
 import { consentDialogOver } from './consent_flow';
-import { handConsentToAdSdks } from './consent_hand_over';
+import { handConsentToSdks } from './consent_hand_over';
 import { readRegionSignals } from './consent_regions';
 import type { ConsentDialogService } from './types';
 
@@ -27,5 +27,5 @@ export const consentDialog = consentDialogOver({
       localeRegion: () => locales.preferredLocales()[0]?.countryCode ?? null,
     }),
   store: preferences,
-  handOver: handConsentToAdSdks,
+  handOver: handConsentToSdks,
 }) satisfies ConsentDialogService;

@@ -14,6 +14,12 @@ export interface ConsentDialogContent {
   readonly partners: readonly string[];
 }
 
+/**
+ * The consent step's outcome, as the SDKs hear it: the user accepted, declined (or could not be
+ * asked where the law requires it), or lives where no consent is asked for.
+ */
+export type ConsentDecision = 'granted' | 'denied' | 'notRequired';
+
 export interface ConsentDialogOptions {
   /** On: the dialog shows whatever the user's region, for trying it out. */
   readonly testMode: boolean;
@@ -25,10 +31,10 @@ export interface ConsentDialogService {
   /**
    * Shows the consent dialog when the law asks for one for this user (a device in the European
    * Economic Area, the United Kingdom or Switzerland, or one that does not tell where it is) and no
-   * answer to this dialog is stored yet; hands the answer to the SDKs' own consent settings.
-   * Answers whether the user consented: `false` when no consent was asked for.
+   * answer to this dialog is stored yet; hands the outcome to the SDKs' own consent settings,
+   * `notRequired` included (the analytics SDKs start from denied defaults).
    */
-  showIfRequired(options: ConsentDialogOptions): Promise<boolean>;
+  showIfRequired(options: ConsentDialogOptions): Promise<ConsentDecision>;
   /** Whether the law asks this user for consent, so that the answer can be changed later too. */
   appliesHere(): Promise<boolean>;
   /**

@@ -1,5 +1,5 @@
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import type { ConsentPresenter } from '@/platform/consent';
+import type { ConsentDecision, ConsentPresenter } from '@/platform/consent';
 import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/device_info';
 import { debugPrint } from '@/platform/log';
 
@@ -8,6 +8,7 @@ import { AdReporter } from '../ad_reporter/ad_reporter';
 import type { AdReporterModel } from '../ad_reporter/ad_reporter_model';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { AdsInit } from './ad_controllers';
+import { controllersInUse } from './ads_in_use';
 import { BannerManager } from './banner/banner_manager';
 import { consentContentOf } from './consent/consent_content';
 import { GdprConsent } from './consent/gdpr_consent';
@@ -27,7 +28,7 @@ export const MIN_ADS_API_LEVEL = 20;
 /** The services the start-up works with; tests replace some of them. */
 export interface AdsStartUpServices {
   readonly deviceInfo: DeviceInfoService;
-  readonly showConsent: () => Promise<void>;
+  readonly showConsent: () => Promise<ConsentDecision>;
   readonly navigationController: NavigationController;
   readonly interstitialManager: () => InterstitialManager;
   readonly bannerManager: () => BannerManager;
@@ -83,12 +84,15 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
     if ((await services.deviceInfo.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
 
     const all: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (all.some((controller) => controller.requiresConsent)) await services.showConsent();
+    const decision = all.some((controller) => controller.requiresConsent) ? await services.showConsent() : 'notRequired';
     // Only now: the consent step has handed the user's answer to the SDK, which must have it
-    // before it starts. Nothing waits for the start; the first Facebook ad is asked for later.
-    if (all.some((controller) => controller instanceof FacebookBanner || controller instanceof FacebookInterstitial)) {
-      services.audienceNetworkStart();
-    }
+    // before it starts. Its limited data use reaches a few US states only, so after a refusal it
+    // is not started at all; nor where no screen of this build shows a Facebook ad. Nothing waits
+    // for the start; the first Facebook ad is asked for later.
+    const facebookShown = controllersInUse(appModel).some(
+      (controller) => controller instanceof FacebookBanner || controller instanceof FacebookInterstitial,
+    );
+    if (facebookShown && decision !== 'denied') services.audienceNetworkStart();
     for (const controller of all) {
       if (controller.requiresConsent && (await controller.init())) break;
     }

@@ -36,9 +36,9 @@ describe('GdprConsent', () => {
     await expect(new GdprConsent(consentDialog).appliesHere()).resolves.toBe(false);
   });
 
-  it('logs a failing dialog and completes normally', async () => {
+  it('logs a failing dialog and completes normally, counting it as a refusal', async () => {
     consentDialog.answer = new Error('consent form unavailable');
-    await expect(new GdprConsent(consentDialog).show(content)).resolves.toBeUndefined();
+    await expect(new GdprConsent(consentDialog).show(content)).resolves.toBe('denied');
     expect(readLog('console')).toEqual(['Error: consent form unavailable']);
   });
 });

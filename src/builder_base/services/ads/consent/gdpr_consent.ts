@@ -1,4 +1,10 @@
-import { consentDialog, type ConsentDialogContent, type ConsentDialogService, type ConsentPresenter } from '@/platform/consent';
+import {
+  consentDialog,
+  type ConsentDecision,
+  type ConsentDialogContent,
+  type ConsentDialogService,
+  type ConsentPresenter,
+} from '@/platform/consent';
 import { consoleLog } from '@/platform/log';
 
 const presentNowhere: ConsentPresenter = () => undefined;
@@ -17,9 +23,12 @@ export class GdprConsent {
 
   constructor(private readonly dialog: ConsentDialogService = consentDialog) {}
 
-  /** Completes when the consent step is over; `present` puts the dialog on screen if one shows. */
-  async show(content: ConsentDialogContent, present: ConsentPresenter = presentNowhere): Promise<void> {
-    await this._request(content, present);
+  /**
+   * Completes when the consent step is over; `present` puts the dialog on screen if one shows.
+   * Answers the outcome, for the SDKs the start-up may leave unstarted.
+   */
+  async show(content: ConsentDialogContent, present: ConsentPresenter = presentNowhere): Promise<ConsentDecision> {
+    return this._request(content, present);
   }
 
   /** Whether the user can be asked again: only where the law asks for consent at all. */
@@ -32,7 +41,7 @@ export class GdprConsent {
     }
   }
 
-  /** Asks again; the dialog stores the new answer and hands it to every ad SDK itself. */
+  /** Asks again; the dialog stores the new answer and hands it to every SDK itself. */
   async showAgain(content: ConsentDialogContent, present: ConsentPresenter): Promise<void> {
     try {
       const consented = await this.dialog.showAgain(present, content);
@@ -42,15 +51,18 @@ export class GdprConsent {
     }
   }
 
-  /** Nothing in the app reads the answer: the dialog hands it to the ad SDKs itself. */
-  private async _request(content: ConsentDialogContent, present: ConsentPresenter): Promise<boolean> {
+  /**
+   * The dialog hands the outcome to the SDKs itself. A step that failed counts as a refusal: the
+   * user may be where the law asks, and nobody answered.
+   */
+  private async _request(content: ConsentDialogContent, present: ConsentPresenter): Promise<ConsentDecision> {
     try {
-      const consented = await this.dialog.showIfRequired({ testMode: false, present, content });
-      consoleLog(`GDPR dialog value is ${consented}`);
-      return consented;
+      const decision = await this.dialog.showIfRequired({ testMode: false, present, content });
+      consoleLog(`GDPR dialog value is ${decision === 'granted'}`);
+      return decision;
     } catch (error) {
       consoleLog(String(error));
-      return false;
+      return 'denied';
     }
   }
 }
