@@ -7,6 +7,8 @@ declare class DeviceEnvironmentModule extends NativeModule {
   networkCountry(): string | null;
   /** Whether the device belongs to the store's test lab (its pre-launch robots run there). */
   inTestLab(): boolean;
+  /** The device's advertising id, or null when the user has deleted it or Play services are missing. */
+  advertisingId(): Promise<string | null>;
 }
 
 export const DeviceEnvironment = requireNativeModule<DeviceEnvironmentModule>('DeviceEnvironment');

@@ -7,6 +7,7 @@ import { consentDialog } from '@/platform/consent/fake';
 import { deviceInfo } from '@/platform/device_info/fake';
 import { http } from '@/platform/http/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+import { testEnvironment } from '@/platform/test_environment/fake';
 
 import { TestActivity, type TestActivityModel } from '../../activities/base_activity.fixtures';
 import type { AppModel } from '../../models/app_model';
@@ -14,6 +15,7 @@ import { testAppModel } from '../../models/app_model.fixtures';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { BannerController, InsterstitialController } from './ad_controllers';
+import { resetAdTestModeForTests } from './ad_test_mode';
 import { adsInitialization } from './ads_initialization';
 import { activityWithAds, type AdSettings } from './ads.fixtures';
 import { AppLovinBanner } from './applovin/applovin_banner';
@@ -71,7 +73,8 @@ beforeEach(() => {
   NavigationController.resetForTests();
   BannerManager.resetForTests();
   AdReporter.resetForTests();
-  for (const fake of [appLovin, audienceNetwork, unityAds, consentDialog, http]) fake.reset();
+  for (const fake of [appLovin, audienceNetwork, unityAds, consentDialog, http, testEnvironment]) fake.reset();
+  resetAdTestModeForTests();
   deviceInfo.apiLevel = 34;
   resetLogsForTests();
 });
@@ -94,7 +97,8 @@ describe('ad stack start-up', () => {
     expect(consentsBeforeStart).toBe(1);
     expect(consentDialog.calls).toHaveLength(1);
     expect(appLovin.calls).toEqual([`initialize ${applovin.sdkKey}`, `load ${applovin.interstitialAdUnitId}`]);
-    expect(unityAds.calls).toEqual([`initialize ${unity.gameId}`, `load ${unity.interstitialPlacementId}`, `initialize ${unity.gameId}`]);
+    // One Unity start for the game, although both its interstitial and its banner are configured.
+    expect(unityAds.calls).toEqual([`initialize ${unity.gameId}`, `load ${unity.interstitialPlacementId}`]);
     // The SDK starts; the Facebook interstitial itself waits for the manager's first query.
     expect(audienceNetwork.calls).toEqual(['initialize']);
 
@@ -190,6 +194,22 @@ describe('ad stack start-up', () => {
     else consentDialog.decision = outcome;
     await adsInitialization(appModelWith(controllers(), screen));
     expect(audienceNetwork.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a release build', false, false, false],
+    ['a debug build', true, false, true],
+    ['a release build on a test-lab device', false, true, true],
+  ])('%s puts every network in test mode before it starts: %s', async (_case, debugBuild, testLab, testMode) => {
+    testEnvironment.debugBuild = debugBuild;
+    testEnvironment.testLab = testLab;
+    await adsInitialization(appModelWith());
+    expect({
+      appLovin: appLovin.startTestModes,
+      unity: unityAds.starts.map((start) => start.testMode),
+      audienceNetwork: audienceNetwork.startTestModes,
+    }).toEqual({ appLovin: [testMode], unity: [testMode], audienceNetwork: [testMode] });
+    expect(testEnvironment.labReads).toBe(1);
   });
 
   it('logs a failed Audience Network start and wires the controllers anyway', async () => {

@@ -8,6 +8,7 @@ import { AdReporter } from '../ad_reporter/ad_reporter';
 import type { AdReporterModel } from '../ad_reporter/ad_reporter_model';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { AdsInit } from './ad_controllers';
+import { adTestMode } from './ad_test_mode';
 import { controllersInUse } from './ads_in_use';
 import { BannerManager } from './banner/banner_manager';
 import { consentContentOf } from './consent/consent_content';
@@ -34,8 +35,9 @@ export interface AdsStartUpServices {
   readonly bannerManager: () => BannerManager;
   readonly nativeAdManager: () => NativeAdManager;
   readonly createReporter: (interstitialManager: InterstitialManager, model: AdReporterModel) => void;
-  readonly unityStart: (gameId: string) => void;
-  readonly audienceNetworkStart: () => void;
+  readonly adTestMode: () => Promise<boolean>;
+  readonly unityStart: (gameId: string, testMode: boolean) => void;
+  readonly audienceNetworkStart: (testMode: boolean) => void;
 }
 
 export interface AdsStartUpOptions {
@@ -53,6 +55,7 @@ function defaultServices(appModel: AppModel, options: AdsStartUpOptions): AdsSta
     bannerManager: () => BannerManager.instance,
     nativeAdManager: () => NativeAdManager.instance,
     createReporter: (interstitialManager, model) => AdReporter.create(model, interstitialManager),
+    adTestMode: () => adTestMode(),
     unityStart,
     audienceNetworkStart,
   };
@@ -83,6 +86,8 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
 
     if ((await services.deviceInfo.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
 
+    // Every network must know it before it starts; decided once, and at once after the first read.
+    const testMode = await services.adTestMode();
     const all: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
     const decision = all.some((controller) => controller.requiresConsent) ? await services.showConsent() : 'notRequired';
     // Only now: the consent step has handed the user's answer to the SDK, which must have it
@@ -92,19 +97,27 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
     const facebookShown = controllersInUse(appModel).some(
       (controller) => controller instanceof FacebookBanner || controller instanceof FacebookInterstitial,
     );
-    if (facebookShown && decision !== 'denied') services.audienceNetworkStart();
+    if (facebookShown && decision !== 'denied') services.audienceNetworkStart(testMode);
     for (const controller of all) {
       if (controller.requiresConsent && (await controller.init())) break;
     }
 
     if (appModel.nativeAds.length > 0) services.nativeAdManager().controllers.push(...appModel.nativeAds);
 
+    // One start per game: a second one repeats the SDK's work and its callbacks for nothing.
+    const unityGames = new Set<string>();
+    const startUnity = (gameId: string) => {
+      if (unityGames.has(gameId)) return;
+      unityGames.add(gameId);
+      services.unityStart(gameId, testMode);
+    };
+
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       services.navigationController.addListener(interstitialManager);
       interstitialManager.interstitialDelay = appModel.interstitialDelay;
       for (const controller of appModel.interstitialAds) {
-        if (controller instanceof UnityInterstitial) services.unityStart(controller.gameId);
+        if (controller instanceof UnityInterstitial) startUnity(controller.gameId);
         controller.listener = interstitialManager;
         // The Facebook interstitial loads at the manager's first query instead.
         if (!(controller instanceof FacebookInterstitial)) controller.load();
@@ -118,7 +131,7 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
       bannerManager.controllers.push(...appModel.bannerAds);
       services.navigationController.addListener(bannerManager);
       for (const controller of appModel.bannerAds) {
-        if (controller instanceof UnityBanner) services.unityStart(controller.gameId);
+        if (controller instanceof UnityBanner) startUnity(controller.gameId);
         controller.listener = bannerManager;
       }
     }

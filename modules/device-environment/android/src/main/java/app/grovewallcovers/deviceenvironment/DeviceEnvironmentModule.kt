@@ -3,6 +3,7 @@ package app.grovewallcovers.deviceenvironment
 import android.content.Context
 import android.provider.Settings
 import android.telephony.TelephonyManager
+import com.google.android.gms.ads.identifier.AdvertisingIdClient
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -23,5 +24,22 @@ class DeviceEnvironmentModule : Module() {
       val context = appContext.reactContext ?: return@Function false
       Settings.System.getString(context.contentResolver, "firebase.test.lab") == "true"
     }
+
+    // Only asked in test mode, to register this device as a test device with the ad network.
+    // Blocks on Play services, so it runs off the UI thread like every AsyncFunction.
+    AsyncFunction("advertisingId") {
+      val context = appContext.reactContext ?: return@AsyncFunction null
+      val info = try {
+        AdvertisingIdClient.getAdvertisingIdInfo(context)
+      } catch (error: Exception) {
+        return@AsyncFunction null
+      }
+      info.id?.takeIf { !info.isLimitAdTrackingEnabled && it.isNotBlank() && it != ZERO_ID }
+    }
+  }
+
+  private companion object {
+    // What Android answers once the user has deleted the advertising id.
+    const val ZERO_ID = "00000000-0000-0000-0000-000000000000"
   }
 }
