@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withBackupRules } from './plugins/with_backup_rules.js';
 import { withFirebaseConsentDefaults } from './plugins/with_firebase_consent_defaults.js';
 import { withNetworkSecurityConfig } from './plugins/with_network_security_config.js';
 import { withReleaseSigning } from './plugins/with_release_signing.js';
@@ -47,7 +48,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/icons/adaptive_foreground.png',
         backgroundImage: './assets/icons/adaptive_background.png',
       },
-      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE', 'android.permission.SET_WALLPAPER'],
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.SET_WALLPAPER',
+        // The ad SDKs read the advertising id; declared here, not only by their own manifests at
+        // build time, so that the store's declaration and the checks see it.
+        'com.google.android.gms.permission.AD_ID',
+      ],
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(withFirebase ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
     },
@@ -73,5 +81,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
   };
-  return withReleaseSigning(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig)));
+  return withReleaseSigning(withBackupRules(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig))));
 };

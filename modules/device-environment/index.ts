@@ -3,6 +3,10 @@
 import { requireNativeModule, type NativeModule } from 'expo';
 
 declare class DeviceEnvironmentModule extends NativeModule {
+  /** A store kept out of backups and device transfers (text values by key). */
+  deviceOnlyGet(key: string): string | null;
+  deviceOnlySet(key: string, value: string): void;
+  deviceOnlyRemove(key: string): void;
   /** The mobile network's country (ISO 3166, lower case), or null when there is none. */
   networkCountry(): string | null;
   /** Whether the device belongs to the store's test lab (its pre-launch robots run there). */

@@ -18,6 +18,8 @@ export interface ConsentFlowParts {
   /** What the device tells of where it is. */
   readonly region: () => Promise<RegionSignals>;
   readonly store: PreferenceStore;
+  /** Where the first dialog kept its answer, when that is not `store`. */
+  readonly formerStore?: PreferenceStore;
   /** Hands the outcome to the SDKs' own consent settings. */
   readonly handOver: (decision: ConsentDecision) => void;
   /** The clock that dates an answer. */
@@ -53,7 +55,7 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
     parts.handOver(decisionOf(consent));
     const answer = { consent, version: CONSENT_DIALOG_VERSION, partners: [...content.partners], answeredAt: now().toISOString() };
     await parts.store.setString(CONSENT_ANSWER_KEY, encodeConsentAnswer(answer));
-    await parts.store.remove(FORMER_CONSENT_ANSWER_KEY);
+    await (parts.formerStore ?? parts.store).remove(FORMER_CONSENT_ANSWER_KEY);
   };
 
   /** The stored answer when it answers this very dialog; an older one is asked again. */

@@ -7,10 +7,21 @@ import { DeviceEnvironment } from '@modules/device-environment';
 
 import { locales } from '../locales';
 import { preferences } from '../preferences';
+import { preferencesOver } from '../preferences/text_store_preferences';
 import { consentDialogOver } from './consent_flow';
 import { handConsentToSdks } from './consent_hand_over';
 import { readRegionSignals } from './consent_regions';
 import type { ConsentDialogService } from './types';
+
+/**
+ * The answer stays on this device: backups and transfers to a new phone (perhaps a new owner)
+ * take only the main settings store along.
+ */
+const deviceOnlyStore = preferencesOver({
+  getItem: async (key) => DeviceEnvironment.deviceOnlyGet(key),
+  setItem: async (key, value) => DeviceEnvironment.deviceOnlySet(key, value),
+  removeItem: async (key) => DeviceEnvironment.deviceOnlyRemove(key),
+});
 
 export const consentDialog = consentDialogOver({
   region: () =>
@@ -20,6 +31,7 @@ export const consentDialog = consentDialogOver({
       timeZone: () => getCalendars()[0]?.timeZone ?? null,
       localeRegion: () => locales.preferredLocales()[0]?.countryCode ?? null,
     }),
-  store: preferences,
+  store: deviceOnlyStore,
+  formerStore: preferences,
   handOver: handConsentToSdks,
 }) satisfies ConsentDialogService;

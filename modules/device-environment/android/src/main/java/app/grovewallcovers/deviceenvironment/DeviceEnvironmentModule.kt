@@ -8,8 +8,16 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 class DeviceEnvironmentModule : Module() {
+  // Settings that must stay on this device: the backup rules take along only the app's main
+  // settings store, never this file (the consent answer lives here).
+  private fun deviceOnly() = appContext.reactContext?.getSharedPreferences(DEVICE_ONLY_FILE, Context.MODE_PRIVATE)
+
   override fun definition() = ModuleDefinition {
     Name("DeviceEnvironment")
+
+    Function("deviceOnlyGet") { key: String -> deviceOnly()?.getString(key, null) }
+    Function("deviceOnlySet") { key: String, value: String -> deviceOnly()?.edit()?.putString(key, value)?.apply() }
+    Function("deviceOnlyRemove") { key: String -> deviceOnly()?.edit()?.remove(key)?.apply() }
 
     // The country of the network the phone is registered on, which a foreign SIM does not change.
     // Needs no permission; empty on Wi-Fi-only devices and in flight mode.
@@ -39,6 +47,8 @@ class DeviceEnvironmentModule : Module() {
   }
 
   private companion object {
+    const val DEVICE_ONLY_FILE = "device_only_settings"
+
     // What Android answers once the user has deleted the advertising id.
     const val ZERO_ID = "00000000-0000-0000-0000-000000000000"
   }
