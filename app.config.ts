@@ -7,6 +7,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withBackupRules } from './plugins/with_backup_rules.js';
 import { withFirebaseConsentDefaults } from './plugins/with_firebase_consent_defaults.js';
+import { withLaunchState } from './plugins/with_launch_state.js';
 import { withNetworkSecurityConfig } from './plugins/with_network_security_config.js';
 import { withReleaseSigning } from './plugins/with_release_signing.js';
 import buildInputs from './src/builder/build_inputs.json';
@@ -81,5 +82,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
   };
-  return withReleaseSigning(withBackupRules(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig))));
+  return withReleaseSigning(withLaunchState(withBackupRules(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig)))));
 };

@@ -9,6 +9,8 @@ declare class DeviceEnvironmentModule extends NativeModule {
   deviceOnlyRemove(key: string): void;
   /** The mobile network's country (ISO 3166, lower case), or null when there is none. */
   networkCountry(): string | null;
+  /** Whether Android recreated the activity after ending the process (it handed a saved state over). */
+  recreatedWithSavedState(): boolean;
   /** Whether the device belongs to the store's test lab (its pre-launch robots run there). */
   inTestLab(): boolean;
   /** The device's advertising id, or null when the user has deleted it or Play services are missing. */

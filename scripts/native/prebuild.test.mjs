@@ -1,7 +1,7 @@
 // The Android project that `expo prebuild` generates from app.config.ts, checked offline: the
 // manifest as the build would merge it, build.gradle, the icons, and autolinking of our modules.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
@@ -180,6 +180,17 @@ describe('prebuild', () => {
       'utf8',
     );
     assert.equal(kotlin.match(/UnityAds\.initialize\(/g)?.length, 1);
+  });
+
+  test('the main activity records whether it came back with a saved state, before the template drops it', () => {
+    const [activityFile] = readdirSync(path.join(app, 'src/main/java'), { recursive: true }).filter((file) =>
+      String(file).endsWith('MainActivity.kt'),
+    );
+    const activity = read(app, path.join('src/main/java', String(activityFile)));
+    const onCreate = /override fun onCreate\(savedInstanceState: Bundle\?\) \{([\s\S]*?)\n  \}/.exec(activity)[1];
+    const record = onCreate.indexOf('app.grovewallcovers.deviceenvironment.LaunchState.recordCreate(savedInstanceState)');
+    assert.ok(record >= 0, 'the launch state is not recorded');
+    assert.ok(record < onCreate.indexOf('super.onCreate('), 'the launch state is recorded after super.onCreate');
   });
 
   test('the application id, label and version come from the build inputs', () => {

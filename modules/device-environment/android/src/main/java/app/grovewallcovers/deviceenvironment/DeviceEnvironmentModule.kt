@@ -27,6 +27,10 @@ class DeviceEnvironmentModule : Module() {
       telephony?.networkCountryIso?.takeIf { it.isNotBlank() }
     }
 
+    // Whether this process began by Android recreating the activity after it ended the process
+    // (a saved instance state was handed over), rather than by a start from the launcher.
+    Function("recreatedWithSavedState") { LaunchState.recreatedWithSavedState }
+
     // The store's pre-launch robots run on devices of its test lab, which set this system value.
     Function("inTestLab") {
       val context = appContext.reactContext ?: return@Function false
