@@ -7,11 +7,14 @@
 // - preloads of the dashboard's covers at high priority, the largest things on the first screen.
 // and marks the scripts every start runs for compiling on a background thread as they download;
 // the entry is cut into a few scripts at module boundaries, so that they are parsed side by side.
+// Last, app-ads.txt at the export's root, from the build inputs (scripts/app_ads_txt.mjs).
 // Usage: node scripts/finish_web_export.mjs [dist]
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeAppAdsTxt } from './app_ads_txt.mjs';
 
 const MARK = '<!-- first screen preloads -->';
 /** The faces the dashboard draws with: its title, the two cards' titles and the app bar's icons. */
@@ -159,6 +162,7 @@ export function finishWebExport(dist) {
     .replaceAll('%WEB_TITLE%', title)
     .replace(/data-cover="([^"]+)"/g, (attribute, folder) => (coverOf(folder) ? `src="${coverOf(folder)}"` : attribute));
   writeFileSync(htmlPath, painted);
+  writeAppAdsTxt(dist);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
