@@ -5,6 +5,9 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withBackupRules } from './plugins/with_backup_rules.js';
+import { withFirebaseConsentDefaults } from './plugins/with_firebase_consent_defaults.js';
+import { withLaunchState } from './plugins/with_launch_state.js';
 import { withNetworkSecurityConfig } from './plugins/with_network_security_config.js';
 import { withReleaseSigning } from './plugins/with_release_signing.js';
 import buildInputs from './src/builder/build_inputs.json';
@@ -46,7 +49,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/icons/adaptive_foreground.png',
         backgroundImage: './assets/icons/adaptive_background.png',
       },
-      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE', 'android.permission.SET_WALLPAPER'],
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.ACCESS_NETWORK_STATE',
+        'android.permission.SET_WALLPAPER',
+        // The ad SDKs read the advertising id; declared here, not only by their own manifests at
+        // build time, so that the store's declaration and the checks see it.
+        'com.google.android.gms.permission.AD_ID',
+      ],
       blockedPermissions: BLOCKED_PERMISSIONS,
       ...(withFirebase ? { googleServicesFile: GOOGLE_SERVICES_FILE } : {}),
     },
@@ -72,5 +82,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
   };
-  return withReleaseSigning(withNetworkSecurityConfig(expoConfig));
+  return withReleaseSigning(withLaunchState(withBackupRules(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig)))));
 };

@@ -18,6 +18,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // Outside the consent region: the dialog asks wherever the zone tells nothing (the machine's
+    // UTC included), so the tests that are about it choose a European zone themselves.
+    timezoneId: 'America/New_York',
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

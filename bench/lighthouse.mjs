@@ -36,7 +36,8 @@ const code = await new Promise((resolve) => {
       `--output-path=${report}`,
       '--quiet',
     ],
-    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium } },
+    // A zone outside the consent region: Chromium takes the machine's (UTC), where the app asks first.
+    { stdio: 'inherit', env: { ...process.env, CHROME_PATH: chromium, TZ: 'America/New_York' } },
   );
   child.on('exit', resolve);
 });

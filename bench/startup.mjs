@@ -108,6 +108,8 @@ try {
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        // Outside the consent region, where the app's first screen comes without a question.
+        timezoneId: 'America/New_York',
       });
       const page = await context.newPage();
       await page.addInitScript(watchForText, app.text);

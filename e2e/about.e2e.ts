@@ -118,8 +118,11 @@ test.describe('in-app web view', () => {
 });
 
 test.describe('privacy choices', () => {
-  const ANSWER_KEY = 'consentDialog_personalisedAds';
-  const storedAnswer = (page: Page) => page.evaluate((key) => localStorage.getItem(key), ANSWER_KEY);
+  const ANSWER_KEY = 'consentDialog_answer';
+  const storedAnswer = async (page: Page) => {
+    const raw = await page.evaluate((key) => localStorage.getItem(key), ANSWER_KEY);
+    return raw === null ? null : (JSON.parse(raw.slice(2)) as { consent: boolean; answeredAt: string });
+  };
 
   test.describe('in the European Economic Area', () => {
     test.use({ timezoneId: 'Europe/Berlin' });
@@ -127,8 +130,9 @@ test.describe('privacy choices', () => {
     test('reopen the consent dialog: a new answer is kept, the back action leaves the old one', async ({ page }) => {
       const lines: string[] = [];
       page.on('console', (message) => lines.push(message.text()));
-      await page.addInitScript((key) => localStorage.getItem(key) ?? localStorage.setItem(key, 'b:1'), ANSWER_KEY);
-      await openAbout(page);
+      await page.goto('/about');
+      await page.getByRole('button', { name: 'Accept' }).click();
+      await page.getByTestId('About page').waitFor();
       const choices = page.getByRole('link', { name: 'Privacy choices' });
       await expect(choices).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('about_privacy_choices.png') });
@@ -136,9 +140,10 @@ test.describe('privacy choices', () => {
       await choices.click();
       await expect(page.getByText('Your privacy choices')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath('privacy_choices_dialog.png') });
-      await page.getByRole('button', { name: 'Do not consent' }).click();
+      await page.getByRole('button', { name: 'Decline' }).click();
       await expect(page.getByText('Your privacy choices')).toHaveCount(0);
-      expect(await storedAnswer(page)).toBe('b:0');
+      const declined = await storedAnswer(page);
+      expect(declined?.consent).toBe(false);
       expect(lines).toContain('GDPR dialog value is false');
 
       await choices.click();
@@ -147,7 +152,7 @@ test.describe('privacy choices', () => {
       await expect(page.getByText('Your privacy choices')).toHaveCount(0);
       await expect(page.getByTestId('About page')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/about');
-      expect(await storedAnswer(page)).toBe('b:0');
+      expect(await storedAnswer(page)).toEqual(declined);
     });
   });
 

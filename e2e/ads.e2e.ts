@@ -179,7 +179,7 @@ test.describe('consent in the European Economic Area', () => {
     await page.goto('/');
     await expect(page.getByText('Your privacy choices')).toBeVisible();
     await expect(page.getByTestId('Dashboard page')).toHaveCount(0);
-    await page.getByRole('button', { name: 'Do not consent' }).click();
+    await page.getByRole('button', { name: 'Decline' }).click();
     await expect(page.getByTestId('Dashboard page')).toBeVisible();
     expect(lines).toContain('GDPR dialog value is false');
 

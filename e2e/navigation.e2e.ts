@@ -83,7 +83,8 @@ test.describe('right-to-left device', () => {
 });
 
 test.describe('left-to-right device', () => {
-  test.use({ locale: 'de-DE' });
+  // German without a region: a German one would put the browser in the consent region.
+  test.use({ locale: 'de' });
 
   test('keeps left to right for other languages', async ({ page }) => {
     await openApp(page);

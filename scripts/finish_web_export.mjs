@@ -7,12 +7,14 @@
 // - preloads of the dashboard's covers at high priority, the largest things on the first screen.
 // and marks the scripts every start runs for compiling on a background thread as they download;
 // the entry is cut into a few scripts at module boundaries, so that they are parsed side by side.
+// Last, app-ads.txt at the export's root, from the build inputs (scripts/app_ads_txt.mjs).
 // Usage: node scripts/finish_web_export.mjs [dist]   (the export folder by default, see web/web_dist.mjs)
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { writeAppAdsTxt } from './app_ads_txt.mjs';
 import { webDist } from './web/web_dist.mjs';
 
 const MARK = '<!-- first screen preloads -->';
@@ -161,6 +163,7 @@ export function finishWebExport(dist) {
     .replaceAll('%WEB_TITLE%', title)
     .replace(/data-cover="([^"]+)"/g, (attribute, folder) => (coverOf(folder) ? `src="${coverOf(folder)}"` : attribute));
   writeFileSync(htmlPath, painted);
+  writeAppAdsTxt(dist);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -1,5 +1,6 @@
 // The phone the benchmarks and the README's pictures look through: 360 x 740 points at 2x pixels,
-// touch, service workers off (each visit fetches what the app itself asks for).
+// touch, service workers off (each visit fetches what the app itself asks for), in a time zone
+// outside the consent region (the machine's own UTC would bring the consent dialog up).
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_MISSING, findChromium } from './find_chromium.mjs';
@@ -10,6 +11,7 @@ export const PHONE = Object.freeze({
   isMobile: true,
   hasTouch: true,
   serviceWorkers: 'block',
+  timezoneId: 'America/New_York',
 });
 
 /** The machine's Chromium; without one the process ends at once with the reason, before any build. */

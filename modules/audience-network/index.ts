@@ -15,7 +15,8 @@ type AudienceNetworkEvents = {
 
 declare class AudienceNetworkModule extends NativeModule<AudienceNetworkEvents> {
   /** Starts the SDK; rejects with its message when the start fails. */
-  initialize(): Promise<void>;
+  /** `testMode`: the SDK serves only test ads (set before it starts). */
+  initialize(testMode: boolean): Promise<void>;
   /** The SDK's data processing options; a country and state of 0 let it locate the user itself. */
   setDataProcessingOptions(options: string[], country: number, state: number): void;
   /** Answers through `onInterstitialEvent`. */

@@ -1,6 +1,7 @@
 // Compiles the local Expo modules' Kotlin offline: the Kotlin compiler from node_modules, on the
 // machine's JDK, against typed stubs of what the modules call (test-support/kotlin-stubs):
-//   android/, unity-ads/, audience-network/  Java stubs of the framework and SDK classes, written
+//   android/, unity-ads/, audience-network/, play-services/
+//                                           Java stubs of the framework and SDK classes, written
 //                                           from their public API;
 //   expo-modules-core/                      Kotlin stubs of the expo-modules-core API the modules
 //                                           use, each declaration copied from its real source
@@ -70,7 +71,9 @@ function compilerVersion() {
 
 /** Compiles the stubs once per change of them; answers the classpath they make. */
 async function stubClasspath() {
-  const javaStubs = ['android', 'unity-ads', 'audience-network'].flatMap((dir) => filesUnder(path.join(STUBS, dir), '.java'));
+  const javaStubs = ['android', 'unity-ads', 'audience-network', 'play-services'].flatMap((dir) =>
+    filesUnder(path.join(STUBS, dir), '.java'),
+  );
   const kotlinStubs = filesUnder(path.join(STUBS, 'expo-modules-core'), '.kt');
   const out = path.join(CACHE, `stubs-${hashOf([...javaStubs, ...kotlinStubs], compilerVersion())}`);
   const java = path.join(out, 'java');

@@ -1,7 +1,7 @@
 // The Android project that `expo prebuild` generates from app.config.ts, checked offline: the
 // manifest as the build would merge it, build.gradle, the icons, and autolinking of our modules.
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
@@ -14,6 +14,7 @@ const LOCAL_MODULES = {
   wallpaper: 'com.grovewallcovers.wallpaper.WallpaperModule',
   'unity-ads': 'app.grovewallcovers.unityads.UnityAdsModule',
   'audience-network': 'app.grovewallcovers.audiencenetwork.AudienceNetworkModule',
+  'device-environment': 'app.grovewallcovers.deviceenvironment.DeviceEnvironmentModule',
 };
 
 async function prebuild(name, prepare = () => undefined) {
@@ -117,11 +118,79 @@ describe('prebuild', () => {
     for (const needed of ['INTERNET', 'ACCESS_NETWORK_STATE', 'SET_WALLPAPER']) {
       assert.ok(merged.has(`android.permission.${needed}`), `${needed} is missing`);
     }
+    // Declared by the app itself, so the store's declaration does not hang on the SDKs' manifests.
+    assert.ok(
+      permissionEntries(manifest).some((entry) => entry.name === 'com.google.android.gms.permission.AD_ID' && !entry.removed),
+      'AD_ID is not declared by the app',
+    );
     const unwanted = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE', 'READ_PHONE_STATE'];
     assert.deepEqual(
       unwanted.filter((name) => merged.has(`android.permission.${name}`)),
       [],
     );
+  });
+
+  test('Firebase Analytics starts with every consent signal denied and collection off, over the library defaults', () => {
+    const entries = Object.fromEntries(
+      [...manifest.matchAll(/<meta-data\b([^>]*?)\/?>/g)].map(([, attributes]) => [
+        /android:name="([^"]+)"/.exec(attributes)[1],
+        { value: /android:value="([^"]*)"/.exec(attributes)?.[1], replaces: /tools:replace="android:value"/.test(attributes) },
+      ]),
+    );
+    const names = [
+      'google_analytics_default_allow_analytics_storage',
+      'google_analytics_default_allow_ad_storage',
+      'google_analytics_default_allow_ad_user_data',
+      'google_analytics_default_allow_ad_personalization_signals',
+      'firebase_analytics_collection_enabled',
+    ];
+    for (const name of names) assert.deepEqual(entries[name], { value: 'false', replaces: true }, name);
+    // The library declares the same entries; without them there the replacement would stop the merge.
+    const library = read(ROOT, 'node_modules/@react-native-firebase/analytics/android/src/main/AndroidManifest.xml');
+    for (const name of names) assert.match(library, new RegExp(`android:name="${name}"`));
+  });
+
+  test('backups and device transfers take only the settings store, never the consent answer or an SDK identifier', () => {
+    assert.match(manifest, /<application [^>]*android:allowBackup="true"/);
+    assert.match(manifest, /<application [^>]*android:fullBackupContent="@xml\/full_backup_rules"/);
+    assert.match(manifest, /<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const includesOf = (xml) =>
+      [...xml.matchAll(/<include domain="([^"]+)" path="([^"]+)"/g)].map(([, domain, file]) => `${domain}:${file}`);
+    const extraction = read(app, 'src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(extraction)?.[1] ?? '';
+      assert.deepEqual(includesOf(body), ['database:RKStorage'], section);
+    }
+    assert.deepEqual(includesOf(read(app, 'src/main/res/xml/full_backup_rules.xml')), ['database:RKStorage']);
+    // The settings store is the one the app's preferences use; the consent answer is kept apart.
+    const storage = read(
+      ROOT,
+      'node_modules/@react-native-async-storage/async-storage/android/src/main/java/com/reactnativecommunity/asyncstorage/ReactDatabaseSupplier.java',
+    );
+    assert.match(storage, /DATABASE_NAME = "RKStorage"/);
+    assert.match(read(ROOT, 'src/platform/consent/consent_platform.native.ts'), /store: deviceOnlyStore/);
+  });
+
+  test('Unity Ads is at a version that ships its R8 keep rules, and the module starts it in one place', () => {
+    const unityGradle = read(ROOT, 'modules/unity-ads/android/build.gradle');
+    const [, major, minor] = /com\.unity3d\.ads:unity-ads:(\d+)\.(\d+)\.\d+/.exec(unityGradle);
+    assert.ok(Number(major) > 4 || (Number(major) === 4 && Number(minor) >= 20), `unity-ads ${major}.${minor} needs keep rules of its own`);
+    const kotlin = readFileSync(
+      path.join(ROOT, 'modules/unity-ads/android/src/main/java/app/grovewallcovers/unityads/UnityAdsModule.kt'),
+      'utf8',
+    );
+    assert.equal(kotlin.match(/UnityAds\.initialize\(/g)?.length, 1);
+  });
+
+  test('the main activity records whether it came back with a saved state, before the template drops it', () => {
+    const [activityFile] = readdirSync(path.join(app, 'src/main/java'), { recursive: true }).filter((file) =>
+      String(file).endsWith('MainActivity.kt'),
+    );
+    const activity = read(app, path.join('src/main/java', String(activityFile)));
+    const onCreate = /override fun onCreate\(savedInstanceState: Bundle\?\) \{([\s\S]*?)\n  \}/.exec(activity)[1];
+    const record = onCreate.indexOf('app.grovewallcovers.deviceenvironment.LaunchState.recordCreate(savedInstanceState)');
+    assert.ok(record >= 0, 'the launch state is not recorded');
+    assert.ok(record < onCreate.indexOf('super.onCreate('), 'the launch state is recorded after super.onCreate');
   });
 
   test('the application id, label and version come from the build inputs', () => {
@@ -175,7 +244,7 @@ describe('prebuild', () => {
     }
   });
 
-  test('autolinking finds the three local modules with their module classes', () => {
+  test('autolinking finds the local modules with their module classes', () => {
     const linked = Object.fromEntries(projects.expoModules.map((module) => [module.packageName, module]));
     for (const [name, moduleClass] of Object.entries(LOCAL_MODULES)) {
       const project = linked[name]?.projects[0];

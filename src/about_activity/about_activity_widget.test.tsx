@@ -67,7 +67,8 @@ describe('Privacy choices', () => {
     fireEvent.press(await screen.findByText('Privacy choices'));
     expect(consentDialog.shownAgain).toHaveLength(1);
 
-    const present = consentDialog.shownAgain[0];
+    const { present, content } = consentDialog.shownAgain[0];
+    expect(content.publisherName).toBe('Test Publisher');
     act(() => present(<Text>The consent dialog</Text>, jest.fn()));
     expect(screen.getByText('The consent dialog')).toBeTruthy();
     act(() => present(null));

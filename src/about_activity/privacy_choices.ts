@@ -1,6 +1,9 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { consentContentOf } from '@/builder_base/services/ads/consent/consent_content';
+
 import { useBackGuard } from '../builder_base/navigation/back_guard';
 import { GdprConsent } from '../builder_base/services/ads/consent/gdpr_consent';
 
@@ -23,6 +26,7 @@ interface ShownDialog {
  * easily as it was given. The back action closes it and keeps the answer.
  */
 export function usePrivacyChoices(): PrivacyChoices {
+  const appModel = useAppModel();
   const [available, setAvailable] = useState(false);
   const [shown, setShown] = useState<ShownDialog | null>(null);
   useEffect(() => {
@@ -34,6 +38,7 @@ export function usePrivacyChoices(): PrivacyChoices {
   }, []);
   useBackGuard(shown !== null, () => shown?.dismiss?.());
 
-  const open = () => void GdprConsent.instance.showAgain((dialog, dismiss) => setShown(dialog ? { dialog, dismiss } : null));
+  const open = () =>
+    void GdprConsent.instance.showAgain(consentContentOf(appModel), (dialog, dismiss) => setShown(dialog ? { dialog, dismiss } : null));
   return { available, open, dialog: shown?.dialog ?? null };
 }

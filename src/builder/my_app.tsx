@@ -13,6 +13,7 @@ import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/builde
 import { pathOfStack } from '@/builder_base/navigation/page_address';
 import { PAGE_SCREEN } from '@/builder_base/navigation/page_registry';
 import { PageScreen, pageScreenOptions } from '@/builder_base/navigation/page_screen';
+import { RestoredRouteBoundary } from '@/builder_base/navigation/restored_route_boundary';
 import { useNavigationRestoration } from '@/builder_base/navigation/use_navigation_restoration';
 import { windowStartMetrics } from '@/builder_base/navigation/window_start_metrics';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
@@ -144,7 +145,11 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
     const table = new Map<string, React.ComponentType>();
     for (const activity of appModel.activities) {
       table.set(activity.model.route, function RouteScreen() {
-        return <ActivityRoute activity={activity} />;
+        return (
+          <RestoredRouteBoundary>
+            <ActivityRoute activity={activity} />
+          </RestoredRouteBoundary>
+        );
       });
     }
     return [...table.entries()];

@@ -6,10 +6,12 @@ import { BackHandler, Text } from 'react-native';
 
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 
+import { FakeLaunchState } from '../../platform/launch_state/fake';
 import { FakePreferenceStore } from '../../platform/preferences/fake';
 import { navigatorRef } from './app_navigator';
 import { NavigationRestoration, restorationKey } from './navigation_restoration';
 import { PAGE_SCREEN } from './page_registry';
+import { RestoredRouteBoundary } from './restored_route_boundary';
 import { useNavigationRestoration } from './use_navigation_restoration';
 
 const DASHBOARD = '/dashboard_1769107653_0b7e2d94af';
@@ -23,6 +25,10 @@ const Stack = createNativeStackNavigator<Params>();
 
 function Screen(): React.ReactElement {
   return <Text>screen</Text>;
+}
+
+function Broken(): React.ReactElement {
+  throw new Error('the gallery cannot be built');
 }
 
 /** The app's stack as the navigator keeps it: named routes and unnamed pages. */
@@ -62,24 +68,81 @@ describe('navigation restoration', () => {
 
     // The process ends with the photo page on top; the next start opens on its gallery.
     const second = new NavigationRestoration(store, 'app', new Set(ROUTES), DASHBOARD);
-    const initialState = await second.restore();
+    const initialState = await second.restore(true);
     const restored = createNavigationContainerRef<Params>();
     render(<Navigator navigation={restored} initialState={initialState} />);
     await waitFor(() => expect(names(restored.getRootState())).toEqual([DASHBOARD, GALLERY]));
     expect(restored.getCurrentRoute()?.name).toBe(GALLERY);
   });
 
-  it.each([
-    ['nothing written', undefined, undefined],
-    ['the first screen alone', [DASHBOARD], undefined],
-    ['a route the app no longer has', [DASHBOARD, '/gone'], undefined],
-    ['text that is not a list of routes', '{"routes":1}', undefined],
-    ['a stack that lost its first screen', [GALLERY], [DASHBOARD, GALLERY]],
-  ])('starts from %s as it should', async (_case, stored, expected) => {
+  it.each<[string, boolean, string[] | string | undefined, string[] | undefined, boolean]>([
+    // [case, recreated from saved state, record, stack rebuilt, record left in the store]
+    ['a launcher start with a record', false, [DASHBOARD, GALLERY], undefined, false],
+    ['a launcher start without one', false, undefined, undefined, false],
+    [
+      'a recreation with a record (taken out until its screens open)',
+      true,
+      [DASHBOARD, GALLERY, ABOUT],
+      [DASHBOARD, GALLERY, ABOUT],
+      false,
+    ],
+    ['a recreation with nothing written', true, undefined, undefined, false],
+    ['a recreation with the first screen alone', true, [DASHBOARD], undefined, true],
+    ['a recreation with a route the app no longer has', true, [DASHBOARD, '/gone'], undefined, true],
+    ['a recreation with text that is not a list of routes', true, '{"routes":1}', undefined, true],
+    ['a recreation with a stack that lost its first screen', true, [GALLERY], [DASHBOARD, GALLERY], false],
+  ])('%s', async (_case, recreated, stored, expected, kept) => {
     const store = new FakePreferenceStore();
     if (stored !== undefined) store.entries.set(KEY, `s:${typeof stored === 'string' ? stored : JSON.stringify(stored)}`);
-    const state = await new NavigationRestoration(store, 'app', new Set(ROUTES), DASHBOARD).restore();
+    const state = await new NavigationRestoration(store, 'app', new Set(ROUTES), DASHBOARD).restore(recreated);
     expect(state?.routes.map((route) => route.name)).toEqual(expected);
+    expect(store.entries.has(KEY)).toBe(kept);
+  });
+
+  it('a rebuilt stack whose screens opened writes its record back; one that failed leaves none', async () => {
+    const record = `s:${JSON.stringify([DASHBOARD, GALLERY])}`;
+    const store = new FakePreferenceStore();
+    store.entries.set(KEY, record);
+    const opened = new NavigationRestoration(store, 'app', new Set(ROUTES), DASHBOARD);
+    await opened.restore(true);
+    await opened.settle();
+    expect(store.entries.get(KEY)).toBe(record);
+
+    const failing = new NavigationRestoration(store, 'app', new Set(ROUTES), DASHBOARD);
+    await failing.restore(true);
+    await failing.failed();
+    await failing.settle();
+    expect(store.entries.has(KEY)).toBe(false);
+  });
+
+  it('a rebuilt screen that throws while opening falls back to the first screen and drops the record', async () => {
+    const store = new FakePreferenceStore();
+    store.entries.set(KEY, `s:${JSON.stringify([DASHBOARD, GALLERY])}`);
+    const launch = new FakeLaunchState();
+    launch.recreated = true;
+    const { result } = renderHook(() =>
+      useNavigationRestoration({ scopeId: 'app', routes: ROUTES, initialRoute: DASHBOARD, enabled: true, store, launch }),
+    );
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <NavigationContainer ref={navigatorRef} initialState={result.current.initialState} onStateChange={result.current.onStateChange}>
+        <Stack.Navigator initialRouteName={DASHBOARD} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={DASHBOARD} component={Screen} />
+          <Stack.Screen name={GALLERY}>
+            {() => (
+              <RestoredRouteBoundary>
+                <Broken />
+              </RestoredRouteBoundary>
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(names(navigatorRef.getRootState())).toEqual([DASHBOARD]));
+    await act(() => flushAsync());
+    expect(store.entries.get(KEY) ?? null).not.toContain(GALLERY);
+    jest.restoreAllMocks();
   });
 
   describe('leaving with back', () => {
@@ -122,7 +185,7 @@ describe('navigation restoration', () => {
       expect(pressBack()).toBe(false);
       await act(() => flushAsync());
       expect(store.entries.has(KEY)).toBe(false);
-      expect(await new NavigationRestoration(store, 'app', new Set(ROUTES), DASHBOARD).restore()).toBeUndefined();
+      expect(await new NavigationRestoration(store, 'app', new Set(ROUTES), DASHBOARD).restore(true)).toBeUndefined();
     });
   });
 });

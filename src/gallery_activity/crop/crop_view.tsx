@@ -11,6 +11,7 @@ import { CropHandle } from './crop_handle';
 import type { CropPreviewMode } from './crop_preview_mode';
 import { CropPreviewOverlay } from './crop_preview_overlay';
 import { ImageCropper } from './image_cropper';
+import { useScreenSize } from './use_screen_size';
 
 /** Black at alpha 100 of 255. */
 const BAND_COLOR = 'rgba(0, 0, 0, 0.392)';
@@ -38,10 +39,11 @@ export function portraitRatio(width: number, height: number): number {
 export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview = 'off' }: CropViewProps): React.ReactElement {
   const [controller] = useState(() => new CropController());
   const [cropReady, setCropReady] = useState(false);
-  const screen = useWindowDimensions();
+  const window = useWindowDimensions();
+  const screen = useScreenSize();
   // On a phone turned on its side the height is scarce: the bottom band shrinks to the top one's
   // size and the button moves to the end, beside the upright picture.
-  const sideways = screen.width > screen.height;
+  const sideways = window.width > window.height;
 
   const onStatus = useCallback((status: CropperStatus) => {
     if (status === 'ready') setCropReady(true);

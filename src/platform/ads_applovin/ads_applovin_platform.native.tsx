@@ -3,6 +3,8 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import AppLovinMAX, { AdFormat, AdView, InterstitialAd, Privacy, type AdInfo, type AdLoadFailedInfo } from 'react-native-applovin-max';
 
+import { DeviceEnvironment } from '@modules/device-environment';
+
 import { startSignal } from './start_signal';
 import type { AppLovinAd, AppLovinBannerViewProps, AppLovinError, AppLovinPlatform, AppLovinSdk } from './types';
 
@@ -13,7 +15,13 @@ const toError = (info: { code: number | string; message?: string | null }): AppL
 const sdkStarted = startSignal();
 
 export const appLovin = {
-  async initialize(sdkKey) {
+  async initialize(sdkKey, options) {
+    if (options.testMode) {
+      // The SDK's test mode is per device, by its advertising id, and read only at the start. A
+      // device whose user deleted the id cannot be registered so.
+      const advertisingId = await DeviceEnvironment.advertisingId().catch(() => null);
+      if (advertisingId) AppLovinMAX.setTestDeviceAdvertisingIds([advertisingId]);
+    }
     const configuration = await AppLovinMAX.initialize(sdkKey);
     sdkStarted.markStarted();
     return configuration ? { ...configuration } : null;

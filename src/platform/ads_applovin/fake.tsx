@@ -15,8 +15,12 @@ export class FakeAppLovinSdk implements AppLovinSdk {
   /** What `isInterstitialReady` answers. */
   readyAnswer: boolean | null = true;
 
-  initialize(sdkKey: string): Promise<AppLovinConfiguration | null> {
+  /** The test mode each start was given. */
+  readonly startTestModes: boolean[] = [];
+
+  initialize(sdkKey: string, options: { readonly testMode: boolean }): Promise<AppLovinConfiguration | null> {
     this.calls.push(`initialize ${sdkKey}`);
+    this.startTestModes.push(options.testMode);
     return this.startAnswer();
   }
   setInterstitialCallbacks(callbacks: AppLovinInterstitialCallbacks): void {
@@ -39,6 +43,7 @@ export class FakeAppLovinSdk implements AppLovinSdk {
 
   reset(): void {
     this.calls.length = 0;
+    this.startTestModes.length = 0;
     this.callbacks = null;
     this.callbackSets = 0;
     this.startAnswer = async () => ({ consentFlowUserGeography: 'O' });

@@ -26,8 +26,11 @@ export interface AppLovinInterstitialCallbacks {
 }
 
 export interface AppLovinSdk {
-  /** Starts the SDK; answers its configuration, or nothing, or fails. */
-  initialize(sdkKey: string): Promise<AppLovinConfiguration | null>;
+  /**
+   * Starts the SDK; answers its configuration, or nothing, or fails. In test mode the device is
+   * registered as a test device first (the SDK reads that only at its start).
+   */
+  initialize(sdkKey: string, options: { readonly testMode: boolean }): Promise<AppLovinConfiguration | null>;
   setInterstitialCallbacks(callbacks: AppLovinInterstitialCallbacks): void;
   /** Answers through the callbacks: loaded or load failed. */
   loadInterstitial(adUnitId: string): void;

@@ -32,8 +32,8 @@ AudienceNetwork.addListener('onInterstitialEvent', (event) => {
 const LIMITED_DATA_USE = ['LDU'];
 
 export const audienceNetwork = {
-  initialize() {
-    return AudienceNetwork.initialize();
+  initialize(testMode) {
+    return AudienceNetwork.initialize(testMode);
   },
   setConsent(consent) {
     AudienceNetwork.setDataProcessingOptions(consent ? [] : LIMITED_DATA_USE, 0, 0);

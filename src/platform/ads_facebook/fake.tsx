@@ -19,8 +19,12 @@ export class FakeAudienceNetwork implements AudienceNetworkSdk {
   /** The event callback of the latest load. */
   onEvent: ((kind: FacebookInterstitialEvent, value: FacebookEventValue) => void) | null = null;
 
-  initialize(): Promise<void> {
+  /** The test mode each start was given. */
+  readonly startTestModes: boolean[] = [];
+
+  initialize(testMode: boolean): Promise<void> {
     this.calls.push('initialize');
+    this.startTestModes.push(testMode);
     return this.startAnswer();
   }
   setConsent(consent: boolean): void {
@@ -37,6 +41,7 @@ export class FakeAudienceNetwork implements AudienceNetworkSdk {
 
   reset(): void {
     this.calls.length = 0;
+    this.startTestModes.length = 0;
     this.onEvent = null;
     this.startAnswer = async () => undefined;
   }

@@ -6,8 +6,11 @@ export type FacebookBannerEvent = 'error' | 'loaded' | 'clicked' | 'loggingImpre
 export type FacebookEventValue = Readonly<Record<string, string | number | boolean | null>>;
 
 export interface AudienceNetworkSdk {
-  /** Starts the SDK: resolves when it has started, rejects with its message when it could not. */
-  initialize(): Promise<void>;
+  /**
+   * Starts the SDK, in its test mode when asked: resolves when it has started, rejects with its
+   * message when it could not.
+   */
+  initialize(testMode: boolean): Promise<void>;
   /**
    * The user's answer to the consent dialog. The SDK has no consent setting as such: its data
    * processing options are what it takes, limited data use for a user who declined.

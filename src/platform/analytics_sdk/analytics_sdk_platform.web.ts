@@ -9,4 +9,7 @@ export const analyticsSdk = {
   async logEvent() {
     return 'recorded';
   },
+  setMeasurementAllowed() {
+    // No agent, nothing it could collect.
+  },
 } satisfies AnalyticsSdkService;

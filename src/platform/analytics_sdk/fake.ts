@@ -3,7 +3,8 @@ import type { AnalyticsAgentSettings, AnalyticsRecordStatus, AnalyticsSdkService
 
 export type AnalyticsSdkCall =
   | { readonly kind: 'start'; readonly settings: AnalyticsAgentSettings }
-  | { readonly kind: 'logEvent'; readonly name: string; readonly params: Readonly<Record<string, string>> };
+  | { readonly kind: 'logEvent'; readonly name: string; readonly params: Readonly<Record<string, string>> }
+  | { readonly kind: 'measurementAllowed'; readonly allowed: boolean };
 
 export class FakeAnalyticsSdk implements AnalyticsSdkService {
   hasAgent = true;
@@ -20,6 +21,10 @@ export class FakeAnalyticsSdk implements AnalyticsSdkService {
     this.calls.push({ kind: 'logEvent', name, params: { ...params } });
     if (this.status instanceof Error) throw this.status;
     return this.status;
+  }
+
+  setMeasurementAllowed(allowed: boolean): void {
+    this.calls.push({ kind: 'measurementAllowed', allowed });
   }
 
   reset(): void {

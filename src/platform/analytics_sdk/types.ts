@@ -19,4 +19,11 @@ export interface AnalyticsSdkService {
   /** Builds the agent once per process; failures stay inside the agent. */
   start(settings: AnalyticsAgentSettings): void;
   logEvent(name: string, params: Readonly<Record<string, string>>): Promise<AnalyticsRecordStatus>;
+  /**
+   * Whether the user allows measurement. The agent's own consent interface takes only IAB strings
+   * from a registered consent platform, which this app is not; so a refusal keeps the agent from
+   * starting (or, after it started, from being given any further event), and an allowance starts
+   * an agent that was held back. Told before `start` at every launch.
+   */
+  setMeasurementAllowed(allowed: boolean): void;
 }

@@ -2,28 +2,41 @@
 import React from 'react';
 
 import type { PreferenceStore } from '../preferences/types';
-import { consentRequiredIn } from './consent_regions';
+import {
+  answersThisDialog,
+  CONSENT_ANSWER_KEY,
+  CONSENT_DIALOG_VERSION,
+  decodeConsentAnswer,
+  encodeConsentAnswer,
+  FORMER_CONSENT_ANSWER_KEY,
+} from './consent_answer';
+import { consentRequiredBy, type RegionSignals } from './consent_regions';
 import { loadConsentDialogView } from './load_consent_dialog_view';
-import type { ConsentDialogService, ConsentPresenter } from './types';
-
-/** Where the user's answer is kept; absent until the user has answered once. */
-export const CONSENT_ANSWER_KEY = 'consentDialog_personalisedAds';
+import type { ConsentDecision, ConsentDialogContent, ConsentDialogService, ConsentPresenter } from './types';
 
 export interface ConsentFlowParts {
-  /** The country the device is in, as an ISO 3166 code, or null when it cannot tell. */
-  readonly region: () => Promise<string | null>;
+  /** What the device tells of where it is. */
+  readonly region: () => Promise<RegionSignals>;
   readonly store: PreferenceStore;
-  /** Hands the answer to the ad SDKs' own consent settings. */
-  readonly handOver: (consent: boolean) => void;
+  /** Where the first dialog kept its answer, when that is not `store`. */
+  readonly formerStore?: PreferenceStore;
+  /** Hands the outcome to the SDKs' own consent settings. */
+  readonly handOver: (decision: ConsentDecision) => void;
+  /** The clock that dates an answer. */
+  readonly now?: () => Date;
 }
 
+const decisionOf = (consent: boolean): ConsentDecision => (consent ? 'granted' : 'denied');
+
 export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService {
+  const now = parts.now ?? (() => new Date());
+
   /**
    * Puts the dialog up; a dismissible one may also end without an answer (`null`). The dialog's
    * code is fetched then: most starts never ask (outside the regions that require consent, or
    * with an answer stored), so it stays out of the start-up's bundle. A fetch that fails rejects.
    */
-  const ask = async (present: ConsentPresenter, dismissible: boolean) => {
+  const ask = async (present: ConsentPresenter, content: ConsentDialogContent, dismissible: boolean) => {
     const { ConsentDialogView } = await loadConsentDialogView();
     return new Promise<boolean | null>((resolve) => {
       let over = false;
@@ -33,35 +46,47 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
         present(null);
         resolve(answer);
       };
-      present(React.createElement(ConsentDialogView, { onAnswer: finish }), dismissible ? () => finish(null) : undefined);
+      present(React.createElement(ConsentDialogView, { content, onAnswer: finish }), dismissible ? () => finish(null) : undefined);
     });
   };
 
-  const keep = async (answer: boolean) => {
-    await parts.store.setBool(CONSENT_ANSWER_KEY, answer);
-    parts.handOver(answer);
+  const keep = async (consent: boolean, content: ConsentDialogContent) => {
+    // The SDKs hear the answer first: a store that cannot write must not leave them without it.
+    parts.handOver(decisionOf(consent));
+    const answer = { consent, version: CONSENT_DIALOG_VERSION, partners: [...content.partners], answeredAt: now().toISOString() };
+    await parts.store.setString(CONSENT_ANSWER_KEY, encodeConsentAnswer(answer));
+    await (parts.formerStore ?? parts.store).remove(FORMER_CONSENT_ANSWER_KEY);
+  };
+
+  /** The stored answer when it answers this very dialog; an older one is asked again. */
+  const stored = async (content: ConsentDialogContent) => {
+    const answer = decodeConsentAnswer(await parts.store.getString(CONSENT_ANSWER_KEY));
+    return answer && answersThisDialog(answer, content.partners) ? answer.consent : null;
   };
 
   return {
     async showIfRequired(options) {
-      if (!options.testMode && !consentRequiredIn(await parts.region())) return false;
-      const stored = options.testMode ? null : await parts.store.getBool(CONSENT_ANSWER_KEY);
-      if (stored !== null) {
-        parts.handOver(stored);
-        return stored;
+      if (!options.testMode && !consentRequiredBy(await parts.region())) {
+        parts.handOver('notRequired');
+        return 'notRequired';
       }
-      const answer = (await ask(options.present, false)) === true;
-      await keep(answer);
-      return answer;
+      const kept = options.testMode ? null : await stored(options.content);
+      if (kept !== null) {
+        parts.handOver(decisionOf(kept));
+        return decisionOf(kept);
+      }
+      const answer = (await ask(options.present, options.content, false)) === true;
+      await keep(answer, options.content);
+      return decisionOf(answer);
     },
 
     async appliesHere() {
-      return consentRequiredIn(await parts.region());
+      return consentRequiredBy(await parts.region());
     },
 
-    async showAgain(present) {
-      const answer = await ask(present, true);
-      if (answer !== null) await keep(answer);
+    async showAgain(present, content) {
+      const answer = await ask(present, content, true);
+      if (answer !== null) await keep(answer, content);
       return answer;
     },
   };

@@ -1,11 +1,23 @@
-// Loaded on Android and in the browser: the SDKs that take the user's consent answer.
+// Loaded on Android and in the browser: every SDK that collects hears the consent step's outcome.
 import { appLovinSdk } from '../ads_applovin';
 import { audienceNetworkSdk } from '../ads_facebook';
 import { unityAdsSdk } from '../ads_unity';
+import { analyticsSdk } from '../analytics_sdk';
+import { firebase } from '../firebase';
+import type { ConsentDecision } from './types';
 
-/** Every SDK that serves ads of its own gets the answer, a new one as much as the first. */
-export function handConsentToAdSdks(consent: boolean): void {
-  appLovinSdk.use((sdk) => sdk.setHasUserConsent(consent));
-  unityAdsSdk.use((sdk) => sdk.setConsent(consent));
-  audienceNetworkSdk.use((sdk) => sdk.setConsent(consent));
+/**
+ * A new answer as much as the first. The ad networks take a consent flag only where the law asks
+ * for one (told nothing elsewhere, as their documentation says); Firebase starts from the denied
+ * defaults of the manifest and is told every outcome; Flurry is held back after a refusal.
+ */
+export function handConsentToSdks(decision: ConsentDecision): void {
+  const allowed = decision !== 'denied';
+  if (decision !== 'notRequired') {
+    appLovinSdk.use((sdk) => sdk.setHasUserConsent(allowed));
+    unityAdsSdk.use((sdk) => sdk.setConsent(allowed));
+    audienceNetworkSdk.use((sdk) => sdk.setConsent(allowed));
+  }
+  firebase.setConsent({ analyticsStorage: allowed, adStorage: allowed, adUserData: allowed, adPersonalization: allowed });
+  analyticsSdk.setMeasurementAllowed(allowed);
 }

@@ -1,9 +1,10 @@
-// Loaded in the browser. A browser has no region setting; its language says little about where
-// the user is, so the time zone stands in for the device's region.
+// Loaded in the browser: no SIM and no network country here, so the time zone and the region of
+// the browser's first language decide; a browser that hides both (UTC, no region) is asked.
+import { locales } from '../locales';
 import { preferences } from '../preferences';
 import { consentDialogOver } from './consent_flow';
-import { handConsentToAdSdks } from './consent_hand_over';
-import { regionOfTimeZone } from './consent_regions';
+import { handConsentToSdks } from './consent_hand_over';
+import { readRegionSignals } from './consent_regions';
 import type { ConsentDialogService } from './types';
 
 interface TemporalNow {
@@ -20,7 +21,11 @@ export function deviceTimeZone(): string {
 }
 
 export const consentDialog = consentDialogOver({
-  region: async () => regionOfTimeZone(deviceTimeZone()),
+  region: () =>
+    readRegionSignals({
+      timeZone: deviceTimeZone,
+      localeRegion: () => locales.preferredLocales()[0]?.countryCode ?? null,
+    }),
   store: preferences,
-  handOver: handConsentToAdSdks,
+  handOver: handConsentToSdks,
 }) satisfies ConsentDialogService;

@@ -1,2 +1,2 @@
 export { consentDialog } from './consent_platform';
-export type { ConsentDialogOptions, ConsentDialogService, ConsentPresenter } from './types';
+export type { ConsentDecision, ConsentDialogContent, ConsentDialogOptions, ConsentDialogService, ConsentPresenter } from './types';

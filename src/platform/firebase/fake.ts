@@ -1,5 +1,5 @@
 // Loaded by unit tests: the default app starts or fails as the test says.
-import type { FirebaseAnalyticsHandle, FirebaseService, FirebaseWebAppConfig } from './types';
+import type { FirebaseAnalyticsHandle, FirebaseConsentMode, FirebaseService, FirebaseWebAppConfig } from './types';
 
 export class FakeFirebase implements FirebaseService {
   startError: Error | null = null;
@@ -9,6 +9,9 @@ export class FakeFirebase implements FirebaseService {
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
   /** When set, the start waits until `finishStart` is called. */
   holdStart = false;
+  /** The latest consent mode and collection switch the app gave, null until it gave one. */
+  consentMode: FirebaseConsentMode | null = null;
+  collectionEnabled: boolean | null = null;
 
   initializeDefaultApp(webApp: FirebaseWebAppConfig | null): Promise<void> {
     this.startedWith.push(webApp);
@@ -34,7 +37,17 @@ export class FakeFirebase implements FirebaseService {
     return { appName: '[DEFAULT]' };
   }
 
+  setConsent(mode: FirebaseConsentMode): void {
+    this.consentMode = mode;
+  }
+
+  setAnalyticsCollectionEnabled(enabled: boolean): void {
+    this.collectionEnabled = enabled;
+  }
+
   reset(): void {
+    this.consentMode = null;
+    this.collectionEnabled = null;
     this.startError = null;
     this.analyticsError = null;
     this.started = false;

@@ -16,4 +16,8 @@ export const firebase = {
     if (started === null) throw new Error("No Firebase App '[DEFAULT]' has been started");
     return started.analytics();
   },
+  // The browser's Analytics is never given an event by this app, and its measurement id is not
+  // configured: there is nothing here for consent or collection to switch.
+  setConsent() {},
+  setAnalyticsCollectionEnabled() {},
 } satisfies FirebaseService;

@@ -1,2 +1,2 @@
 export { firebase } from './firebase_platform';
-export type { FirebaseAnalyticsHandle, FirebaseService, FirebaseWebAppConfig } from './types';
+export type { FirebaseAnalyticsHandle, FirebaseConsentMode, FirebaseService, FirebaseWebAppConfig } from './types';

@@ -22,4 +22,19 @@ export interface FirebaseService {
   initializeDefaultApp(webApp: FirebaseWebAppConfig | null): Promise<void>;
   /** The default app's analytics object; throws when the default app has not started. */
   analytics(): FirebaseAnalyticsHandle;
+  /**
+   * The consent mode from the user's answer. The manifest denies everything until then; a mode
+   * given before the default app is up is applied when it is. Never throws.
+   */
+  setConsent(mode: FirebaseConsentMode): void;
+  /** Switches Analytics' collection, which the manifest keeps off until the app has read its setting. Never throws. */
+  setAnalyticsCollectionEnabled(enabled: boolean): void;
+}
+
+/** Google's consent mode: what the user's answer allows Analytics to store and pass on. */
+export interface FirebaseConsentMode {
+  readonly analyticsStorage: boolean;
+  readonly adStorage: boolean;
+  readonly adUserData: boolean;
+  readonly adPersonalization: boolean;
 }

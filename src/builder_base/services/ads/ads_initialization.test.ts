@@ -2,17 +2,22 @@ import { NavigationController } from '@/builder_base/navigation/navigation_contr
 import { appLovin } from '@/platform/ads_applovin/fake';
 import { audienceNetwork } from '@/platform/ads_facebook/fake';
 import { unityAds } from '@/platform/ads_unity/fake';
+import type { ConsentDecision } from '@/platform/consent';
 import { consentDialog } from '@/platform/consent/fake';
 import { deviceInfo } from '@/platform/device_info/fake';
 import { http } from '@/platform/http/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+import { testEnvironment } from '@/platform/test_environment/fake';
 
+import { TestActivity, type TestActivityModel } from '../../activities/base_activity.fixtures';
 import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { BannerController, InsterstitialController } from './ad_controllers';
+import { resetAdTestModeForTests } from './ad_test_mode';
 import { adsInitialization } from './ads_initialization';
+import { activityWithAds, type AdSettings } from './ads.fixtures';
 import { AppLovinBanner } from './applovin/applovin_banner';
 import { AppLovinInterstitial } from './applovin/applovin_interstitial';
 import { BannerManager } from './banner/banner_manager';
@@ -42,8 +47,22 @@ function controllers() {
   };
 }
 
-function appModelWith(ads: Partial<Pick<AppModel, 'bannerAds' | 'interstitialAds'>> = controllers()): AppModel {
-  return testAppModel({ bannerAds: [], interstitialAds: [], ...ads });
+const ALL_NETWORKS = {
+  bannerNetworks: ['facebookBanner', 'applovinBanner', 'unityBanner'],
+  interstitialNetworks: ['facebookInterstitial', 'applovinInterstitial', 'unityInterstitial'],
+};
+
+/** The screens allow every network unless a test says otherwise. */
+function appModelWith(
+  ads: Partial<Pick<AppModel, 'bannerAds' | 'interstitialAds'>> = controllers(),
+  screen: AdSettings = ALL_NETWORKS,
+): AppModel {
+  return testAppModel({
+    activities: [new TestActivity(activityWithAds(screen) as TestActivityModel)],
+    bannerAds: [],
+    interstitialAds: [],
+    ...ads,
+  });
 }
 
 const listeners = () => NavigationController.instance.listeners;
@@ -54,7 +73,8 @@ beforeEach(() => {
   NavigationController.resetForTests();
   BannerManager.resetForTests();
   AdReporter.resetForTests();
-  for (const fake of [appLovin, audienceNetwork, unityAds, consentDialog, http]) fake.reset();
+  for (const fake of [appLovin, audienceNetwork, unityAds, consentDialog, http, testEnvironment]) fake.reset();
+  resetAdTestModeForTests();
   deviceInfo.apiLevel = 34;
   resetLogsForTests();
 });
@@ -77,7 +97,8 @@ describe('ad stack start-up', () => {
     expect(consentsBeforeStart).toBe(1);
     expect(consentDialog.calls).toHaveLength(1);
     expect(appLovin.calls).toEqual([`initialize ${applovin.sdkKey}`, `load ${applovin.interstitialAdUnitId}`]);
-    expect(unityAds.calls).toEqual([`initialize ${unity.gameId}`, `load ${unity.interstitialPlacementId}`, `initialize ${unity.gameId}`]);
+    // One Unity start for the game, although both its interstitial and its banner are configured.
+    expect(unityAds.calls).toEqual([`initialize ${unity.gameId}`, `load ${unity.interstitialPlacementId}`]);
     // The SDK starts; the Facebook interstitial itself waits for the manager's first query.
     expect(audienceNetwork.calls).toEqual(['initialize']);
 
@@ -130,13 +151,13 @@ describe('ad stack start-up', () => {
   });
 
   it('starts Audience Network only once the consent step has answered', async () => {
-    let answer: (consent: boolean) => void = () => undefined;
+    let answer: (decision: ConsentDecision) => void = () => undefined;
     jest.spyOn(consentDialog, 'showIfRequired').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const startUp = adsInitialization(appModelWith());
     await jest.advanceTimersByTimeAsync(0);
     expect(audienceNetwork.calls).toEqual([]);
 
-    answer(false);
+    answer('granted');
     await startUp;
     expect(audienceNetwork.calls).toEqual(['initialize']);
     expect(readLog('developer')).toContain('Audience Network initialization complete');
@@ -149,6 +170,46 @@ describe('ad stack start-up', () => {
   ])('with %s, the calls to Audience Network are %j', async (_case, starts, ads) => {
     await adsInitialization(appModelWith(ads));
     expect(audienceNetwork.calls).toEqual(starts);
+  });
+
+  it.each<[string, ConsentDecision | Error, AdSettings, string[]]>([
+    ['accepted', 'granted', ALL_NETWORKS, ['initialize']],
+    ['asked nowhere near', 'notRequired', ALL_NETWORKS, ['initialize']],
+    ['declined in a consent region', 'denied', ALL_NETWORKS, []],
+    ['a consent step that failed', new Error('dialog unavailable'), ALL_NETWORKS, []],
+    [
+      'accepted, with Facebook allowed on no screen',
+      'granted',
+      { bannerNetworks: ['applovinBanner'], interstitialNetworks: ['unityInterstitial'] },
+      [],
+    ],
+    [
+      'accepted, with Facebook allowed only where banners are off',
+      'granted',
+      { bannersEnabled: false, bannerNetworks: ['facebookBanner'] },
+      [],
+    ],
+  ])('%s: the calls to Audience Network are %j', async (_case, outcome, screen, calls) => {
+    if (outcome instanceof Error) consentDialog.answer = outcome;
+    else consentDialog.decision = outcome;
+    await adsInitialization(appModelWith(controllers(), screen));
+    expect(audienceNetwork.calls).toEqual(calls);
+  });
+
+  it.each([
+    ['a release build', false, false, false],
+    ['a debug build', true, false, true],
+    ['a release build on a test-lab device', false, true, true],
+  ])('%s puts every network in test mode before it starts: %s', async (_case, debugBuild, testLab, testMode) => {
+    testEnvironment.debugBuild = debugBuild;
+    testEnvironment.testLab = testLab;
+    await adsInitialization(appModelWith());
+    expect({
+      appLovin: appLovin.startTestModes,
+      unity: unityAds.starts.map((start) => start.testMode),
+      audienceNetwork: audienceNetwork.startTestModes,
+    }).toEqual({ appLovin: [testMode], unity: [testMode], audienceNetwork: [testMode] });
+    expect(testEnvironment.labReads).toBe(1);
   });
 
   it('logs a failed Audience Network start and wires the controllers anyway', async () => {

@@ -1,5 +1,5 @@
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import type { ConsentPresenter } from '@/platform/consent';
+import type { ConsentDecision, ConsentPresenter } from '@/platform/consent';
 import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/device_info';
 import { debugPrint } from '@/platform/log';
 
@@ -8,7 +8,10 @@ import { AdReporter } from '../ad_reporter/ad_reporter';
 import type { AdReporterModel } from '../ad_reporter/ad_reporter_model';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { AdsInit } from './ad_controllers';
+import { adTestMode } from './ad_test_mode';
+import { controllersInUse } from './ads_in_use';
 import { BannerManager } from './banner/banner_manager';
+import { consentContentOf } from './consent/consent_content';
 import { GdprConsent } from './consent/gdpr_consent';
 import { audienceNetworkStart } from './facebook/audience_network_start';
 import { FacebookBanner } from './facebook/facebook_banner';
@@ -26,14 +29,15 @@ export const MIN_ADS_API_LEVEL = 20;
 /** The services the start-up works with; tests replace some of them. */
 export interface AdsStartUpServices {
   readonly deviceInfo: DeviceInfoService;
-  readonly showConsent: () => Promise<void>;
+  readonly showConsent: () => Promise<ConsentDecision>;
   readonly navigationController: NavigationController;
   readonly interstitialManager: () => InterstitialManager;
   readonly bannerManager: () => BannerManager;
   readonly nativeAdManager: () => NativeAdManager;
   readonly createReporter: (interstitialManager: InterstitialManager, model: AdReporterModel) => void;
-  readonly unityStart: (gameId: string) => void;
-  readonly audienceNetworkStart: () => void;
+  readonly adTestMode: () => Promise<boolean>;
+  readonly unityStart: (gameId: string, testMode: boolean) => void;
+  readonly audienceNetworkStart: (testMode: boolean) => void;
 }
 
 export interface AdsStartUpOptions {
@@ -42,15 +46,16 @@ export interface AdsStartUpOptions {
   readonly services?: Partial<AdsStartUpServices>;
 }
 
-function defaultServices(options: AdsStartUpOptions): AdsStartUpServices {
+function defaultServices(appModel: AppModel, options: AdsStartUpOptions): AdsStartUpServices {
   return {
     deviceInfo: platformDeviceInfo,
-    showConsent: () => GdprConsent.instance.show(options.presentConsent),
+    showConsent: () => GdprConsent.instance.show(consentContentOf(appModel), options.presentConsent),
     navigationController: NavigationController.instance,
     interstitialManager: () => new InterstitialManager(),
     bannerManager: () => BannerManager.instance,
     nativeAdManager: () => NativeAdManager.instance,
     createReporter: (interstitialManager, model) => AdReporter.create(model, interstitialManager),
+    adTestMode: () => adTestMode(),
     unityStart,
     audienceNetworkStart,
   };
@@ -72,7 +77,7 @@ export function currentRewardedManager(): RewardedManager | null {
  * path as a current phone, with the preview networks standing in for the SDKs.
  */
 export async function adsInitialization(appModel: AppModel, options: AdsStartUpOptions = {}): Promise<void> {
-  const services = { ...defaultServices(options), ...options.services };
+  const services = { ...defaultServices(appModel, options), ...options.services };
   try {
     const interstitialManager = services.interstitialManager();
     const rewarded = new RewardedManager();
@@ -81,25 +86,38 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
 
     if ((await services.deviceInfo.androidApiLevel()) < MIN_ADS_API_LEVEL) return;
 
+    // Every network must know it before it starts; decided once, and at once after the first read.
+    const testMode = await services.adTestMode();
     const all: readonly AdsInit[] = [...appModel.nativeAds, ...appModel.bannerAds, ...appModel.interstitialAds];
-    if (all.some((controller) => controller.requiresConsent)) await services.showConsent();
+    const decision = all.some((controller) => controller.requiresConsent) ? await services.showConsent() : 'notRequired';
     // Only now: the consent step has handed the user's answer to the SDK, which must have it
-    // before it starts. Nothing waits for the start; the first Facebook ad is asked for later.
-    if (all.some((controller) => controller instanceof FacebookBanner || controller instanceof FacebookInterstitial)) {
-      services.audienceNetworkStart();
-    }
+    // before it starts. Its limited data use reaches a few US states only, so after a refusal it
+    // is not started at all; nor where no screen of this build shows a Facebook ad. Nothing waits
+    // for the start; the first Facebook ad is asked for later.
+    const facebookShown = controllersInUse(appModel).some(
+      (controller) => controller instanceof FacebookBanner || controller instanceof FacebookInterstitial,
+    );
+    if (facebookShown && decision !== 'denied') services.audienceNetworkStart(testMode);
     for (const controller of all) {
       if (controller.requiresConsent && (await controller.init())) break;
     }
 
     if (appModel.nativeAds.length > 0) services.nativeAdManager().controllers.push(...appModel.nativeAds);
 
+    // One start per game: a second one repeats the SDK's work and its callbacks for nothing.
+    const unityGames = new Set<string>();
+    const startUnity = (gameId: string) => {
+      if (unityGames.has(gameId)) return;
+      unityGames.add(gameId);
+      services.unityStart(gameId, testMode);
+    };
+
     if (appModel.interstitialAds.length > 0) {
       interstitialManager.controllers.push(...appModel.interstitialAds);
       services.navigationController.addListener(interstitialManager);
       interstitialManager.configureInterstitialDelay(appModel.interstitialDelay);
       for (const controller of appModel.interstitialAds) {
-        if (controller instanceof UnityInterstitial) services.unityStart(controller.gameId);
+        if (controller instanceof UnityInterstitial) startUnity(controller.gameId);
         controller.listener = interstitialManager;
         // The Facebook interstitial loads at the manager's first query instead.
         if (!(controller instanceof FacebookInterstitial)) controller.load();
@@ -113,7 +131,7 @@ export async function adsInitialization(appModel: AppModel, options: AdsStartUpO
       bannerManager.controllers.push(...appModel.bannerAds);
       services.navigationController.addListener(bannerManager);
       for (const controller of appModel.bannerAds) {
-        if (controller instanceof UnityBanner) services.unityStart(controller.gameId);
+        if (controller instanceof UnityBanner) startUnity(controller.gameId);
         controller.listener = bannerManager;
       }
     }

@@ -16,12 +16,14 @@ describe('Analytics', () => {
     ['absent', null, true],
     ['stored true', true, true],
     ['stored false', false, false],
-  ])('takes "enabled" from the stored flag (%s)', async (_case, stored, enabled) => {
+  ])('takes "enabled" from the stored flag (%s) and switches the SDK\'s collection by it', async (_case, stored, enabled) => {
     if (stored !== null) await preferences.setBool(FIREBASE_ANALYTICS_ENABLED_KEY, stored);
     const analytics = Analytics.instance;
     expect(analytics.enabled).toBe(true);
+    expect(firebase.collectionEnabled).toBeNull();
     await analytics.enabledRead;
     expect(analytics.enabled).toBe(enabled);
+    expect(firebase.collectionEnabled).toBe(enabled);
   });
 
   it('never holds a navigation back', async () => {

@@ -25,12 +25,17 @@ export class Analytics implements NavigationListener {
   readonly enabledRead: Promise<void>;
 
   private constructor(readonly firebaseAnalytics: FirebaseAnalyticsHandle) {
-    this.enabledRead = preferences.getBool(FIREBASE_ANALYTICS_ENABLED_KEY).then(
-      (stored) => {
-        this.enabled = stored ?? true;
-      },
-      () => undefined,
-    );
+    // The manifest keeps collection off until this setting has been read, so a stored false holds
+    // from the first start on.
+    this.enabledRead = preferences
+      .getBool(FIREBASE_ANALYTICS_ENABLED_KEY)
+      .then(
+        (stored) => {
+          this.enabled = stored ?? true;
+        },
+        () => undefined,
+      )
+      .then(() => firebase.setAnalyticsCollectionEnabled(this.enabled));
   }
 
   async beforeNavigation(_target: BaseActivityModel, _proceed: Proceed): Promise<boolean> {

@@ -10,7 +10,12 @@ import { launchScreen } from '@/platform/launch_screen';
  */
 export function consentPresenterOver(attach: (view: React.ReactElement) => void, background: string): ConsentPresenter {
   return (dialog) => {
-    attach(<View style={{ flex: 1, backgroundColor: background }}>{dialog}</View>);
+    // Before the app exists the dialog is the whole page, so it is the page's main part too.
+    attach(
+      <View role="main" style={{ flex: 1, backgroundColor: background }}>
+        {dialog}
+      </View>,
+    );
     // The dialog comes before the app's first frame, so the launch screen must not cover it.
     launchScreen.hide();
   };

@@ -3,6 +3,8 @@ import { readLog, resetLogsForTests } from '@/platform/log';
 
 import { GdprConsent } from './gdpr_consent';
 
+const content = { publisherName: 'Test Publisher', privacyPolicyUrl: 'https://publisher.example/privacy', partners: ['AppLovin'] };
+
 beforeEach(() => {
   consentDialog.reset();
   resetLogsForTests();
@@ -12,8 +14,8 @@ describe('GdprConsent', () => {
   it.each([true, false])('asks the dialog with test mode off and logs the answer %s', async (answer) => {
     consentDialog.answer = answer;
     const present = jest.fn();
-    await new GdprConsent(consentDialog).show(present);
-    expect(consentDialog.calls).toEqual([{ testMode: false, present }]);
+    await new GdprConsent(consentDialog).show(content, present);
+    expect(consentDialog.calls).toEqual([{ testMode: false, present, content }]);
     expect(readLog('console')).toEqual([`GDPR dialog value is ${answer}`]);
   });
 
@@ -24,8 +26,8 @@ describe('GdprConsent', () => {
   ])('asked again with the answer %s, logs %j', async (answer, lines) => {
     consentDialog.answer = answer;
     const present = jest.fn();
-    await expect(new GdprConsent(consentDialog).showAgain(present)).resolves.toBeUndefined();
-    expect(consentDialog.shownAgain).toEqual([present]);
+    await expect(new GdprConsent(consentDialog).showAgain(content, present)).resolves.toBeUndefined();
+    expect(consentDialog.shownAgain).toEqual([{ present, content }]);
     expect(readLog('console')).toEqual(lines);
   });
 
@@ -34,9 +36,9 @@ describe('GdprConsent', () => {
     await expect(new GdprConsent(consentDialog).appliesHere()).resolves.toBe(false);
   });
 
-  it('logs a failing dialog and completes normally', async () => {
+  it('logs a failing dialog and completes normally, counting it as a refusal', async () => {
     consentDialog.answer = new Error('consent form unavailable');
-    await expect(new GdprConsent(consentDialog).show()).resolves.toBeUndefined();
+    await expect(new GdprConsent(consentDialog).show(content)).resolves.toBe('denied');
     expect(readLog('console')).toEqual(['Error: consent form unavailable']);
   });
 });

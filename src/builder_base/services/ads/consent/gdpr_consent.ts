@@ -1,4 +1,10 @@
-import { consentDialog, type ConsentDialogService, type ConsentPresenter } from '@/platform/consent';
+import {
+  consentDialog,
+  type ConsentDecision,
+  type ConsentDialogContent,
+  type ConsentDialogService,
+  type ConsentPresenter,
+} from '@/platform/consent';
 import { consoleLog } from '@/platform/log';
 
 const presentNowhere: ConsentPresenter = () => undefined;
@@ -17,9 +23,12 @@ export class GdprConsent {
 
   constructor(private readonly dialog: ConsentDialogService = consentDialog) {}
 
-  /** Completes when the consent step is over; `present` puts the dialog on screen if one shows. */
-  async show(present: ConsentPresenter = presentNowhere): Promise<void> {
-    await this._request(present);
+  /**
+   * Completes when the consent step is over; `present` puts the dialog on screen if one shows.
+   * Answers the outcome, for the SDKs the start-up may leave unstarted.
+   */
+  async show(content: ConsentDialogContent, present: ConsentPresenter = presentNowhere): Promise<ConsentDecision> {
+    return this._request(content, present);
   }
 
   /** Whether the user can be asked again: only where the law asks for consent at all. */
@@ -32,25 +41,28 @@ export class GdprConsent {
     }
   }
 
-  /** Asks again; the dialog stores the new answer and hands it to every ad SDK itself. */
-  async showAgain(present: ConsentPresenter): Promise<void> {
+  /** Asks again; the dialog stores the new answer and hands it to every SDK itself. */
+  async showAgain(content: ConsentDialogContent, present: ConsentPresenter): Promise<void> {
     try {
-      const consented = await this.dialog.showAgain(present);
+      const consented = await this.dialog.showAgain(present, content);
       if (consented !== null) consoleLog(`GDPR dialog value is ${consented}`);
     } catch (error) {
       consoleLog(String(error));
     }
   }
 
-  /** Nothing in the app reads the answer: the dialog hands it to the ad SDKs itself. */
-  private async _request(present: ConsentPresenter): Promise<boolean> {
+  /**
+   * The dialog hands the outcome to the SDKs itself. A step that failed counts as a refusal: the
+   * user may be where the law asks, and nobody answered.
+   */
+  private async _request(content: ConsentDialogContent, present: ConsentPresenter): Promise<ConsentDecision> {
     try {
-      const consented = await this.dialog.showIfRequired({ testMode: false, present });
-      consoleLog(`GDPR dialog value is ${consented}`);
-      return consented;
+      const decision = await this.dialog.showIfRequired({ testMode: false, present, content });
+      consoleLog(`GDPR dialog value is ${decision === 'granted'}`);
+      return decision;
     } catch (error) {
       consoleLog(String(error));
-      return false;
+      return 'denied';
     }
   }
 }

@@ -74,9 +74,9 @@ describe('Unity start', () => {
       (i: number) => unityAds.starts[i].onFailed('INVALID_ARGUMENT', 'bad game id'),
       'Initialization Failed: INVALID_ARGUMENT bad game id',
     ],
-  ])('starts the SDK with test mode off and ads off in test labs, and logs when it %s', (_what, answer, line) => {
-    unityStart('8678979');
-    expect(unityAds.starts[0]).toMatchObject({ gameId: '8678979', testMode: false, testLabMode: 'disableAds' });
+  ])('starts the SDK in the test mode it is given, and logs when it %s', (_what, answer, line) => {
+    unityStart('8678979', false);
+    expect(unityAds.starts[0]).toMatchObject({ gameId: '8678979', testMode: false });
     answer(0);
     expect(readLog('developer')).toEqual([line]);
   });

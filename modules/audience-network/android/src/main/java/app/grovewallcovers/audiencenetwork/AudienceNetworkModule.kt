@@ -37,8 +37,10 @@ class AudienceNetworkModule : Module() {
 
     // Started by the app's ad stack once the consent step is over, never with the module: the
     // user's choice must reach the SDK before it does anything.
-    AsyncFunction("initialize") { promise: Promise ->
+    AsyncFunction("initialize") { testMode: Boolean, promise: Promise ->
       main.post {
+        // Debug builds and the store's test lab: test ads only, set before the SDK starts.
+        AdSettings.setTestMode(testMode)
         AudienceNetworkAds.buildInitSettings(context)
           .withInitListener { result ->
             if (result.isSuccess) promise.resolve(null) else promise.reject(CodedException("ERR_AUDIENCE_NETWORK_START", result.message, null))

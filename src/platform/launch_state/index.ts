@@ -1,0 +1,2 @@
+export { launchState } from './launch_state_platform';
+export type { LaunchStateService } from './types';

@@ -1,0 +1,2 @@
+export { testEnvironment } from './test_environment_platform';
+export type { TestEnvironmentService } from './types';

@@ -1,0 +1,5 @@
+package android.telephony;
+
+public class TelephonyManager {
+  public String getNetworkCountryIso() { throw new UnsupportedOperationException(); }
+}
