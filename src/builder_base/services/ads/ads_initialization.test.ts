@@ -237,7 +237,10 @@ describe('the first ping answer and the configured interstitial spacing', () => 
     let closeConsent: () => void = () => undefined;
     const manager = new InterstitialManager();
     const startUp = adsInitialization(appModelWith(), {
-      services: { interstitialManager: () => manager, showConsent: () => new Promise<void>((resolve) => (closeConsent = resolve)) },
+      services: {
+        interstitialManager: () => manager,
+        showConsent: () => new Promise<ConsentDecision>((resolve) => (closeConsent = () => resolve('notRequired'))),
+      },
     });
     await jest.advanceTimersByTimeAsync(0);
     const [ping] = http.to('/v3/ping/');
