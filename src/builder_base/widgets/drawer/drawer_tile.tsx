@@ -1,22 +1,44 @@
 import React from 'react';
 
-import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
+import { popToNamed, restorablePushNamed, stackPlaceOf } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import { fontAwesomeGlyphName } from '../icons/font_awesome_glyph';
 import { FontAwesome5SolidIcon, type FontAwesome5Name } from '../icons/font_awesome5_solid_icon';
+import { navigationGuard } from '../taps/navigation_guard';
 import { useDrawerController } from './drawer_controller';
 import { DrawerListRow } from './drawer_list_row';
 import type { DrawerTheme } from './drawer_theme';
 
-/** A drawer row that opens an activity through the navigation hub, after closing the drawer. */
+/**
+ * A drawer row that opens an activity through the navigation hub, after closing the drawer. An
+ * activity already on the stack is gone back to instead of stacked again: its own screen just
+ * closes the drawer, one beneath is returned to as the back action would (the pop observer then
+ * runs the interstitial decision and records the navigation, as for any way back).
+ */
 export function DrawerTile({ model, theme }: { model: BaseActivityModel; theme: DrawerTheme }): React.ReactElement {
   const drawer = useDrawerController();
   const glyph = fontAwesomeGlyphName(model.icon) as FontAwesome5Name | undefined;
   const onPress = async () => {
+    if (!navigationGuard.tryStart()) return;
     await drawer?.close();
-    void NavigationController.instance.navigate(model, () => restorablePushNamed(model.route));
+    const place = stackPlaceOf(model.route);
+    switch (place) {
+      case 'top':
+        navigationGuard.settled();
+        return;
+      case 'beneath':
+        popToNamed(model.route);
+        return;
+      case 'absent':
+        void NavigationController.instance.navigate(model, () => restorablePushNamed(model.route));
+        return;
+      default: {
+        const unknown: never = place;
+        throw new Error(`Unknown stack place ${String(unknown)}`);
+      }
+    }
   };
   return (
     <DrawerListRow

@@ -1,0 +1,141 @@
+import { NavigationGuard } from './navigation_guard';
+import { TapBursts } from './tap_bursts';
+
+/** A guard over a record of touches on a clock the test moves; `cap` is the longest wait. */
+function guarded(cap = 1_000) {
+  let now = 1_000;
+  const bursts = new TapBursts(() => now, 300);
+  const guard = new NavigationGuard(bursts, () => true, cap);
+  return {
+    guard,
+    /** A tap at `time`: its touch lands, then its press asks the guard. */
+    tap(time: number): boolean {
+      now = time;
+      bursts.touchStarted();
+      return guard.tryStart();
+    },
+    /** A key or a screen reader pressing at `time`: no touch. */
+    key(time: number): boolean {
+      now = time;
+      return guard.tryStart();
+    },
+    at(time: number) {
+      now = time;
+    },
+  };
+}
+
+type Input = ['tap' | 'key', number] | ['settled', number];
+
+describe('NavigationGuard', () => {
+  it.each<[string, Input[], boolean[]]>([
+    // The first tap goes back; the screen beneath shows at once, its back arrow under the finger.
+    [
+      'a double tap on back, the first pop done within a frame: one pop',
+      [
+        ['tap', 1_000],
+        ['settled', 1_016],
+        ['tap', 1_100],
+      ],
+      [true, false],
+    ],
+    [
+      'a burst of three taps on a card, the gallery up before the last: one gallery',
+      [
+        ['tap', 1_000],
+        ['tap', 1_090],
+        ['settled', 1_120],
+        ['tap', 1_180],
+      ],
+      [true, false, false],
+    ],
+    [
+      'a burst that goes on past the cap: still one',
+      [
+        ['tap', 1_000],
+        ['settled', 1_050],
+        ['tap', 1_250],
+        ['tap', 1_500],
+        ['tap', 1_750],
+        ['tap', 2_000],
+      ],
+      [true, false, false, false, false],
+    ],
+    [
+      'a tap of its own after the navigation has settled',
+      [
+        ['tap', 1_000],
+        ['settled', 1_050],
+        ['tap', 1_400],
+      ],
+      [true, true],
+    ],
+    [
+      'a tap of its own while the navigation is under way',
+      [
+        ['tap', 1_000],
+        ['tap', 1_400],
+      ],
+      [true, false],
+    ],
+    [
+      'a tap of its own once the cap has passed without the stack changing (an ad holds it)',
+      [
+        ['tap', 1_000],
+        ['tap', 2_000],
+      ],
+      [true, true],
+    ],
+    ['Enter on a focused card: one navigation', [['key', 1_000]], [true]],
+    [
+      'a key pressed again while under way, then after it settled',
+      [
+        ['key', 1_000],
+        ['key', 1_050],
+        ['settled', 1_100],
+        ['key', 1_150],
+      ],
+      [true, false, true],
+    ],
+    [
+      'a key press once the tap burst is over',
+      [
+        ['tap', 1_000],
+        ['settled', 1_020],
+        ['key', 1_400],
+      ],
+      [true, true],
+    ],
+  ])('%s', (_case, inputs, answers) => {
+    const { tap, key, at, guard } = guarded();
+    const taken: boolean[] = [];
+    for (const [kind, time] of inputs) {
+      if (kind === 'settled') {
+        at(time);
+        guard.settled();
+      } else taken.push(kind === 'tap' ? tap(time) : key(time));
+    }
+    expect(taken).toEqual(answers);
+  });
+
+  it('tells a control that came up under the finger the rest of the navigating burst, and no other tap', () => {
+    const { tap, guard, at } = guarded();
+    tap(1_000);
+    guard.settled();
+    at(1_100);
+    // The menu button where the back arrow stood: the second tap of the double tap.
+    tap(1_100);
+    expect(guard.isLeftOverTap()).toBe(true);
+    at(1_600);
+    expect(guard.isLeftOverTap()).toBe(false);
+  });
+
+  it('without a navigator, keeps nothing under way: only the burst rule applies', () => {
+    let now = 1_000;
+    const bursts = new TapBursts(() => now, 300);
+    const guard = new NavigationGuard(bursts, () => false);
+    expect(guard.tryStart()).toBe(true);
+    now = 1_050;
+    expect(guard.tryStart()).toBe(true);
+  });
+});
