@@ -271,7 +271,8 @@ function interstitialBoundary(view: React.ReactElement, close: () => void): Reac
 
 /** Tells the tap record that a finger came down, and when; takes nothing. */
 function countTouch(event: GestureResponderEvent): boolean {
-  tapBursts.touchStarted(touchAge(event.nativeEvent.timestamp));
+  const { timestamp, pageX, pageY } = event.nativeEvent;
+  tapBursts.touchStarted(touchAge(timestamp), { x: pageX, y: pageY });
   return false;
 }
 

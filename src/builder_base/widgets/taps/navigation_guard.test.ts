@@ -8,10 +8,10 @@ function guarded(cap = 1_000) {
   const guard = new NavigationGuard(bursts, () => true, cap);
   return {
     guard,
-    /** A tap at `time`: its touch lands, then its press asks the guard. */
-    tap(time: number): boolean {
+    /** A tap at `time` on the spot `x` (one line will do): its touch lands, then its press asks the guard. */
+    tap(time: number, x = 100): boolean {
       now = time;
-      bursts.touchStarted();
+      bursts.touchStarted(0, { x, y: 100 });
       return guard.tryStart();
     },
     /** A key or a screen reader pressing at `time`: no touch. */
@@ -25,7 +25,7 @@ function guarded(cap = 1_000) {
   };
 }
 
-type Input = ['tap' | 'key', number] | ['settled', number];
+type Input = ['tap', number, number?] | ['key', number] | ['settled', number];
 
 describe('NavigationGuard', () => {
   it.each<[string, Input[], boolean[]]>([
@@ -60,6 +60,32 @@ describe('NavigationGuard', () => {
         ['tap', 2_000],
       ],
       [true, false, false, false, false],
+    ],
+    [
+      'the second tap a little off the first spot: still the rest',
+      [
+        ['tap', 1_000],
+        ['settled', 1_016],
+        ['tap', 1_100, 130],
+      ],
+      [true, false],
+    ],
+    [
+      'a quick tap elsewhere once the new screen shows (its back arrow after About)',
+      [
+        ['tap', 1_000, 300],
+        ['settled', 1_030],
+        ['tap', 1_150, 20],
+      ],
+      [true, true],
+    ],
+    [
+      'a quick tap elsewhere while still under way',
+      [
+        ['tap', 1_000, 300],
+        ['tap', 1_150, 20],
+      ],
+      [true, false],
     ],
     [
       'a tap of its own after the navigation has settled',
@@ -109,11 +135,11 @@ describe('NavigationGuard', () => {
   ])('%s', (_case, inputs, answers) => {
     const { tap, key, at, guard } = guarded();
     const taken: boolean[] = [];
-    for (const [kind, time] of inputs) {
-      if (kind === 'settled') {
-        at(time);
+    for (const input of inputs) {
+      if (input[0] === 'settled') {
+        at(input[1]);
         guard.settled();
-      } else taken.push(kind === 'tap' ? tap(time) : key(time));
+      } else taken.push(input[0] === 'tap' ? tap(input[1], input[2]) : key(input[1]));
     }
     expect(taken).toEqual(answers);
   });

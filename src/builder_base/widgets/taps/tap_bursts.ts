@@ -3,6 +3,12 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 /** Taps that follow each other within this time are one burst: a double tap, a row of quick taps. */
 export const TAP_BURST_GAP_MS = 300;
 
+/** Where a finger came down, in the window's points. */
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface TapBurst {
   readonly id: number;
   /** When the burst's first touch came down. */
@@ -18,6 +24,7 @@ export class TapBursts {
   private lastTouchAt = Number.NEGATIVE_INFINITY;
   private lastLandedAt = Number.NEGATIVE_INFINITY;
   private burst: TapBurst = { id: 0, startedAt: Number.NEGATIVE_INFINITY };
+  private lastPoint: TouchPoint | null = null;
 
   constructor(
     readonly clock: () => number = Date.now,
@@ -29,12 +36,18 @@ export class TapBursts {
    * when the fingers landed, not by when each was handled: quick taps that waited behind a long
    * piece of work (a new screen being built) are still one burst.
    */
-  touchStarted(landedAgoMs = 0): void {
+  touchStarted(landedAgoMs = 0, at: TouchPoint | null = null): void {
     const now = this.clock();
     const landed = now - Math.max(0, landedAgoMs);
     if (landed - this.lastLandedAt > this.gapMs) this.burst = { id: this.burst.id + 1, startedAt: landed };
     this.lastLandedAt = landed;
     this.lastTouchAt = now;
+    this.lastPoint = at;
+  }
+
+  /** Where the latest touch came down, when the platform told. */
+  get lastTouchPoint(): TouchPoint | null {
+    return this.lastPoint;
   }
 
   /**
