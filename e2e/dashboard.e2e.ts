@@ -195,14 +195,14 @@ test.describe('drawer', () => {
     expect(page.url()).toBe('about:blank');
   });
 
-  test('its dashboard tile on the dashboard just closes the drawer: one dashboard, still at its place', async ({ page }) => {
+  test('its dashboard tile on the dashboard goes through the hub and stacks no second dashboard; the place stays', async ({ page }) => {
     await openApp(page);
     await scrollCardsTo(page, 25);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Grove Wallcovers' }).first().click();
     await expect(drawer(page)).toHaveCount(0);
     await expect(page.getByTestId('Dashboard page')).toHaveCount(1);
-    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
     expect(
       await visibleDashboard(page)
         .getByTestId('dashboard-scroll')

@@ -146,7 +146,8 @@ test.describe('the drawer', () => {
       await expect(drawer).toHaveCount(0);
     }
     await expect(page.getByTestId('Dashboard page')).toHaveCount(1);
-    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
+    // Each one still a navigation to the dashboard, as the hub's listeners see it.
+    expect(await analyticsEvents(page, 'v3-navigation')).toHaveLength(3);
     await page.goBack();
     expect(page.url()).toBe('about:blank');
   });

@@ -74,14 +74,14 @@ describe('AppDrawer', () => {
   });
 
   it.each([
-    ['its own screen, on top: the drawer just closes', 'top', ['close']],
-    ['a screen beneath: goes back to it, the pop observer records the way back', 'beneath', ['close', 'back to /home']],
-  ] as const)('returns to an activity already on the stack instead of stacking it again: %s', async (_case, place, steps) => {
+    ['its own screen, on top: the hub is asked, nothing is pushed', 'top', ['close'], ['DashboardModel']],
+    ['a screen beneath: goes back to it, the pop observer records the way back', 'beneath', ['close', 'back to /home'], []],
+  ] as const)('returns to an activity already on the stack instead of stacking it again: %s', async (_case, place, steps, recorded) => {
     const rendered = renderDrawer(place);
     fireEvent.press(screen.getByLabelText('Home'));
     await act(() => flushAsync());
     expect(rendered.steps).toEqual(steps);
-    expect(recordedAnalyticsEvents()).toEqual([]);
+    expect(recordedAnalyticsEvents()).toEqual(recorded.map((to) => ({ name: 'v3-navigation', params: { to } })));
     rendered.restore();
   });
 

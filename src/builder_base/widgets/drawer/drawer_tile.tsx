@@ -13,9 +13,10 @@ import type { DrawerTheme } from './drawer_theme';
 
 /**
  * A drawer row that opens an activity through the navigation hub, after closing the drawer. An
- * activity already on the stack is gone back to instead of stacked again: its own screen just
- * closes the drawer, one beneath is returned to as the back action would (the pop observer then
- * runs the interstitial decision and records the navigation, as for any way back).
+ * activity already on the stack is gone back to instead of stacked again. On its own screen the
+ * hub is still asked (its listeners decide on an interstitial, the navigation is recorded) but
+ * nothing is pushed; one beneath is returned to as the back action would, and the pop observer
+ * runs the decision and records the way back as for any other.
  */
 export function DrawerTile({ model, theme }: { model: BaseActivityModel; theme: DrawerTheme }): React.ReactElement {
   const drawer = useDrawerController();
@@ -26,7 +27,8 @@ export function DrawerTile({ model, theme }: { model: BaseActivityModel; theme: 
     const place = stackPlaceOf(model.route);
     switch (place) {
       case 'top':
-        navigationGuard.settled();
+        // Nothing moves: the navigation has come to rest as soon as it is carried out.
+        void NavigationController.instance.navigate(model, () => navigationGuard.settled());
         return;
       case 'beneath':
         popToNamed(model.route);

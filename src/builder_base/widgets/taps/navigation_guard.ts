@@ -28,8 +28,8 @@ function apart(a: TouchPoint | null, b: TouchPoint | null): boolean {
  * cells, the app bar's back arrow and About). A tap is turned away when:
  * - a navigation is under way: from the tap that started it until the stack has changed and the
  *   new top screen is showing (the end of its transition where the navigator animates it, as on
- *   Android; on the web, whose stack swaps screens without animating, the first frame painted after
- *   the change), and never longer than `NAVIGATION_UNDER_WAY_CAP_MS`;
+ *   Android; on the web, whose stack swaps screens without animating, the change itself), and never
+ *   longer than `NAVIGATION_UNDER_WAY_CAP_MS`;
  * - it is the rest of the burst of quick taps whose first tap started a navigation, on the same
  *   spot, however soon that navigation ended: those taps land on whatever came up under the finger
  *   (the back arrow of the screen beneath, the grid of the gallery a card opened).
@@ -78,19 +78,11 @@ export class NavigationGuard {
 /** The app's one guard, fed by the app's record of touches. */
 export const navigationGuard = new NavigationGuard(tapBursts, () => navigatorRef.isReady());
 
-/** Runs `then` once the frame after this one has been painted. */
-function afterNextPaint(then: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    then();
-    return;
-  }
-  requestAnimationFrame(() => requestAnimationFrame(then));
-}
-
-// The web's stack shows the new screen at once: it is there with the next painted frame. Where the
-// stack animates, the screens' transition end settles it (see `navigationGuardScreenListeners`).
+// The web's stack swaps screens without animating: the new screen is in place with the change of
+// the stack itself. Where the stack animates, the screens' transition end settles it (see
+// `navigationGuardScreenListeners`).
 navigatorRef.addListener('state', () => {
-  if (Platform.OS === 'web') afterNextPaint(() => navigationGuard.settled());
+  if (Platform.OS === 'web') navigationGuard.settled();
 });
 
 /** For the stack navigator's screens: a finished transition settles the navigation. */
