@@ -101,7 +101,15 @@ test.describe('quick taps', () => {
   for (const taps of [2, 3]) {
     test(`a burst of ${taps} taps on a card opens one gallery and no picture; a tap of its own then opens one`, async ({ page }) => {
       await openApp(page);
-      await quickTaps(page, ...(await centre(violetCard(page))), taps, 90);
+      // A gallery seen once comes up at once: the burst's later taps then land on its grid.
+      await violetCard(page).click();
+      await page.getByTestId('hero-2').waitFor();
+      await page.goBack();
+      await expect(page.getByTestId('Gallery page')).toHaveCount(0);
+      await page.waitForTimeout(NEW_TAP_PAUSE_MS);
+      const before = (await analyticsEvents(page, 'v3-navigation')).length;
+
+      await quickTaps(page, ...(await centre(violetCard(page))), taps, 150);
       await expect(page.getByTestId('Gallery page')).toBeVisible();
       await page.getByTestId('hero-2').waitFor();
       await framesPainted(page);
@@ -110,7 +118,7 @@ test.describe('quick taps', () => {
       await tapAfterPause(page.getByTestId('hero-2'));
       await expect(page.getByTestId('Photo page')).toBeVisible();
       // One gallery, one picture: nothing else was opened on the way.
-      expect(await analyticsEvents(page, 'v3-navigation')).toEqual([
+      expect((await analyticsEvents(page, 'v3-navigation')).slice(before)).toEqual([
         { name: 'v3-navigation', params: { to: 'GalleryModel' } },
         { name: 'v3-navigation', params: { to: 'GalleryModel' } },
       ]);
