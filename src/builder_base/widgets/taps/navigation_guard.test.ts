@@ -15,6 +15,11 @@ function guarded(cap = 1_000) {
       return guard.tryStart();
     },
     /** A key or a screen reader pressing at `time`: no touch. */
+    /** A finger landing at `time` on `x` on a control that does not navigate. */
+    touch(time: number, x: number): void {
+      now = time;
+      bursts.touchStarted(0, { x, y: 100 });
+    },
     key(time: number): boolean {
       now = time;
       return guard.tryStart();
@@ -25,7 +30,7 @@ function guarded(cap = 1_000) {
   };
 }
 
-type Input = ['tap', number, number?] | ['key', number] | ['settled', number];
+type Input = ['tap', number, number?] | ['touch', number, number] | ['key', number] | ['settled', number];
 
 describe('NavigationGuard', () => {
   it.each<[string, Input[], boolean[]]>([
@@ -88,6 +93,18 @@ describe('NavigationGuard', () => {
       [true, false],
     ],
     [
+      // A picture opened, its page's back arrow (a control of its own) tapped, the next picture opened.
+      'a tap on the first spot again after a quick tap elsewhere',
+      [
+        ['tap', 1_000, 90],
+        ['settled', 1_010],
+        ['touch', 1_100, 20],
+        ['settled', 1_110],
+        ['tap', 1_200, 90],
+      ],
+      [true, true],
+    ],
+    [
       'a tap of its own after the navigation has settled',
       [
         ['tap', 1_000],
@@ -133,13 +150,14 @@ describe('NavigationGuard', () => {
       [true, true],
     ],
   ])('%s', (_case, inputs, answers) => {
-    const { tap, key, at, guard } = guarded();
+    const { tap, touch, key, at, guard } = guarded();
     const taken: boolean[] = [];
     for (const input of inputs) {
       if (input[0] === 'settled') {
         at(input[1]);
         guard.settled();
-      } else taken.push(input[0] === 'tap' ? tap(input[1], input[2]) : key(input[1]));
+      } else if (input[0] === 'touch') touch(input[1], input[2]);
+      else taken.push(input[0] === 'tap' ? tap(input[1], input[2]) : key(input[1]));
     }
     expect(taken).toEqual(answers);
   });

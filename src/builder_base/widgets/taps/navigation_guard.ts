@@ -4,7 +4,7 @@ import { navigatorRef } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { tapBursts, type TapBursts, type TouchPoint } from './tap_bursts';
+import { tapBursts, type TapBursts } from './tap_bursts';
 
 /**
  * The longest a navigation counts as under way. A navigation that never changes the stack (one an
@@ -14,34 +14,23 @@ import { tapBursts, type TapBursts, type TouchPoint } from './tap_bursts';
 export const NAVIGATION_UNDER_WAY_CAP_MS = 1000;
 
 /**
- * How far from the navigating tap a later tap of the same burst may land and still be its rest (a
- * finger tapping again on one spot): about a touch target. A quick tap elsewhere is meant as one.
- */
-export const SAME_SPOT_RADIUS = 48;
-
-function apart(a: TouchPoint | null, b: TouchPoint | null): boolean {
-  return a !== null && b !== null && Math.hypot(a.x - b.x, a.y - b.y) > SAME_SPOT_RADIUS;
-}
-
-/**
  * The one gate for taps that navigate (a push or a pop: cards, drawer tiles, search results, grid
  * cells, the app bar's back arrow and About). A tap is turned away when:
  * - a navigation is under way: from the tap that started it until the stack has changed and the
  *   new top screen is showing (the end of its transition where the navigator animates it, as on
  *   Android; on the web, whose stack swaps screens without animating, the change itself), and never
  *   longer than `NAVIGATION_UNDER_WAY_CAP_MS`;
- * - it is the rest of the burst of quick taps whose first tap started a navigation, on the same
- *   spot, however soon that navigation ended: those taps land on whatever came up under the finger
- *   (the back arrow of the screen beneath, the grid of the gallery a card opened).
+ * - it is the rest of the burst of quick taps on one spot whose first tap started a navigation,
+ *   however soon that navigation ended: those taps land on whatever came up under the finger (the
+ *   back arrow of the screen beneath, the grid of the gallery a card opened).
  * Keys and screen readers press without touches: they belong to no burst and meet only the first rule.
  */
 export class NavigationGuard {
   private underWaySince: number | null = null;
   private navigatingBurst: number | null = null;
-  private navigatingPoint: TouchPoint | null = null;
 
   constructor(
-    private readonly bursts: Pick<TapBursts, 'clock' | 'current' | 'lastTouchPoint'>,
+    private readonly bursts: Pick<TapBursts, 'clock' | 'current'>,
     /** Whether there is a navigator to move at all; without one nothing can be under way. */
     private readonly hasNavigator: () => boolean = () => true,
     private readonly capMs: number = NAVIGATION_UNDER_WAY_CAP_MS,
@@ -51,7 +40,6 @@ export class NavigationGuard {
   tryStart(): boolean {
     if (this.isUnderWay() || this.isLeftOverTap()) return false;
     this.navigatingBurst = this.bursts.current()?.id ?? null;
-    this.navigatingPoint = this.bursts.lastTouchPoint;
     this.underWaySince = this.hasNavigator() ? this.bursts.clock() : null;
     return true;
   }
@@ -66,7 +54,7 @@ export class NavigationGuard {
    */
   isLeftOverTap(): boolean {
     const burst = this.bursts.current();
-    return burst !== null && burst.id === this.navigatingBurst && !apart(this.bursts.lastTouchPoint, this.navigatingPoint);
+    return burst !== null && burst.id === this.navigatingBurst;
   }
 
   /** The navigation has come to rest, or turned out to move nothing: navigating taps count again. */
