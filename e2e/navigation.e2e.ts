@@ -98,6 +98,19 @@ test.describe('quick taps', () => {
     expect(page.url()).toBe('about:blank');
   });
 
+  test("a double tap on the photo page's back arrow goes back to the grid only", async ({ page }) => {
+    await openApp(page);
+    await violetCard(page).click();
+    await tapAfterPause(page.getByTestId('hero-2'));
+    await expect(page.getByTestId('Photo page')).toBeVisible();
+    const arrow = page.getByTestId('Photo page').getByRole('button', { name: 'Back' });
+    await quickTaps(page, ...(await centre(arrow)), 2, 100);
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
+    await framesPainted(page);
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_B);
+  });
+
   for (const taps of [2, 3]) {
     test(`a burst of ${taps} taps on a card opens one gallery and no picture; a tap of its own then opens one`, async ({ page }) => {
       await openApp(page);
