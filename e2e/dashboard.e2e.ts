@@ -195,31 +195,19 @@ test.describe('drawer', () => {
     expect(page.url()).toBe('about:blank');
   });
 
-  test('its dashboard tile pushes a second dashboard; back returns to the first', async ({ page }) => {
+  test('its dashboard tile on the dashboard goes through the hub and stacks no second dashboard; the place stays', async ({ page }) => {
     await openApp(page);
     await scrollCardsTo(page, 25);
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: 'Grove Wallcovers' }).first().click();
     await expect(drawer(page)).toHaveCount(0);
-    await expect(page.getByTestId('Dashboard page')).toHaveCount(2);
-    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
-    await expect
-      .poll(() =>
-        visibleDashboard(page)
-          .getByTestId('dashboard-scroll')
-          .evaluate((element) => element.scrollTop),
-      )
-      .toBe(0);
-
-    await page.goBack();
     await expect(page.getByTestId('Dashboard page')).toHaveCount(1);
-    await expect
-      .poll(() =>
-        visibleDashboard(page)
-          .getByTestId('dashboard-scroll')
-          .evaluate((element) => element.scrollTop),
-      )
-      .toBe(25);
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'DashboardModel' } }]);
+    expect(
+      await visibleDashboard(page)
+        .getByTestId('dashboard-scroll')
+        .evaluate((element) => element.scrollTop),
+    ).toBe(25);
   });
 
   test('a gallery tile opens the gallery through the navigation hub', async ({ page }) => {

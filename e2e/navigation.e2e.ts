@@ -1,5 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { analyticsEvents, openApp } from './helpers';
+import { NEW_TAP_PAUSE_MS, quickTaps, tapAfterPause } from './photo_page_helpers';
 
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
 
@@ -53,6 +54,123 @@ test.describe('start and navigation', () => {
     await expect(page.getByTestId('Photo page')).toHaveCount(0);
     await expect(page.getByTestId('app-bar').getByText('Violet Horizons')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(GALLERY_B);
+  });
+});
+
+/** The middle of a control, where a finger lands on it. */
+async function centre(control: Locator): Promise<[number, number]> {
+  const box = (await control.boundingBox())!;
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+/** Two frames painted: what the taps sent before set going has been drawn. */
+async function framesPainted(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+const backArrow = (page: Page) => page.getByTestId('app-bar').getByRole('button', { name: 'Back' });
+const violetCard = (page: Page) => page.getByRole('button', { name: 'Violet Horizons' }).first();
+
+test.describe('quick taps', () => {
+  test('a double tap on the back arrow pops one screen, and the screen beneath keeps the rest of it', async ({ page }) => {
+    await openApp(page);
+    await violetCard(page).click();
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    await tapAfterPause(page.getByTestId('app-bar').getByRole('button', { name: 'About' }));
+    await expect(page.getByTestId('About page')).toBeVisible();
+
+    // Back to the gallery, whose back arrow comes up under the finger.
+    await quickTaps(page, ...(await centre(backArrow(page))), 2, 100);
+    await framesPainted(page);
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('About page')).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe(GALLERY_B);
+
+    // Back to the dashboard, whose menu button stands where the back arrow was: a double tap of its
+    // own, after a pause (taps on one spot without one would all be one burst).
+    await page.waitForTimeout(NEW_TAP_PAUSE_MS);
+    await quickTaps(page, ...(await centre(backArrow(page))), 2, 100);
+    await framesPainted(page);
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toHaveCount(0);
+    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test("a double tap on the photo page's back arrow goes back to the grid only", async ({ page }) => {
+    await openApp(page);
+    await violetCard(page).click();
+    await tapAfterPause(page.getByTestId('hero-2'));
+    await expect(page.getByTestId('Photo page')).toBeVisible();
+    const arrow = page.getByTestId('Photo page').getByRole('button', { name: 'Back' });
+    await quickTaps(page, ...(await centre(arrow)), 2, 100);
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
+    await framesPainted(page);
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(GALLERY_B);
+  });
+
+  for (const taps of [2, 3]) {
+    test(`a burst of ${taps} taps on a card opens one gallery and no picture; a tap of its own then opens one`, async ({ page }) => {
+      await openApp(page);
+      // A gallery seen once comes up at once: the burst's later taps then land on its grid.
+      await violetCard(page).click();
+      await page.getByTestId('hero-2').waitFor();
+      await page.goBack();
+      await expect(page.getByTestId('Gallery page')).toHaveCount(0);
+      await page.waitForTimeout(NEW_TAP_PAUSE_MS);
+      const before = (await analyticsEvents(page, 'v3-navigation')).length;
+
+      await quickTaps(page, ...(await centre(violetCard(page))), taps, 150);
+      await expect(page.getByTestId('Gallery page')).toBeVisible();
+      await page.getByTestId('hero-2').waitFor();
+      await framesPainted(page);
+      await expect(page.getByTestId('Photo page')).toHaveCount(0);
+
+      await tapAfterPause(page.getByTestId('hero-2'));
+      await expect(page.getByTestId('Photo page')).toBeVisible();
+      // One gallery, one picture: nothing else was opened on the way.
+      expect((await analyticsEvents(page, 'v3-navigation')).slice(before)).toEqual([
+        { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+        { name: 'v3-navigation', params: { to: 'GalleryModel' } },
+      ]);
+      await page.goBack();
+      await expect(page.getByTestId('Photo page')).toHaveCount(0);
+      await expect(page.getByTestId('Gallery page')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('Dashboard page')).toBeVisible();
+      await expect(page.getByTestId('Gallery page')).toHaveCount(0);
+    });
+  }
+
+  test('Enter on a focused card opens its gallery once', async ({ page }) => {
+    await openApp(page);
+    await violetCard(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
+    await expect(page.getByTestId('Gallery page')).toHaveCount(0);
+    expect(await analyticsEvents(page, 'v3-navigation')).toHaveLength(2);
+  });
+});
+
+test.describe('the drawer', () => {
+  test('its dashboard entry, three times over, leaves one dashboard: back then leaves the app', async ({ page }) => {
+    await openApp(page);
+    for (let round = 0; round < 3; round++) {
+      await tapAfterPause(page.getByRole('button', { name: 'Open navigation menu' }));
+      const drawer = page.getByTestId('app-drawer');
+      await expect(drawer.getByText('Header Title')).toBeVisible();
+      await drawer.getByRole('button', { name: 'Grove Wallcovers' }).first().tap();
+      await expect(drawer).toHaveCount(0);
+    }
+    await expect(page.getByTestId('Dashboard page')).toHaveCount(1);
+    // Each one still a navigation to the dashboard, as the hub's listeners see it.
+    expect(await analyticsEvents(page, 'v3-navigation')).toHaveLength(3);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
   });
 });
 

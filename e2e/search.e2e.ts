@@ -18,6 +18,86 @@ async function type(page: Page, text: string): Promise<void> {
   await field(page).pressSequentially(text, { delay: 20 });
 }
 
+const MATCHER_SCRIPT = '**/activity_tags_search_repository-*.js';
+const PANE_SCRIPT = '**/search_results_pane-*.js';
+
+/** Holds the matcher's script back until `release` is called, as a slow first visit would. */
+async function holdMatcher(page: Page): Promise<{ release: () => Promise<void> }> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(MATCHER_SCRIPT, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return {
+    release: async () => {
+      const arrived = page.waitForResponse((response) => response.url().includes('/activity_tags_search_repository-'));
+      release();
+      await arrived;
+      // The results pane draws once the matcher is here: by then the held-back search has answered.
+      await page.getByTestId('search-results-pane').waitFor({ state: 'attached' });
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    },
+  };
+}
+
+const closeBy = {
+  'its search icon': (page: Page) => page.getByRole('button', { name: 'Submit search' }).click(),
+  'its back arrow': (page: Page) => page.getByRole('button', { name: 'Close search' }).click(),
+  'the back action': (page: Page) => page.goBack(),
+} as const;
+
+test.describe('closing the bar leaves the dashboard as it was', () => {
+  for (const [way, close] of Object.entries(closeBy)) {
+    for (const when of ['after its results', 'before the matcher has arrived'] as const) {
+      test(`closed by ${way} ${when}: no results, the cards take taps`, async ({ page }) => {
+        const matcher = when === 'before the matcher has arrived' ? await holdMatcher(page) : null;
+        await openSearch(page);
+        await type(page, 'violet');
+        if (matcher) await expect(page.getByRole('progressbar', { name: 'Searching' })).toBeVisible();
+        else await expect(results(page)).toHaveText(['Violet Horizons']);
+
+        await close(page);
+        await expect(openField(page)).toHaveCount(0);
+        await matcher?.release();
+        await expect(field(page)).toHaveValue('');
+        await expect(results(page)).toHaveCount(0);
+        await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
+        await expect(page.getByTestId('Gallery page')).toBeVisible();
+      });
+    }
+  }
+});
+
+test.describe('the results pane while its code is on its way', () => {
+  test('shows a progress indicator in its place until the code arrives', async ({ page }) => {
+    const matcher = await holdMatcher(page);
+    await openSearch(page);
+    await type(page, 'violet');
+    await expect(page.getByTestId('search-results-progress')).toBeVisible();
+    await matcher.release();
+    await expect(results(page)).toHaveText(['Violet Horizons']);
+  });
+
+  for (const [piece, script] of [
+    ["the pane's", PANE_SCRIPT],
+    ["the matcher's", MATCHER_SCRIPT],
+  ] as const) {
+    test(`when ${piece} code cannot arrive, the failure dialog takes the pane's place; "Try again" searches`, async ({ page }) => {
+      await page.route(script, (route) => route.abort('internetdisconnected'));
+      await openSearch(page);
+      await type(page, 'violet');
+      await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+      // Only the pane's place: the bar stays open with its text.
+      await expect(openField(page)).toHaveValue('violet');
+
+      await page.unroute(script);
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await expect(results(page)).toHaveText(['Violet Horizons']);
+    });
+  }
+});
+
 test.describe('search on the dashboard', () => {
   test('the Search action opens the bar from the right with the keyboard on the field', async ({ page }) => {
     await openApp(page);

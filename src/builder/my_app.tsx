@@ -21,6 +21,7 @@ import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
 import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+import { navigationGuardScreenListeners } from '@/builder_base/widgets/taps/navigation_guard';
 import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
 import { AdOverlayHost, setPreviewBackPort } from '@/platform/ad_preview';
 
@@ -215,7 +216,11 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   if (!fontsReady || !restoration.ready) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
 
   const navigator = (
-    <Stack.Navigator initialRouteName={appModel.initialRoute} screenOptions={{ headerShown: false, animation: 'default' }}>
+    <Stack.Navigator
+      initialRouteName={appModel.initialRoute}
+      screenOptions={{ headerShown: false, animation: 'default' }}
+      screenListeners={navigationGuardScreenListeners}
+    >
       {routes.map(([route, Screen]) => (
         <Stack.Screen key={route} name={route} component={Screen} />
       ))}
@@ -271,7 +276,8 @@ function interstitialBoundary(view: React.ReactElement, close: () => void): Reac
 
 /** Tells the tap record that a finger came down, and when; takes nothing. */
 function countTouch(event: GestureResponderEvent): boolean {
-  tapBursts.touchStarted(touchAge(event.nativeEvent.timestamp));
+  const { timestamp, pageX, pageY } = event.nativeEvent;
+  tapBursts.touchStarted(touchAge(timestamp), { x: pageX, y: pageY });
   return false;
 }
 

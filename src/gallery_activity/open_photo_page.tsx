@@ -3,6 +3,7 @@ import React, { Suspense } from 'react';
 import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+import { navigationGuard } from '@/builder_base/widgets/taps/navigation_guard';
 
 import type { Photo } from '../content_source/photo';
 import { heroTag, type HeroController } from '../gallery_utilities/hero';
@@ -27,6 +28,8 @@ export async function openPhotoPage(
   heroes?: HeroController | null,
   onLeave?: ((shownIndex: number) => void) | null,
 ): Promise<void> {
+  // Asked at the tap, before the hero is measured: the rest of a burst on a card lands here.
+  if (!navigationGuard.tryStart()) return;
   const from = heroes ? await heroes.measure(heroTag(index)) : null;
   const hero = heroes && from ? { heroes, from } : undefined;
   return NavigationController.instance.navigate(model, () =>

@@ -28,6 +28,20 @@ export function pushPage(build: () => React.ReactElement, options: PageOptions =
   navigatorRef.dispatch(StackActions.push(PAGE_SCREEN, { pageId: registerPage(build, options) }));
 }
 
+/** Where a named route stands in the stack: the top screen, beneath it, or not there at all. */
+export function stackPlaceOf(route: string): 'top' | 'beneath' | 'absent' {
+  const state = navigatorRef.isReady() ? navigatorRef.getRootState() : undefined;
+  if (!state) return 'absent';
+  const index = state.routes.findLastIndex((entry) => entry.name === route);
+  if (index === -1) return 'absent';
+  return index === state.index ? 'top' : 'beneath';
+}
+
+/** Goes back to the nearest screen of `route` beneath the top, popping what lies above it. */
+export function popToNamed(route: string): void {
+  if (navigatorRef.isReady()) navigatorRef.dispatch(StackActions.popTo(route));
+}
+
 export function canPop(): boolean {
   return navigatorRef.isReady() && navigatorRef.canGoBack();
 }

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { moveOnTap } from '@/builder_base/widgets/taps/navigation_guard';
+
 import type { AppTheme } from '../../builder_base/theme/app_theme';
 
 /**
@@ -48,7 +50,15 @@ export function PhotoBackAction({
   label?: string;
 }): React.ReactElement {
   return (
-    <Appbar.Action icon={BACK_ICON} isLeading accessibilityLabel={label} color={color} containerColor="transparent" onPress={onPress} />
+    <Appbar.Action
+      icon={BACK_ICON}
+      isLeading
+      accessibilityLabel={label}
+      color={color}
+      containerColor="transparent"
+      // A navigating tap: a double tap on it goes back one page, not through the grid's too.
+      onPress={() => moveOnTap(onPress)}
+    />
   );
 }
 PhotoBackAction.displayName = 'Appbar.BackAction';

@@ -1,7 +1,7 @@
 import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
 
 import { SearchQueryCubit } from './search_query_cubit';
-import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';
+import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search_query_state';
 import type { SearchRepository } from './search_repository';
 import { TaggedModel } from './search_repository.fixtures';
 import { SearchResult } from './search_result';
@@ -86,24 +86,115 @@ describe('SearchQueryCubit', () => {
     ]);
   });
 
-  it('does not cancel searches: their outcomes arrive in the order they complete', async () => {
-    const cubit = new SearchQueryCubit();
-    let finishSlow: (results: readonly SearchResult[]) => void = () => undefined;
-    const repository: SearchRepository = {
-      search: (query) => (query === 'slow' ? new Promise((resolve) => (finishSlow = resolve)) : Promise.resolve(B)),
-    };
-    const states = await collectStates(cubit, async () => {
-      const slow = cubit.search('slow', repository);
-      await cubit.search('quick', repository);
-      finishSlow(A);
-      await slow;
+  describe('a search that a later query overtakes is dropped', () => {
+    /** A repository whose answers the test hands out, query by query, when it chooses. */
+    function heldRepository() {
+      const pending = new Map<string, { answer: (results: readonly SearchResult[]) => void; fail: () => void }[]>();
+      const repository: SearchRepository = {
+        search: (query) =>
+          new Promise((resolve, reject) => {
+            pending.set(query, [...(pending.get(query) ?? []), { answer: resolve, fail: () => reject(new Error('late failure')) }]);
+          }),
+      };
+      const answer = (query: string, results: readonly SearchResult[]) => pending.get(query)?.forEach((call) => call.answer(results));
+      const fail = (query: string) => pending.get(query)?.forEach((call) => call.fail());
+      return { repository, answer, fail };
+    }
+
+    // Each step: a query typed or the bar's effect on the query, or an answer arriving late.
+    type Step = ['query', string] | ['answer', string, readonly SearchResult[]] | ['fail', string];
+    it.each<[string, Step[], SearchQueryState, readonly SearchResult[]]>([
+      [
+        'the bar closed by its back arrow (or the back action) while the matcher was on its way',
+        [
+          ['query', 'violet'],
+          ['query', ''],
+          ['answer', 'violet', B],
+        ],
+        new SearchQueryEmpty(),
+        A,
+      ],
+      [
+        'the bar closed by its search icon: the text sent once more, then the close empties it',
+        [
+          ['query', 'violet'],
+          ['query', 'violet'],
+          ['query', ''],
+          ['answer', 'violet', B],
+        ],
+        new SearchQueryEmpty(),
+        A,
+      ],
+      [
+        'the bar closed before a search that then fails',
+        [
+          ['query', 'violet'],
+          ['query', ''],
+          ['fail', 'violet'],
+        ],
+        new SearchQueryEmpty(),
+        A,
+      ],
+      [
+        'a later keystroke whose search completes first',
+        [
+          ['query', 'vi'],
+          ['query', 'vio'],
+          ['answer', 'vio', B],
+          ['answer', 'vi', A],
+        ],
+        new SearchResultsUpdated(B, false),
+        B,
+      ],
+      [
+        'a space typed after the word does not overtake the running search',
+        [
+          ['query', 'vio'],
+          ['query', 'vio '],
+          ['answer', 'vio', B],
+        ],
+        new SearchResultsUpdated(B, false),
+        B,
+      ],
+    ])('%s', async (_case, steps, finalState, previousResults) => {
+      const cubit = await cubitAfter(A);
+      const { repository, answer, fail } = heldRepository();
+      const running: Promise<void>[] = [];
+      for (const step of steps) {
+        if (step[0] === 'query') running.push(cubit.search(step[1], repository));
+        else if (step[0] === 'answer') answer(step[1], step[2]);
+        else fail(step[1]);
+        await flushAsync();
+      }
+      await Promise.all(running);
+      expect(cubit.state).toStrictEqual(finalState);
+      expect(cubit.previousResults).toStrictEqual(previousResults);
     });
-    expect(states).toStrictEqual([
-      new SearchResultsUpdated([], true),
-      new SearchResultsUpdated(B, false),
-      new SearchResultsUpdated(A, false),
-    ]);
-    expect(cubit.previousResults).toStrictEqual(A);
+
+    it('shows no results at any moment after the bar has closed', async () => {
+      const cubit = await cubitAfter(A);
+      const { repository, answer } = heldRepository();
+      void cubit.search('violet', repository);
+      const states = await collectStates(cubit, async () => {
+        await cubit.search('', repository);
+        answer('violet', B);
+        await flushAsync();
+      });
+      expect(states).toStrictEqual([new SearchQueryEmpty()]);
+    });
+  });
+
+  it('searches the latest query again when asked, and nothing once the query is empty', async () => {
+    const cubit = new SearchQueryCubit();
+    const repository = tableRepository({ b: B });
+    await cubit.search('broken', repository);
+    await cubit.search('b', repository);
+    const again = await collectStates(cubit, () => cubit.searchAgain());
+    expect(again).toStrictEqual([new SearchResultsUpdated(B, true), new SearchResultsUpdated(B, false)]);
+    await cubit.search('', repository);
+    await cubit.searchAgain();
+    expect(cubit.state).toStrictEqual(new SearchQueryEmpty());
+    expect(repository.queries).toStrictEqual(['broken', 'b', 'b']);
   });
 
   it('emits nothing once closed, even for a search that was running', async () => {

@@ -7,6 +7,7 @@ import { lazyView } from '@/platform/lazy_view';
 
 import { useScreenNotice } from '../scaffold/screen_notice';
 import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
+import { moveOnTap } from '../taps/navigation_guard';
 import type { AppBarAction, AppBarActionContext } from './app_bar_action';
 import { splitActions } from './app_bar_helpers';
 import { AppBarIconButton } from './app_bar_icon_button';
@@ -38,7 +39,8 @@ export function useAppBarActionContext(): AppBarActionContext {
         if (!bloc) throw new Error('This app bar provides no SearchBarBloc for its Search action');
         bloc.add(new OpenSearchBarEvent());
       },
-      pushNamed,
+      // A navigating tap like the others: a double tap opens one about screen.
+      pushNamed: (route: string) => moveOnTap(() => pushNamed(route)),
       notify,
     }),
     [appModel, bloc, notify],

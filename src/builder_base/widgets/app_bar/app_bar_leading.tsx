@@ -4,6 +4,7 @@ import React, { useContext } from 'react';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 
 import { useDrawerController } from '../drawer/drawer_controller';
+import { moveOnTap, navigationGuard } from '../taps/navigation_guard';
 import { AppBarIconButton } from './app_bar_icon_button';
 
 /**
@@ -23,7 +24,10 @@ export function useAppBarLeading(implyLeading: boolean, color: string): React.Re
         color={color}
         accessibilityLabel={texts.openNavigationMenu}
         tooltip={texts.openNavigationMenu}
-        onPress={drawer.open}
+        // Where the back arrow stood: the rest of a double tap that went back here is not for it.
+        onPress={() => {
+          if (!navigationGuard.isLeftOverTap()) drawer.open();
+        }}
       />
     );
   }
@@ -34,7 +38,7 @@ export function useAppBarLeading(implyLeading: boolean, color: string): React.Re
         color={color}
         accessibilityLabel={texts.back}
         tooltip={texts.back}
-        onPress={() => navigation.goBack()}
+        onPress={() => moveOnTap(() => navigation.goBack())}
       />
     );
   }

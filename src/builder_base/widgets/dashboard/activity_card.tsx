@@ -1,7 +1,7 @@
 import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { navigateOnTap } from '../taps/navigation_guard';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';
 
 /** A dashboard card that opens an activity through the navigation hub. */
@@ -14,6 +14,6 @@ export class ActivityCard<M extends BaseActivityModel = BaseActivityModel> exten
   }
 
   protected override get tapAction(): () => void {
-    return () => void NavigationController.instance.navigate(this.model, () => restorablePushNamed(this.model.route));
+    return () => navigateOnTap(this.model, () => restorablePushNamed(this.model.route));
   }
 }

@@ -4,6 +4,7 @@ import { pushNamed } from '@/builder_base/navigation/app_navigator';
 
 import { ABOUT_ROUTE } from '../app_bar/about_button';
 import { MaterialIcon } from '../icons/material_icon';
+import { navigationGuard } from '../taps/navigation_guard';
 import { useDrawerController } from './drawer_controller';
 import { DrawerListRow } from './drawer_list_row';
 import type { DrawerTheme } from './drawer_theme';
@@ -12,6 +13,7 @@ import type { DrawerTheme } from './drawer_theme';
 export function AboutTile({ theme }: { theme: DrawerTheme }): React.ReactElement {
   const drawer = useDrawerController();
   const onPress = async () => {
+    if (!navigationGuard.tryStart()) return;
     await drawer?.close();
     pushNamed(ABOUT_ROUTE);
   };

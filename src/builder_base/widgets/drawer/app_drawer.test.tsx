@@ -29,7 +29,7 @@ const drawer: AppDrawerConfig = {
   ],
 };
 
-function renderDrawer() {
+function renderDrawer(place: ReturnType<typeof appNavigator.stackPlaceOf> = 'absent') {
   const steps: string[] = [];
   const controller: DrawerController = {
     isOpen: true,
@@ -40,12 +40,15 @@ function renderDrawer() {
   };
   const push = jest.spyOn(appNavigator, 'pushNamed').mockImplementation((route) => void steps.push(`push ${route}`));
   const restorable = jest.spyOn(appNavigator, 'restorablePushNamed').mockImplementation((route) => void steps.push(`restorable ${route}`));
+  const back = jest.spyOn(appNavigator, 'popToNamed').mockImplementation((route) => void steps.push(`back to ${route}`));
+  const stackPlace = jest.spyOn(appNavigator, 'stackPlaceOf').mockReturnValue(place);
   renderInApp(
     <DrawerControllerContext.Provider value={controller}>
       <AppDrawer config={drawer} />
     </DrawerControllerContext.Provider>,
   );
-  return { steps, restore: () => [push, restorable].forEach((spy) => spy.mockRestore()) };
+  const spies = [push, restorable, back, stackPlace];
+  return { steps, restore: () => spies.forEach((spy) => spy.mockRestore()) };
 }
 
 beforeEach(() => {
@@ -68,6 +71,18 @@ describe('AppDrawer', () => {
     expect(steps).toEqual(['close', 'restorable /dusk']);
     expect(recordedAnalyticsEvents()).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
     restore();
+  });
+
+  it.each([
+    ['its own screen, on top: the hub is asked, nothing is pushed', 'top', ['close'], ['DashboardModel']],
+    ['a screen beneath: goes back to it, the pop observer records the way back', 'beneath', ['close', 'back to /home'], []],
+  ] as const)('returns to an activity already on the stack instead of stacking it again: %s', async (_case, place, steps, recorded) => {
+    const rendered = renderDrawer(place);
+    fireEvent.press(screen.getByLabelText('Home'));
+    await act(() => flushAsync());
+    expect(rendered.steps).toEqual(steps);
+    expect(recordedAnalyticsEvents()).toEqual(recorded.map((to) => ({ name: 'v3-navigation', params: { to } })));
+    rendered.restore();
   });
 
   it('opens the about screen directly, recording no navigation', async () => {

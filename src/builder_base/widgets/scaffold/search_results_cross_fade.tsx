@@ -1,7 +1,10 @@
 import React, { Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { lazyView } from '@/platform/lazy_view';
 
+import { loadActivityTagsSearch } from '../../services/search/load_activity_tags_search';
 import type { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { useHolderState } from '../../state/hooks';
@@ -9,9 +12,21 @@ import { CrossFade } from '../cross_fade';
 import { LoadFailureBoundary } from '../dialogs/load_failure_boundary';
 import { loadSearchResultsPane } from '../search/load_search_results_pane';
 
-// The pane's code (its lists among it) is fetched with the screen's first query, alongside the
-// search itself; until then there is nothing for it to show.
-const SearchResultsPane = lazyView(() => loadSearchResultsPane().then((module) => ({ default: module.SearchResultsPane })));
+// The pane's code (its lists among it) is fetched with the screen's first query. It draws once the
+// matcher's code is here too: until then the search cannot answer, so the pane's place shows a
+// progress indicator, and when either cannot be fetched, the failure dialog stands in the pane's
+// place (the bar and the screen around it keep working).
+const SearchResultsPane = lazyView(() =>
+  Promise.all([loadSearchResultsPane(), loadActivityTagsSearch()]).then(([module]) => ({ default: module.SearchResultsPane })),
+);
+
+function PaneProgress(): React.ReactElement {
+  return (
+    <View style={styles.progress} testID="search-results-progress">
+      <ActivityIndicator accessibilityLabel="Searching" />
+    </View>
+  );
+}
 
 /** The results pane shows while a search has results or failed; the content otherwise. */
 export function showsSearchResults(state: SearchQueryState): boolean {
@@ -33,8 +48,9 @@ export function SearchResultsCrossFade({ cubit, variant, children, paneContainer
   const [queried, setQueried] = useState(false);
   if (!queried && !(state instanceof SearchQueryEmpty)) setQueried(true);
   const pane = (
-    <LoadFailureBoundary>
-      <Suspense fallback={null}>
+    // "Try again" fetches the code again and runs the query that could not be answered.
+    <LoadFailureBoundary onRetry={() => void cubit.searchAgain()}>
+      <Suspense fallback={<PaneProgress />}>
         <SearchResultsPane variant={variant} />
       </Suspense>
     </LoadFailureBoundary>
@@ -42,3 +58,5 @@ export function SearchResultsCrossFade({ cubit, variant, children, paneContainer
   const second = queried ? (paneContainer ? paneContainer(pane) : pane) : null;
   return <CrossFade showSecond={showsSearchResults(state)} first={children} second={second} />;
 }
+
+const styles = StyleSheet.create({ progress: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

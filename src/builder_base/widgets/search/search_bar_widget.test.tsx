@@ -3,6 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
+import { testAppModel } from '../../models/app_model.fixtures';
+import { SearchType } from '../../models/search_type';
+import * as matcherLoader from '../../services/search/load_activity_tags_search';
+import { createQueryHandler } from '../../services/search/query_handler';
+import { SearchQueryCubit } from '../../services/search/search_query_cubit';
+import { SearchQueryEmpty, type SearchQueryState } from '../../services/search/search_query_state';
+import { taggedActivity, TaggedModel } from '../../services/search/search_repository.fixtures';
 import { FocusNode, type FocusTarget } from './focus_node';
 import { CloseSearchBarEvent, OpenSearchBarEvent, SearchBarBloc, SearchBarOpenState } from './search_bar_bloc';
 import { SearchBarWidget } from './search_bar_widget';
@@ -123,6 +130,42 @@ describe('SearchBarWidget', () => {
     await send(bloc, new CloseSearchBarEvent());
     expect(closedField().props.value).toBe('');
     expect(queries()).toEqual(['photo', '']);
+  });
+
+  describe('a search still waiting for its matcher when the bar closes', () => {
+    const closeBy = {
+      'its search icon': () => fireEvent.press(screen.getByLabelText('Submit search')),
+      'its back arrow': () => fireEvent.press(screen.getByLabelText('Close search')),
+      'the back action': (bloc: SearchBarBloc) => bloc.add(new CloseSearchBarEvent()),
+    };
+    it.each(Object.keys(closeBy) as (keyof typeof closeBy)[])(
+      'is dropped when it closes by %s: nothing shows, the query is empty',
+      async (way) => {
+        let deliverMatcher: () => void = () => undefined;
+        const matcher = jest.requireActual<typeof import('../../services/search/activity_tags_search_repository')>(
+          '../../services/search/activity_tags_search_repository',
+        );
+        jest
+          .spyOn(matcherLoader, 'loadActivityTagsSearch')
+          .mockImplementation(() => new Promise((resolve) => (deliverMatcher = () => resolve(matcher))));
+        const appModel = testAppModel({ activities: [taggedActivity('/violet', ['violet'], 'Violet Horizons')] });
+        const cubit = new SearchQueryCubit();
+        const handler = createQueryHandler(new TaggedModel('/dashboard', [], 'Dashboard', SearchType.activityTags), cubit);
+        const bloc = new SearchBarBloc();
+        renderWithSearch(<SearchBarWidget onSearchChanged={handler} height={56} />, { appModel, cubit, bloc });
+        const states: SearchQueryState[] = [];
+        await send(bloc, new OpenSearchBarEvent());
+        fireEvent.changeText(field(), 'violet');
+        await settle(() => closeBy[way](bloc));
+        cubit.subscribe((state) => states.push(state));
+        await settle(() => deliverMatcher());
+
+        expect(bloc.isOpen).toBe(false);
+        expect(closedField().props.value).toBe('');
+        expect(cubit.state).toStrictEqual(new SearchQueryEmpty());
+        expect(states).toEqual([]);
+      },
+    );
   });
 
   it('opening an open bar changes nothing and keeps the focus in the field', async () => {

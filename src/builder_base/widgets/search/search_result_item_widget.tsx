@@ -3,11 +3,11 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { SearchResult } from '../../services/search/search_result';
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { navigateOnTap } from '../taps/navigation_guard';
 
 const LONGEST_TITLE = 70;
 
@@ -19,10 +19,10 @@ export function resultTitle(title: string): string {
 }
 
 /** Opens a found activity the way every move between activities goes: through the hub. */
-export function openSearchResult(model: BaseActivityModel): Promise<void> {
+export function openSearchResult(model: BaseActivityModel): void {
   // The page that opens takes the focus from the search field, as leaving a screen does.
   Keyboard.dismiss();
-  return NavigationController.instance.navigate(model, () => restorablePushNamed(model.route));
+  navigateOnTap(model, () => restorablePushNamed(model.route));
 }
 
 export interface SearchResultItemWidgetProps {
@@ -37,7 +37,7 @@ export function SearchResultItemWidget({ result, height = 56 }: SearchResultItem
   const title = resultTitle(result.model.title);
   return (
     <TouchableRipple
-      onPress={() => void openSearchResult(result.model)}
+      onPress={() => openSearchResult(result.model)}
       style={[styles.row, { height }]}
       accessibilityRole="button"
       accessibilityLabel={title}

@@ -20,6 +20,18 @@ function bursts() {
 }
 
 describe('TapBursts', () => {
+  it('starts a burst of its own where a quick tap lands away from the tap before', () => {
+    let now = 1_000;
+    const record = new TapBursts(() => now, 300);
+    // Quick taps 50 ms apart: on one spot, 30 points off it, across the screen, then back on the first spot.
+    const ids = [100, 130, 300, 100].map((x) => {
+      now += 50;
+      record.touchStarted(0, { x, y: 200 });
+      return record.current()?.id;
+    });
+    expect(ids).toEqual([ids[0], ids[0], ids[0]! + 1, ids[0]! + 2]);
+  });
+
   it.each([
     ['the second tap of a double tap, on what came up between the two, as left over', [1_000, 1_150], 1_100, true],
     ['the last of eight quick taps as left over', [1_000, 1_120, 1_240, 1_360, 1_480, 1_600, 1_720, 1_840], 1_050, true],

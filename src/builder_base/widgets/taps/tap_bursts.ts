@@ -3,6 +3,18 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 /** Taps that follow each other within this time are one burst: a double tap, a row of quick taps. */
 export const TAP_BURST_GAP_MS = 300;
 
+/**
+ * How far a tap may land from the one before and still continue its burst (a finger tapping again
+ * on one spot): about a touch target. A quick tap elsewhere is a tap of its own.
+ */
+export const SAME_SPOT_RADIUS = 48;
+
+/** Where a finger came down, in the window's points. */
+export interface TouchPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
 export interface TapBurst {
   readonly id: number;
   /** When the burst's first touch came down. */
@@ -18,6 +30,7 @@ export class TapBursts {
   private lastTouchAt = Number.NEGATIVE_INFINITY;
   private lastLandedAt = Number.NEGATIVE_INFINITY;
   private burst: TapBurst = { id: 0, startedAt: Number.NEGATIVE_INFINITY };
+  private lastPoint: TouchPoint | null = null;
 
   constructor(
     readonly clock: () => number = Date.now,
@@ -25,16 +38,20 @@ export class TapBursts {
   ) {}
 
   /**
-   * A finger came down, `landedAgoMs` before it is told here. Whether it continues a burst goes by
-   * when the fingers landed, not by when each was handled: quick taps that waited behind a long
-   * piece of work (a new screen being built) are still one burst.
+   * A finger came down, `landedAgoMs` before it is told here, at `at` where the platform tells.
+   * Whether it continues a burst goes by when the fingers landed, not by when each was handled:
+   * quick taps that waited behind a long piece of work (a new screen being built) are still one
+   * burst; one that lands away from the tap before starts a burst of its own.
    */
-  touchStarted(landedAgoMs = 0): void {
+  touchStarted(landedAgoMs = 0, at: TouchPoint | null = null): void {
     const now = this.clock();
     const landed = now - Math.max(0, landedAgoMs);
-    if (landed - this.lastLandedAt > this.gapMs) this.burst = { id: this.burst.id + 1, startedAt: landed };
+    const last = this.lastPoint;
+    const elsewhere = at !== null && last !== null && Math.hypot(at.x - last.x, at.y - last.y) > SAME_SPOT_RADIUS;
+    if (elsewhere || landed - this.lastLandedAt > this.gapMs) this.burst = { id: this.burst.id + 1, startedAt: landed };
     this.lastLandedAt = landed;
     this.lastTouchAt = now;
+    this.lastPoint = at;
   }
 
   /**
