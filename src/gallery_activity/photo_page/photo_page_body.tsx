@@ -1,10 +1,10 @@
-import React, { useLayoutEffect, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
-import { pop } from '@/builder_base/navigation/app_navigator';
+import { canPop, pop } from '@/builder_base/navigation/app_navigator';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { MainLandmark, screenFrameNaming } from '@/builder_base/widgets/scaffold/main_landmark';
 
@@ -23,6 +23,8 @@ import { ShareButton } from '../set_wallpaper/share_button';
 import { useWallpaperFlow } from '../set_wallpaper/use_wallpaper_flow';
 import { PhotoPager } from './photo_pager';
 import { PhotoBackAction, PhotoTitleBar } from './photo_title_bar';
+import type { PictureLoads } from './picture_loads';
+import { usePhotoPageKeys } from './use_photo_page_keys';
 import { usePhotoViewer, type PhotoViewer } from './use_photo_viewer';
 import { ZoomButton } from './zoom_button';
 import type { Size } from './zoom_geometry';
@@ -173,8 +175,19 @@ function ViewerContent({
 }): React.ReactElement {
   const toolkitTexts = useToolkitTexts();
   const controls = viewer.showControls && photo;
+  const pictureReady = usePictureArrived(viewer.loads, viewer.currentPage);
+  const root = useRef<ViewInstance>(null);
+  const left = useRef(false);
+  // The app bar's back arrow, and Escape: once the page is on its way out, further presses wait
+  // for the page below.
+  const goBack = useCallback(() => {
+    if (left.current || !canPop()) return;
+    left.current = true;
+    pop();
+  }, []);
+  usePhotoPageKeys(root, { onStep: (by) => viewer.pageController.step(by), onBack: goBack });
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={root}>
       <MainLandmark label={PAGE_LABEL} style={StyleSheet.absoluteFill}>
         <PhotoPager
           photos={photos}
@@ -183,6 +196,7 @@ function ViewerContent({
           backgroundColor={background}
           onPageChanged={viewer.setCurrentPage}
           onTap={viewer.toggleControls}
+          loads={viewer.loads}
           onSize={onPagerSize}
         />
         {controls ? (
@@ -191,7 +205,7 @@ function ViewerContent({
             <View style={styles.gap} />
             <ShareButton photos={photos} pageController={viewer.pageController} onNotice={onNotice} />
             <View style={styles.gap} />
-            <SetWallpaperButton image={photo.image} theme={theme} />
+            <SetWallpaperButton image={photo.image} theme={theme} ready={pictureReady} />
           </View>
         ) : null}
         {preparing ? (
@@ -210,13 +224,20 @@ function ViewerContent({
           <PhotoTitleBar
             theme={theme}
             title={photo.title}
-            leading={<PhotoBackAction color={theme.primaryIconTheme.color} onPress={pop} label={toolkitTexts.back} />}
+            leading={<PhotoBackAction color={theme.primaryIconTheme.color} onPress={goBack} label={toolkitTexts.back} />}
           />
         </View>
       ) : null}
       {children}
     </View>
   );
+}
+
+/** Whether the full picture of page `index` has arrived: the crop screen needs it whole. */
+function usePictureArrived(loads: PictureLoads, index: number): boolean {
+  const subscribe = useCallback((listener: () => void) => loads.subscribe(index, listener), [loads, index]);
+  const read = () => loads.statusOf(index) === 'loaded';
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import { useOwnedHolder } from '../../builder_base/state/hooks';
 import type { Photo } from '../../content_source/photo';
+import { GridCellSizeScope } from '../../gallery_utilities/grid_cell_size_scope';
 import { heroTag, type HeroController, type HeroPicture, type HeroRect } from '../../gallery_utilities/hero';
 import { placeholderOf, thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
 import { CropCubit } from '../crop/crop_cubit';
@@ -103,7 +104,10 @@ export default function PhotoPageView({ model, photos, initialIndex, hero }: Pho
         <CropCubitScope.Provider value={cropCubit}>
           <SetWallpaperCubitScope.Provider value={setWallpaperCubit}>
             <HeroLandingScope.Provider value={landing}>
-              <PhotoPageBody model={model} photos={photos} initialIndex={initialIndex} onPagerSize={setPager} shownRef={shownRef} />
+              {/* The grid's cell size: the pages stand the grid's own rendition in for a picture on its way. */}
+              <GridCellSizeScope.Provider value={hero?.from.width ?? null}>
+                <PhotoPageBody model={model} photos={photos} initialIndex={initialIndex} onPagerSize={setPager} shownRef={shownRef} />
+              </GridCellSizeScope.Provider>
             </HeroLandingScope.Provider>
           </SetWallpaperCubitScope.Provider>
         </CropCubitScope.Provider>

@@ -1,0 +1,137 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageSource } from 'expo-image';
+import React, { useContext, useMemo, useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PhotoImage } from '../../content_source/photo';
+import { GridCellSizeScope } from '../../gallery_utilities/grid_cell_size_scope';
+import { placeholderOf, renditionFor, thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
+import type { PictureStatus } from './picture_loads';
+
+/**
+ * What stands in for the full picture, best first: the rendition the grid's cell showed (the
+ * browser has it, even offline), the other renditions, and last the picture's hash, which needs no
+ * network at all.
+ */
+function standInSources(image: PhotoImage, cellSide: number | null): ImageSource[] {
+  const renditions = thumbnailSources(image);
+  const grids = cellSide ? renditionFor(renditions, cellSide * PixelRatio.get()) : undefined;
+  const ordered = grids ? [grids, ...renditions.filter((source) => source !== grids)] : [...renditions];
+  const hash = placeholderOf(image);
+  return hash ? [...ordered, hash] : ordered;
+}
+
+/**
+ * The grid's thumbnail, contained like the full picture, until the full picture is there; one
+ * that cannot be had gives way to the next. Named for screen readers only while the full picture
+ * is not on the page.
+ */
+function StandIn({ image, label }: { image: PhotoImage; label: string | null }): React.ReactElement | null {
+  const cellSide = useContext(GridCellSizeScope);
+  const sources = useMemo(() => standInSources(image, cellSide), [image, cellSide]);
+  const [tried, setTried] = useState(0);
+  const source = sources[tried];
+  if (!source) return null;
+  return (
+    <Image
+      key={tried}
+      style={StyleSheet.absoluteFill}
+      source={source}
+      contentFit="contain"
+      transition={0}
+      loading="eager"
+      accessible={label !== null}
+      accessibilityLabel={label ?? ''}
+      aria-hidden={label === null}
+      testID="photo-page-stand-in"
+      onError={() => setTried((count) => count + 1)}
+    />
+  );
+}
+
+export interface FullPictureProps {
+  readonly image: PhotoImage;
+  readonly label: string;
+  readonly status: PictureStatus;
+  /** Counts the requests for the picture: each new one is a new image, which asks for it afresh. */
+  readonly attempt: number;
+  readonly onLoad: (attempt: number) => void;
+  readonly onError: (attempt: number) => void;
+}
+
+/**
+ * The page's picture: the full picture over its grid thumbnail. The full picture shows only once
+ * it has arrived and goes as soon as it fails, so the browser's sign for a broken image is never
+ * drawn; the thumbnail stays under it meanwhile.
+ */
+export function FullPicture({ image, label, status, attempt, onLoad, onError }: FullPictureProps): React.ReactElement {
+  return (
+    <>
+      {status === 'loaded' ? null : <StandIn image={image} label={status === 'failed' ? label : null} />}
+      {status === 'failed' ? null : (
+        <View style={[StyleSheet.absoluteFill, status === 'loading' && styles.arriving]}>
+          <Image
+            key={attempt}
+            style={StyleSheet.absoluteFill}
+            source={image.source}
+            contentFit="contain"
+            transition={120}
+            // Only mounted pages hold the decoded picture; a page swiped away lets go of it.
+            cachePolicy="disk"
+            recyclingKey={image.assetPath}
+            accessibilityLabel={label}
+            accessible
+            testID="photo-page-image"
+            onLoad={() => onLoad(attempt)}
+            onError={() => onError(attempt)}
+          />
+        </View>
+      )}
+    </>
+  );
+}
+
+const RETRY_TEXT = 'Could not load the picture. Tap to retry';
+
+/**
+ * Over a page whose picture failed: one line that says so; a tap on the page loads it again. A
+ * neighbour's shows while it is swiped in but is not a stop of the keyboard until it is on screen.
+ */
+export function PictureRetryNotice({ onRetry, reachable }: { onRetry: () => void; reachable: boolean }): React.ReactElement {
+  return (
+    <View style={styles.centre} pointerEvents="box-none">
+      <Pressable
+        style={styles.notice}
+        // Touches go through to the pager, whose tap retries; the keyboard and screen readers press it here.
+        pointerEvents="none"
+        onPress={onRetry}
+        focusable={reachable}
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+        accessibilityLiveRegion="polite"
+        testID="photo-page-retry"
+      >
+        <MaterialIcons name="refresh" size={18} color="#FFFFFF" />
+        <Text style={styles.noticeText} numberOfLines={1}>
+          {RETRY_TEXT}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Loading, the full picture is laid out but not drawn: a failure never shows.
+  arriving: { opacity: 0 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  noticeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});
