@@ -7,7 +7,7 @@ import type { BrowserContext } from '@playwright/test';
 
 import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp, skipLaunchNotice } from './helpers';
-import { openGalleryA } from './photo_page_helpers';
+import { fullPictureArrived, openGalleryA } from './photo_page_helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
@@ -80,15 +80,6 @@ const brokenPictures = (scope: Locator) =>
       }).length,
   );
 
-/** Whether the page's full picture (not its stand-in) is on screen, decoded. */
-const fullPictureShown = (photo: Locator) =>
-  photo.locator('[data-testid="photo-page-image"] img, img[data-testid="photo-page-image"]').evaluateAll((images) =>
-    images.some((image) => {
-      const picture = image as HTMLImageElement;
-      return picture.complete && picture.naturalWidth > 0 && getComputedStyle(picture.parentElement!).opacity !== '0';
-    }),
-  );
-
 /**
  * Gallery A with the photo page's code fetched (a photo opened and closed), then photo 7, whose
  * full picture was never asked for, opened with the network off: its thumbnail is in the grid.
@@ -135,7 +126,7 @@ test.describe('a photo opened offline', () => {
   test('loads the picture by itself when the connection comes back', async ({ page, context }) => {
     const photo = await openUnseenPhotoOffline(page, context);
     await context.setOffline(false);
-    await expect.poll(() => fullPictureShown(photo)).toBe(true);
+    await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
     await expect(photo.getByTestId('photo-page-retry')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
   });
@@ -147,7 +138,7 @@ test.describe('a photo opened offline', () => {
     await context.setOffline(false);
     await expect(photo.getByTestId('photo-page-retry')).toBeVisible();
     await page.touchscreen.tap(180, 400);
-    await expect.poll(() => fullPictureShown(photo)).toBe(true);
+    await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
     await expect(photo.getByTestId('photo-page-retry')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
     expect(await brokenPictures(page.getByTestId('photo-pager'))).toBe(0);
