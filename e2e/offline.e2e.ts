@@ -107,7 +107,7 @@ test.describe('a photo opened offline', () => {
     const photo = await openUnseenPhotoOffline(page, context);
     await expect(photo.getByText('Could not load the picture. Tap to retry')).toBeVisible();
     // The grid's own rendition stands in, decoded, and names the picture.
-    await expectPictures(photo.getByTestId('photo-page-stand-in'));
+    await expectPictures(photo.getByTestId('picture-stand-in'));
     await expect(page.getByTestId('photo-pager').getByRole('img')).toHaveAccessibleName(/, picture 8 of 50$/);
     expect(await brokenPictures(page.getByTestId('photo-pager'))).toBe(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeDisabled();
@@ -127,7 +127,7 @@ test.describe('a photo opened offline', () => {
     const photo = await openUnseenPhotoOffline(page, context);
     await context.setOffline(false);
     await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
-    await expect(photo.getByTestId('photo-page-retry')).toHaveCount(0);
+    await expect(photo.getByTestId('picture-retry')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
   });
 
@@ -136,10 +136,10 @@ test.describe('a photo opened offline', () => {
     // A link that comes back without the browser noticing: it still says it is offline.
     await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
     await context.setOffline(false);
-    await expect(photo.getByTestId('photo-page-retry')).toBeVisible();
+    await expect(photo.getByTestId('picture-retry')).toBeVisible();
     await page.touchscreen.tap(180, 400);
     await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
-    await expect(photo.getByTestId('photo-page-retry')).toHaveCount(0);
+    await expect(photo.getByTestId('picture-retry')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
     expect(await brokenPictures(page.getByTestId('photo-pager'))).toBe(0);
   });

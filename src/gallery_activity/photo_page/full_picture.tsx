@@ -22,30 +22,33 @@ function standInSources(image: PhotoImage, cellSide: number | null): ImageSource
 }
 
 /**
- * The grid's thumbnail, contained like the full picture, until the full picture is there; one
- * that cannot be had gives way to the next. Named for screen readers only while the full picture
- * is not on the page.
+ * The grid's thumbnail, contained like the full picture, under it: what shows until the full
+ * picture is there (and what it fades in over). One that cannot be had gives way to the next, and
+ * is not drawn meanwhile. Named for screen readers only while the full picture is not on the page.
  */
 function StandIn({ image, label }: { image: PhotoImage; label: string | null }): React.ReactElement | null {
   const cellSide = useContext(GridCellSizeScope);
   const sources = useMemo(() => standInSources(image, cellSide), [image, cellSide]);
-  const [tried, setTried] = useState(0);
-  const source = sources[tried];
+  const [tried, setTried] = useState({ count: 0, arrived: false });
+  const source = sources[tried.count];
   if (!source) return null;
   return (
-    <Image
-      key={tried}
-      style={StyleSheet.absoluteFill}
-      source={source}
-      contentFit="contain"
-      transition={0}
-      loading="eager"
-      accessible={label !== null}
-      accessibilityLabel={label ?? ''}
-      aria-hidden={label === null}
-      testID="photo-page-stand-in"
-      onError={() => setTried((count) => count + 1)}
-    />
+    <View style={[StyleSheet.absoluteFill, !tried.arrived && styles.arriving]}>
+      <Image
+        key={tried.count}
+        style={StyleSheet.absoluteFill}
+        source={source}
+        contentFit="contain"
+        transition={0}
+        loading="eager"
+        accessible={label !== null}
+        accessibilityLabel={label ?? ''}
+        aria-hidden={label === null}
+        testID="picture-stand-in"
+        onLoad={() => setTried((now) => ({ ...now, arrived: true }))}
+        onError={() => setTried((now) => ({ count: now.count + 1, arrived: false }))}
+      />
+    </View>
   );
 }
 
@@ -67,7 +70,7 @@ export interface FullPictureProps {
 export function FullPicture({ image, label, status, attempt, onLoad, onError }: FullPictureProps): React.ReactElement {
   return (
     <>
-      {status === 'loaded' ? null : <StandIn image={image} label={status === 'failed' ? label : null} />}
+      <StandIn image={image} label={status === 'failed' ? label : null} />
       {status === 'failed' ? null : (
         <View style={[StyleSheet.absoluteFill, status === 'loading' && styles.arriving]}>
           <Image
@@ -109,7 +112,7 @@ export function PictureRetryNotice({ onRetry, reachable }: { onRetry: () => void
         accessibilityRole="button"
         accessibilityLabel={RETRY_TEXT}
         accessibilityLiveRegion="polite"
-        testID="photo-page-retry"
+        testID="picture-retry"
       >
         <MaterialIcons name="refresh" size={18} color="#FFFFFF" />
         <Text style={styles.noticeText} numberOfLines={1}>
@@ -121,7 +124,7 @@ export function PictureRetryNotice({ onRetry, reachable }: { onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  // Loading, the full picture is laid out but not drawn: a failure never shows.
+  // A picture on its way is laid out but not drawn: a failure never shows.
   arriving: { opacity: 0 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
   notice: {
