@@ -7,7 +7,7 @@ import type { BrowserContext } from '@playwright/test';
 
 import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp, skipLaunchNotice } from './helpers';
-import { fullPictureArrived, openGalleryA } from './photo_page_helpers';
+import { fullPictureArrived, openGalleryA, swipe } from './photo_page_helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
@@ -129,6 +129,19 @@ test.describe('a photo opened offline', () => {
     await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
     await expect(photo.getByTestId('picture-retry')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
+  });
+
+  test('loads the picture when its page is swiped away and back once the network is there', async ({ page, context }) => {
+    const photo = await openUnseenPhotoOffline(page, context);
+    await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await context.setOffline(false);
+    const cdp = await context.newCDPSession(page);
+    await swipe(cdp, 300, 60);
+    await expect.poll(() => fullPictureArrived(page, 8)).toBe(true);
+    await expect(photo.getByTestId('picture-retry')).toBeVisible();
+    await swipe(cdp, 60, 300);
+    await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
+    await expect(photo.getByTestId('picture-retry')).toHaveCount(0);
   });
 
   test('loads the picture on a tap once the network is there, though the browser did not say so', async ({ page, context }) => {

@@ -8,6 +8,11 @@ import { GridCellSizeScope } from '../../gallery_utilities/grid_cell_size_scope'
 import { placeholderOf, renditionFor, thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
 import type { PictureStatus } from './picture_loads';
 
+/** The rendition a grid cell of `cellSide` points shows (and so the browser has); unknown without a cell. */
+export function gridRenditionOf(image: PhotoImage, cellSide: number | null): ImageSource | undefined {
+  return cellSide ? renditionFor(thumbnailSources(image), cellSide * PixelRatio.get()) : undefined;
+}
+
 /**
  * What stands in for the full picture, best first: the rendition the grid's cell showed (the
  * browser has it, even offline), the other renditions, and last the picture's hash, which needs no
@@ -15,7 +20,7 @@ import type { PictureStatus } from './picture_loads';
  */
 function standInSources(image: PhotoImage, cellSide: number | null): ImageSource[] {
   const renditions = thumbnailSources(image);
-  const grids = cellSide ? renditionFor(renditions, cellSide * PixelRatio.get()) : undefined;
+  const grids = gridRenditionOf(image, cellSide);
   const ordered = grids ? [grids, ...renditions.filter((source) => source !== grids)] : [...renditions];
   const hash = placeholderOf(image);
   return hash ? [...ordered, hash] : ordered;

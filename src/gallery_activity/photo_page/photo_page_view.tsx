@@ -13,6 +13,7 @@ import { CropCubitScope } from '../crop/crop_scope';
 import type { GalleryModel } from '../gallery_model';
 import { SetWallpaperCubit } from '../set_wallpaper/set_wallpaper_cubit';
 import { SetWallpaperCubitScope } from '../set_wallpaper/set_wallpaper_scope';
+import { gridRenditionOf } from './full_picture';
 import { HeroFlight } from './hero_flight';
 import { HeroLandingScope } from './hero_landing';
 import { PhotoPageBody, type PhotoPageShown } from './photo_page_body';
@@ -31,8 +32,14 @@ export interface PhotoPageViewProps {
   readonly hero?: HeroDeparture;
 }
 
-function heroPicture(photo: Photo): HeroPicture {
-  return { sources: thumbnailSources(photo.image), placeholder: placeholderOf(photo.image) };
+/**
+ * The picture in flight: the rendition its cell showed, which the browser has decoded. Left to
+ * choose among them by the flight's size, the image view asked for a larger one, which took the
+ * flight to arrive (offline, never: the flight showed the blurred placeholder).
+ */
+function heroPicture(photo: Photo, cellSide: number | null): HeroPicture {
+  const shown = gridRenditionOf(photo.image, cellSide);
+  return { sources: shown ? [shown] : thumbnailSources(photo.image), placeholder: placeholderOf(photo.image) };
 }
 
 /** Where the pager shows a photo whole: contained in the pager, centred; the pager fills the page from its top-left corner. */
@@ -88,7 +95,7 @@ export default function PhotoPageView({ model, photos, initialIndex, hero }: Pho
       if (!hero || !size || !photo) return;
       hero.heroes.flyBack({
         tag: heroTag(shown.index),
-        picture: heroPicture(photo),
+        picture: heroPicture(photo, hero.from.width),
         from: pictureRect(photo, size),
         background: shown.background,
       });
@@ -113,7 +120,13 @@ export default function PhotoPageView({ model, photos, initialIndex, hero }: Pho
         </CropCubitScope.Provider>
       </Animated.View>
       {flying ? (
-        <HeroFlight picture={heroPicture(photos[initialIndex])} from={hero.from} to={target} progress={progress} onLanded={onLanded} />
+        <HeroFlight
+          picture={heroPicture(photos[initialIndex], hero.from.width)}
+          from={hero.from}
+          to={target}
+          progress={progress}
+          onLanded={onLanded}
+        />
       ) : null}
     </GestureHandlerRootView>
   );
