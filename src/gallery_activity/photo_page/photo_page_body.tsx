@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
-import { canPop, pop } from '@/builder_base/navigation/app_navigator';
+import { pop } from '@/builder_base/navigation/app_navigator';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { MainLandmark, screenFrameNaming } from '@/builder_base/widgets/scaffold/main_landmark';
 
@@ -177,15 +178,9 @@ function ViewerContent({
   const controls = viewer.showControls && photo;
   const pictureReady = usePictureArrived(viewer.loads, viewer.currentPage);
   const root = useRef<ViewInstance>(null);
-  const left = useRef(false);
-  // The app bar's back arrow, and Escape: once the page is on its way out, further presses wait
-  // for the page below.
-  const goBack = useCallback(() => {
-    if (left.current || !canPop()) return;
-    left.current = true;
-    pop();
-  }, []);
-  usePhotoPageKeys(root, { onStep: (by) => viewer.pageController.step(by), onBack: goBack });
+  // Escape goes back as the app bar's arrow does; once the page is on its way out (no longer the
+  // route in front), its keys are no longer its own.
+  usePhotoPageKeys(root, { active: useIsFocused(), onStep: (by) => viewer.pageController.step(by), onBack: pop });
   return (
     <View style={styles.fill} ref={root}>
       <MainLandmark label={PAGE_LABEL} style={StyleSheet.absoluteFill}>
@@ -224,7 +219,7 @@ function ViewerContent({
           <PhotoTitleBar
             theme={theme}
             title={photo.title}
-            leading={<PhotoBackAction color={theme.primaryIconTheme.color} onPress={goBack} label={toolkitTexts.back} />}
+            leading={<PhotoBackAction color={theme.primaryIconTheme.color} onPress={pop} label={toolkitTexts.back} />}
           />
         </View>
       ) : null}

@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 export interface PhotoPageKeys {
+  /** The page is the one in front: it takes no key on its way out or under another page. */
+  readonly active: boolean;
   /** Left (-1) or Right (1): the previous or the next picture. */
   readonly onStep: (by: number) => void;
   /** Escape. */
@@ -34,6 +36,7 @@ export function usePhotoPageKeys(page: RefObject<unknown>, keys: PhotoPageKeys):
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const onKeyDown = (event: KeyboardEvent) => {
+      if (!latest.current.active) return;
       if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey || event.shiftKey || event.isComposing) return;
       const step = STEPS[event.key];
       if (step === undefined && event.key !== 'Escape') return;
