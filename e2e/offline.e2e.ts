@@ -7,7 +7,7 @@ import type { BrowserContext } from '@playwright/test';
 
 import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp, skipLaunchNotice } from './helpers';
-import { fullPictureArrived, openGalleryA, swipe } from './photo_page_helpers';
+import { fullPictureArrived, openGalleryA, swipe, tapAfterPause } from './photo_page_helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
@@ -90,10 +90,12 @@ async function openUnseenPhotoOffline(page: Page, context: BrowserContext): Prom
   await expectPictures(page.locator('[data-testid="photo-page-0"]'));
   await page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('Photo page')).toHaveCount(0);
-  await expectPictures(page.locator(`${GRID} [data-testid="hero-7"]`));
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  const cell = page.locator(`${GRID} [data-testid="hero-7"]`);
+  await expectPictures(cell);
 
   await context.setOffline(true);
-  await page.locator(`${GRID} [data-testid="hero-7"]`).tap();
+  await tapAfterPause(cell);
   const photo = page.getByTestId('photo-page-7');
   await expect(photo.getByRole('button', { name: 'Could not load the picture. Tap to retry' })).toBeVisible();
   // Landed: the page is in, its picture no longer in flight from the grid.
