@@ -162,6 +162,21 @@ test.describe('setting a wallpaper', () => {
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 
+  test('Escape and the arrow keys under the location dialog leave the photo page where it is', async ({ page }) => {
+    await openGalleryA(page);
+    const fifth = await openPhoto(page, 4);
+    await openCropScreen(page);
+    await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+    await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
+
+    for (const key of ['ArrowRight', 'Escape']) await page.keyboard.press(key);
+    await expect(page.getByTestId('Photo page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('Photo page')).toBeVisible();
+    expect(await titleBar(page)).toBe(fifth);
+  });
+
   for (const taps of [2, 8]) {
     test(`${taps} quick taps on "SET AS WALLPAPER" open the crop screen and stop there`, async ({ page }) => {
       await openGalleryA(page);
