@@ -247,13 +247,13 @@ try {
   await sleep(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const opening = await flight(page, () => cell.tap());
-  await page.locator(`[data-testid="photo-page-${OPENED}"] img`).first().waitFor({ timeout: 60_000 });
+  await page.locator(`[data-testid="photo-page-${OPENED}"] [data-testid="photo-page-image"] img`).first().waitFor({ timeout: 60_000 });
   const closing = await flight(page, () => page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap());
   await page.locator('[data-testid="galleryPhotosGridView"]').waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   await cell.tap();
-  await page.locator(`[data-testid="photo-page-${OPENED}"] img`).first().waitFor({ timeout: 60_000 });
+  await page.locator(`[data-testid="photo-page-${OPENED}"] [data-testid="photo-page-image"] img`).first().waitFor({ timeout: 60_000 });
   await sleep(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   const heapBefore = await heapUsed(cdp);

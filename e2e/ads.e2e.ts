@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { analyticsEvents, openApp, skipLaunchNotice } from './helpers';
+import { restingBoxes } from './resting_boxes';
 
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
 
@@ -143,19 +144,70 @@ test.describe('interstitials', () => {
   });
 });
 
+/** The accessible name of whatever has the keyboard focus after each of `presses` presses of `key`. */
+async function focusAfter(page: Page, presses: number, key = 'Tab'): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < presses; i++) {
+    await page.keyboard.press(key);
+    stops.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+  }
+  return stops;
+}
+
+const focusInAd = (page: Page) => interstitial(page).evaluate((ad) => ad.contains(document.activeElement));
+
+test.describe('the interstitial and the keyboard', () => {
+  test('takes the focus, keeps Tab within itself, lets nothing under it be reached, and Escape closes it into the navigation', async ({
+    page,
+  }) => {
+    await previewAds(page);
+    await openApp(page);
+    await interstitialReady(page, 'applovin');
+    const card = page.getByRole('button', { name: 'Violet Horizons' }).first();
+    const cardName = await card.getAttribute('aria-label');
+    await card.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(interstitial(page)).toBeFocused();
+    expect(await focusAfter(page, 3)).toEqual(['Learn more', 'Close ad', 'Learn more']);
+    expect(await focusAfter(page, 3, 'Shift+Tab')).toEqual(['Close ad', 'Learn more', 'Close ad']);
+    // The app under it cannot be focused, even by its own code, so Enter reaches nothing there.
+    await card.evaluate((element) => (element as HTMLElement).focus());
+    expect(await focusInAd(page)).toBe(true);
+    await interstitial(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(interstitial(page)).toBeVisible();
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([]);
+
+    // Where the focus goes as the ad closes: back to the card, before the gallery it opens takes its place.
+    await page.evaluate(() => {
+      const focused: string[] = ((globalThis as { __focused?: string[] }).__focused = []);
+      addEventListener('focusin', (event) => focused.push((event.target as Element).getAttribute('aria-label') ?? ''), { capture: true });
+    });
+    await page.keyboard.press('Escape');
+    await expect(interstitial(page)).toHaveCount(0);
+    expect(await page.evaluate(() => (globalThis as { __focused?: string[] }).__focused)).toEqual([cardName]);
+    await expect(page.getByTestId('Gallery page')).toBeVisible();
+    expect(await analyticsEvents(page, 'v3-navigation')).toEqual([{ name: 'v3-navigation', params: { to: 'GalleryModel' } }]);
+  });
+});
+
 test.describe('bottom banner', () => {
   test('shows the strip on the gallery and the photo page and none on the about screen', async ({ page }) => {
     await previewAds(page, { '*': 'fill', 'applovin.interstitial': 'fail' });
     await page.goto(GALLERY_B);
     const galleryStrip = page.getByTestId('Gallery page').getByTestId('bottom-banner');
     await expect(galleryStrip.getByLabel('AppLovin test banner')).toBeVisible();
-    const banner = await galleryStrip.getByLabel('AppLovin test banner').boundingBox();
-    expect([banner?.width, banner?.height]).toEqual([320, 50]);
-    const strip = await galleryStrip.boundingBox();
-    expect(strip?.width).toBe(360);
+    const galleryStripSelector = '[data-testid="Gallery page"] [data-testid="bottom-banner"]';
+    const { banner, strip } = await restingBoxes(page, {
+      banner: `${galleryStripSelector} [aria-label="AppLovin test banner"]`,
+      strip: galleryStripSelector,
+    });
+    expect([banner.width, banner.height]).toEqual([320, 50]);
+    expect(strip.width).toBe(360);
     // Border, space above, banner, space below (the half-pixel border may round to one).
-    expect(strip?.height).toBeGreaterThanOrEqual(0.5 + 16 + 50 + 8);
-    expect(strip?.height).toBeLessThanOrEqual(1 + 16 + 50 + 8);
+    expect(strip.height).toBeGreaterThanOrEqual(0.5 + 16 + 50 + 8);
+    expect(strip.height).toBeLessThanOrEqual(1 + 16 + 50 + 8);
     // A stand-in banner is no impression.
     expect(await analyticsEvents(page, 'v3-imp-banner-ad')).toEqual([]);
 

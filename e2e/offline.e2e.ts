@@ -2,9 +2,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+import type { BrowserContext } from '@playwright/test';
 
 import { expect, test, type Locator, type Page } from './fixtures';
 import { openApp, skipLaunchNotice } from './helpers';
+import { fullPictureArrived, openGalleryA, swipe, tapAfterPause } from './photo_page_helpers';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const GALLERY_B = '/photogallery_1769107653_8d3f60a7c1';
@@ -62,6 +65,98 @@ test.describe('offline after the first visit', () => {
     await page.goto(GALLERY_A);
     await page.locator(`${GRID} [data-testid="hero-3"]`).tap();
     await expectPictures(photo);
+  });
+});
+
+/** The pictures in `scope` the browser draws as broken: failed, and not hidden from sight. */
+const brokenPictures = (scope: Locator) =>
+  scope.locator('img').evaluateAll(
+    (images) =>
+      images.filter((image) => {
+        const picture = image as HTMLImageElement;
+        if (!picture.complete || picture.naturalWidth > 0) return false;
+        for (let node: Element | null = picture; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0') return false;
+        return true;
+      }).length,
+  );
+
+/**
+ * Gallery A with the photo page's code fetched (a photo opened and closed), then photo 7, whose
+ * full picture was never asked for, opened with the network off: its thumbnail is in the grid.
+ */
+async function openUnseenPhotoOffline(page: Page, context: BrowserContext): Promise<Locator> {
+  await openGalleryA(page);
+  await page.locator(`${GRID} [data-testid="hero-0"]`).tap();
+  await expectPictures(page.locator('[data-testid="photo-page-0"]'));
+  await page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByTestId('Photo page')).toHaveCount(0);
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  const cell = page.locator(`${GRID} [data-testid="hero-7"]`);
+  await expectPictures(cell);
+
+  await context.setOffline(true);
+  await tapAfterPause(cell);
+  const photo = page.getByTestId('photo-page-7');
+  await expect(photo.getByRole('button', { name: 'Could not load the picture. Tap to retry' })).toBeVisible();
+  // Landed: the page is in, its picture no longer in flight from the grid.
+  await expect(page.getByTestId('hero-flight')).toHaveCount(0);
+  await expect(page.getByTestId('Gallery page')).toBeHidden();
+  return photo;
+}
+
+test.describe('a photo opened offline', () => {
+  test('shows its thumbnail and "Tap to retry", never a broken picture, and waits to offer the wallpaper', async ({ page, context }) => {
+    const photo = await openUnseenPhotoOffline(page, context);
+    await expect(photo.getByText('Could not load the picture. Tap to retry')).toBeVisible();
+    // The grid's own rendition stands in, decoded, and names the picture.
+    await expectPictures(photo.getByTestId('picture-stand-in'));
+    await expect(page.getByTestId('photo-pager').getByRole('img')).toHaveAccessibleName(/, picture 8 of 50$/);
+    expect(await brokenPictures(page.getByTestId('photo-pager'))).toBe(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('photo_page_failed.png') });
+    const axe = await new AxeBuilder({ page }).analyze();
+    expect(axe.violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' | ')}`)).toEqual([]);
+
+    // Still offline, a tap tries again and fails again, as it says.
+    await page.touchscreen.tap(180, 400);
+    await expect(photo.getByRole('button', { name: 'Could not load the picture. Tap to retry' })).toBeVisible();
+    expect(await brokenPictures(page.getByTestId('photo-pager'))).toBe(0);
+    // A tap on a failed picture retries; it does not hide the controls.
+    await expect(page.getByTestId('photo-controls')).toBeVisible();
+  });
+
+  test('loads the picture by itself when the connection comes back', async ({ page, context }) => {
+    const photo = await openUnseenPhotoOffline(page, context);
+    await context.setOffline(false);
+    await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
+    await expect(photo.getByTestId('picture-retry')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
+  });
+
+  test('loads the picture when its page is swiped away and back once the network is there', async ({ page, context }) => {
+    const photo = await openUnseenPhotoOffline(page, context);
+    await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await context.setOffline(false);
+    const cdp = await context.newCDPSession(page);
+    await swipe(cdp, 300, 60);
+    await expect.poll(() => fullPictureArrived(page, 8)).toBe(true);
+    await expect(photo.getByTestId('picture-retry')).toBeVisible();
+    await swipe(cdp, 60, 300);
+    await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
+    await expect(photo.getByTestId('picture-retry')).toHaveCount(0);
+  });
+
+  test('loads the picture on a tap once the network is there, though the browser did not say so', async ({ page, context }) => {
+    const photo = await openUnseenPhotoOffline(page, context);
+    // A link that comes back without the browser noticing: it still says it is offline.
+    await page.evaluate(() => Object.defineProperty(navigator, 'onLine', { get: () => false }));
+    await context.setOffline(false);
+    await expect(photo.getByTestId('picture-retry')).toBeVisible();
+    await page.touchscreen.tap(180, 400);
+    await expect.poll(() => fullPictureArrived(page, 7)).toBe(true);
+    await expect(photo.getByTestId('picture-retry')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeEnabled();
+    expect(await brokenPictures(page.getByTestId('photo-pager'))).toBe(0);
   });
 });
 

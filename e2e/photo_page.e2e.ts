@@ -10,6 +10,7 @@ import {
   openPhoto,
   PAGE_WIDTH,
   pictureBox,
+  pictureOf,
   pinch,
   swipe,
   titleBar,
@@ -17,6 +18,7 @@ import {
   touchMove,
   touchStart,
 } from './photo_page_helpers';
+import { byTestId, restingBoxes, type Box } from './resting_boxes';
 
 const SURFACE = 'rgb(181, 218, 234)';
 const BLACK = 'rgb(0, 0, 0)';
@@ -29,8 +31,6 @@ const mountedPages = (page: Page) =>
     );
 
 const pagerBackground = (page: Page) => page.getByTestId('photo-pager').evaluate((node) => getComputedStyle(node).backgroundColor);
-
-type Box = { x: number; y: number; width: number; height: number };
 
 const flightBox = (page: Page) =>
   page.evaluate(() => {
@@ -73,7 +73,7 @@ test.describe('the picture between grid and page', () => {
     await page.clock.install();
     await openGalleryA(page);
     const cell = page.locator('[data-testid="galleryPhotosGridView"] [data-testid="hero-4"]');
-    const cellBox = (await cell.boundingBox())!;
+    const { cell: cellBox } = await restingBoxes(page, { cell: byTestId('hero-4', '[data-testid="galleryPhotosGridView"]') });
 
     const grown = await flightFrames(page, () => cell.tap());
     await page.getByTestId('Photo page').waitFor();
@@ -117,24 +117,26 @@ test.describe('photo page', () => {
     await touchMove(cdp, 300, 200, 400);
     // Halfway is not yet nearer: the fifth photo keeps the title while the finger rests there.
     await expect.poll(() => titleBar(page)).toBe(fifth);
-    const fifthBox = await page.getByTestId('photo-page-4').boundingBox();
-    const sixthBox = await page.getByTestId('photo-page-5').boundingBox();
+    const { fifth: fifthBox, sixth: sixthBox } = await restingBoxes(page, {
+      fifth: byTestId('photo-page-4'),
+      sixth: byTestId('photo-page-5'),
+    });
     // Each page is 110 % of the screen wide, so neighbours keep a tenth of the screen apart.
-    expect(sixthBox!.x - (fifthBox!.x + fifthBox!.width)).toBeCloseTo(PAGE_WIDTH * 0.1, 0);
+    expect(sixthBox.x - (fifthBox.x + fifthBox.width)).toBeCloseTo(PAGE_WIDTH * 0.1, 0);
 
     await touchMove(cdp, 200, 60, 400);
     // Past the middle the sixth photo is nearer the centre: the title follows before the finger lifts.
     await expect.poll(() => titleBar(page)).toBe(sixth);
     await touchEnd(cdp);
     await expect.poll(() => mountedPages(page)).toEqual([4, 5, 6]);
-    await expect.poll(async () => Math.round((await page.getByTestId('photo-page-5').boundingBox())!.x)).toBe(0);
+    await expect.poll(async () => Math.round((await restingBoxes(page, { sixth: byTestId('photo-page-5') })).sixth.x)).toBe(0);
   });
 
   test('a short swipe springs back to the same photo', async ({ page, context }) => {
     await openGalleryA(page);
     const fifth = await openPhoto(page, 4);
     await swipe(await context.newCDPSession(page), 200, 150);
-    await expect.poll(async () => Math.round((await page.getByTestId('photo-page-4').boundingBox())!.x)).toBe(0);
+    await expect.poll(async () => Math.round((await restingBoxes(page, { fifth: byTestId('photo-page-4') })).fifth.x)).toBe(0);
     expect(await titleBar(page)).toBe(fifth);
   });
 
@@ -159,8 +161,7 @@ test.describe('photo page', () => {
   test('a double tap zooms the picture to cover the screen and a second one returns it', async ({ page }) => {
     await openGalleryA(page);
     await openPhoto(page, 4);
-    const contained = await pictureBox(page, 4);
-    const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+    const { picture: contained, pager } = await restingBoxes(page, { picture: pictureOf(4), pager: byTestId('photo-pager') });
     // A tall 1080 × 2340 picture on the phone's page: contained by its height, with room at the sides.
     expect(contained.height).toBeCloseTo(pager.height, 0);
     expect(contained.width).toBeLessThan(PAGE_WIDTH);
@@ -266,19 +267,19 @@ test.describe('photo page', () => {
     await openGalleryA(page);
     const sixth = await gridTitle(page, 5);
     await openPhoto(page, 4);
-    const before = (await page.getByTestId('photo-pager').boundingBox())!;
+    const { pager: before } = await restingBoxes(page, { pager: byTestId('photo-pager') });
     await doubleTap(page);
     await expect.poll(async () => Math.round((await pictureBox(page, 4)).width)).toBe(PAGE_WIDTH);
 
     // The foot of the screen taken by a strip arriving late, as a banner does.
     await page.setViewportSize({ width: 360, height: 680 });
     await expect
-      .poll(async () => Math.round((await page.getByTestId('photo-pager').boundingBox())!.height))
+      .poll(async () => Math.round((await restingBoxes(page, { pager: byTestId('photo-pager') })).pager.height))
       .toBe(Math.round(before.height - 60));
-    const after = (await page.getByTestId('photo-pager').boundingBox())!;
     // Still zoomed to cover the now shorter page, not back to the contained size.
     await expect.poll(async () => Math.round((await pictureBox(page, 4)).width)).toBe(PAGE_WIDTH);
-    expect((await pictureBox(page, 4)).height).toBeGreaterThan(after.height);
+    const { picture: covering, pager: after } = await restingBoxes(page, { picture: pictureOf(4), pager: byTestId('photo-pager') });
+    expect(covering.height).toBeGreaterThan(after.height);
     await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 
     await doubleTap(page);
@@ -290,7 +291,56 @@ test.describe('photo page', () => {
     await touchMove(cdp, 220, 60, 300, 8);
     await touchEnd(cdp);
     await expect.poll(() => titleBar(page)).toBe(sixth);
-    await expect.poll(async () => Math.round((await pictureBox(page, 5)).x + (await pictureBox(page, 5)).width / 2)).toBe(180);
+    await expect
+      .poll(async () => {
+        const sixth = await pictureBox(page, 5);
+        return Math.round(sixth.x + sixth.width / 2);
+      })
+      .toBe(180);
+  });
+
+  test('the arrow keys move between the pictures as a swipe does, and Escape goes back to the grid', async ({ page }) => {
+    await openGalleryA(page);
+    const [fifth, sixth, seventh] = [await gridTitle(page, 4), await gridTitle(page, 5), await gridTitle(page, 6)];
+    await openPhoto(page, 4);
+    const centreOf = async (index: number) => {
+      const box = await pictureBox(page, index);
+      return Math.round(box.x + box.width / 2);
+    };
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => titleBar(page)).toBe(sixth);
+    await expect.poll(() => centreOf(5)).toBe(180);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => titleBar(page)).toBe(fifth);
+    await expect.poll(() => centreOf(4)).toBe(180);
+    // A second press while the row still glides goes on from where it is heading.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => titleBar(page)).toBe(seventh);
+    await expect.poll(() => centreOf(6)).toBe(180);
+    // With the focus on a control of the page, and with the controls hidden, the keys still page.
+    await page.getByTestId('Photo page').getByRole('button', { name: 'Back' }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => titleBar(page)).toBe(sixth);
+    await page.touchscreen.tap(180, 400);
+    await expect(page.getByTestId('photo-controls')).toHaveCount(0);
+
+    // Two presses in a row go one page back, not two.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('Photo page')).toHaveCount(0);
+    await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
+    await expect(page.getByTestId('Dashboard page')).toBeHidden();
+  });
+
+  test('Left on the first picture stays there', async ({ page }) => {
+    await openGalleryA(page);
+    const first = await openPhoto(page, 0);
+    await page.keyboard.press('ArrowLeft');
+    const box = await pictureBox(page, 0);
+    expect(Math.round(box.x + box.width / 2)).toBe(180);
+    expect(await titleBar(page)).toBe(first);
   });
 
   test('back from the photo page returns to the grid', async ({ page }) => {

@@ -4,6 +4,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { openApp } from './helpers';
+import { restingBoxes, type Box } from './resting_boxes';
 
 export const GALLERY_A_FOLDER = 'photogallery_1769107653_4a5c1e9b2f';
 export const PAGE_WIDTH = 360;
@@ -61,12 +62,19 @@ export async function gridTitle(page: Page, index: number): Promise<string> {
   return photo.title;
 }
 
-/** Taps the thumbnail of `index` and waits for the photo page on it. */
+/** Whether the full picture of page `index` (not the thumbnail standing in for it) has arrived. */
+export async function fullPictureArrived(page: Page, index: number): Promise<boolean> {
+  return page
+    .locator(`[data-testid="photo-page-${index}"] [data-testid="photo-page-image"] img`)
+    .evaluateAll((images) => images.some((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+}
+
+/** Taps the thumbnail of `index` and waits for the photo page on it, with its full picture. */
 export async function openPhoto(page: Page, index: number): Promise<string> {
   const title = await gridTitle(page, index);
   await page.locator(`[data-testid="galleryPhotosGridView"] [data-testid="hero-${index}"]`).tap();
   await page.getByTestId('Photo page').waitFor();
-  await page.locator(`[data-testid="photo-page-${index}"] img`).first().waitFor();
+  await expect.poll(() => fullPictureArrived(page, index)).toBe(true);
   return title;
 }
 
@@ -149,11 +157,12 @@ export async function doubleTap(page: Page, x = 180, y = 400): Promise<void> {
   await quickTaps(page, x, y, 2, 80);
 }
 
-/** The screen box of the picture on page `index`. */
-export async function pictureBox(page: Page, index: number): Promise<{ x: number; y: number; width: number; height: number }> {
-  const box = await page.locator(`[data-testid="photo-page-${index}"] [data-testid="photo-page-image"]`).first().boundingBox();
-  if (!box) throw new Error(`No picture on page ${index}`);
-  return box;
+/** The selector of the full picture on page `index`. */
+export const pictureOf = (index: number) => `[data-testid="photo-page-${index}"] [data-testid="photo-page-image"]`;
+
+/** The screen box of the picture on page `index`, once it has come to rest. */
+export async function pictureBox(page: Page, index: number): Promise<Box> {
+  return (await restingBoxes(page, { picture: pictureOf(index) })).picture;
 }
 
 /** The bytes of a gallery picture as it ships in the repository. */

@@ -14,12 +14,13 @@ import {
   openCropScreen,
   openGalleryA,
   openPhoto,
-  pictureBox,
+  pictureOf,
   quickTaps,
   swipe,
   tapAfterPause,
   titleBar,
 } from './photo_page_helpers';
+import { byTestId, restingBoxes, type Box } from './resting_boxes';
 
 // A browser cannot set the system's wallpaper: it says where it saved the picture instead.
 const saved = (fileName: string) => `Wallpaper saved as ${fileName}: set it from your device's settings`;
@@ -161,11 +162,28 @@ test.describe('setting a wallpaper', () => {
     await expect(page.locator('[data-testid="galleryPhotosGridView"]')).toBeVisible();
   });
 
+  test('Escape and the arrow keys under the location dialog leave the photo page where it is', async ({ page }) => {
+    await openGalleryA(page);
+    const fifth = await openPhoto(page, 4);
+    await openCropScreen(page);
+    await tapAfterPause(page.getByRole('button', { name: CROP_BUTTON }));
+    await expect(page.getByTestId('wallpaper-location-dialog')).toBeVisible();
+
+    for (const key of ['ArrowRight', 'Escape']) await page.keyboard.press(key);
+    await expect(page.getByTestId('Photo page')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('wallpaper-location-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('Photo page')).toBeVisible();
+    expect(await titleBar(page)).toBe(fifth);
+  });
+
   for (const taps of [2, 8]) {
     test(`${taps} quick taps on "SET AS WALLPAPER" open the crop screen and stop there`, async ({ page }) => {
       await openGalleryA(page);
       await openPhoto(page, 4);
       const button = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+      // The taps go straight to the screen, which waits for nothing: the button must be on offer.
+      await expect(button).toBeEnabled();
       await page.waitForTimeout(NEW_TAP_PAUSE_MS);
       const place = (await button.boundingBox())!;
       // Where the crop screen's own button comes up, under the same finger.
@@ -249,8 +267,10 @@ test.describe('setting a wallpaper', () => {
 });
 
 test.describe('cropping what you see', () => {
-  type Box = { x: number; y: number; width: number; height: number };
-  const boxOf = async (page: Page, testId: string): Promise<Box> => (await page.getByTestId(testId).boundingBox())!;
+  /** Boxes of elements by test id, read together once they have come to rest. */
+  const boxesOf = <K extends string>(page: Page, ...testIds: K[]): Promise<Record<K, Box>> =>
+    restingBoxes(page, Object.fromEntries(testIds.map((testId) => [testId, byTestId(testId)])) as Record<K, string>);
+  const boxOf = async (page: Page, testId: string): Promise<Box> => (await boxesOf(page, testId))[testId];
   /** The frame as shares of the picture it stands on. */
   const shares = (frame: Box, picture: Box) => ({
     x: (frame.x - picture.x) / picture.width,
@@ -266,8 +286,7 @@ test.describe('cropping what you see', () => {
 
   /** Makes the frame smaller from its handle, so there is room to move it about. */
   async function shrinkFrame(page: Page, cdp: CDPSession): Promise<void> {
-    const handle = await boxOf(page, 'crop-handle-area');
-    const before = await boxOf(page, 'crop-frame');
+    const { 'crop-handle-area': handle, 'crop-frame': before } = await boxesOf(page, 'crop-handle-area', 'crop-frame');
     await drag(cdp, { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 }, -80, -200);
     await expect.poll(async () => (await boxOf(page, 'crop-frame')).width).toBeLessThan(before.width * 0.7);
   }
@@ -301,14 +320,14 @@ test.describe('cropping what you see', () => {
     // Short enough that the picture becomes narrower than the frame was.
     await page.setViewportSize({ width: 360, height: 480 });
     await expect.poll(async () => Math.round((await boxOf(page, 'crop-picture')).height)).toBeLessThan(300);
-    expect(inside(await boxOf(page, 'crop-frame'), await boxOf(page, 'crop-picture'))).toBe(true);
+    const resized = await boxesOf(page, 'crop-frame', 'crop-picture');
+    expect(inside(resized['crop-frame'], resized['crop-picture'])).toBe(true);
     // On to the picture's bottom-right corner and beyond.
     for (let i = 6; i <= 40; i++)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + 4 * i, y: start.y + 12 * i }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 
-    const picture = await boxOf(page, 'crop-picture');
-    const shown = await boxOf(page, 'crop-frame');
+    const { 'crop-picture': picture, 'crop-frame': shown } = await boxesOf(page, 'crop-picture', 'crop-frame');
     expect(inside(shown, picture)).toBe(true);
     // Below the title bar, never over it.
     expect(shown.y).toBeGreaterThanOrEqual(56 + 16);
@@ -331,12 +350,14 @@ test.describe('cropping what you see', () => {
     const cdp = await openWithSmallFrame(page);
     const frame = await boxOf(page, 'crop-frame');
     await drag(cdp, { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 }, 30, 60);
-    const part = shares(await boxOf(page, 'crop-frame'), await boxOf(page, 'crop-picture'));
+    const moved = await boxesOf(page, 'crop-frame', 'crop-picture');
+    const part = shares(moved['crop-frame'], moved['crop-picture']);
 
     // A shorter area with the screen's proportions kept (a banner taking the foot of the screen).
     await page.setViewportSize({ width: 340, height: 699 });
     await expect.poll(async () => Math.round((await boxOf(page, 'crop-picture')).width)).not.toBe(Math.round(frame.width));
-    const after = shares(await boxOf(page, 'crop-frame'), await boxOf(page, 'crop-picture'));
+    const resized = await boxesOf(page, 'crop-frame', 'crop-picture');
+    const after = shares(resized['crop-frame'], resized['crop-picture']);
     for (const key of ['x', 'y', 'width', 'height'] as const) expect(after[key]).toBeCloseTo(part[key], 2);
   });
 
@@ -346,23 +367,30 @@ test.describe('cropping what you see', () => {
     test('the photo page and the crop screen fit, and the frame keeps the upright screen’s proportions', async ({ page }) => {
       await openGalleryA(page);
       await openPhoto(page, 4);
-      const picture = await pictureBox(page, 4);
-      const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+      const controls = '[data-testid="photo-controls"]';
+      const { picture, pager, ...buttons } = await restingBoxes(page, {
+        picture: pictureOf(4),
+        pager: byTestId('photo-pager'),
+        zoom: `${controls} [role="button"][aria-label="Zoom"]`,
+        share: `${controls} [role="button"][aria-label="Share"]`,
+        wallpaper: `${controls} [role="button"][aria-label="SET AS WALLPAPER"]`,
+      });
       expect(picture.height).toBeCloseTo(pager.height, 0);
-      for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
-        const control = (await page.getByRole('button', { name }).boundingBox())!;
+      for (const control of Object.values(buttons)) {
         expect(control.x + control.width).toBeLessThanOrEqual(740);
         expect(control.y + control.height).toBeLessThanOrEqual(pager.y + pager.height);
       }
       await page.screenshot({ path: test.info().outputPath('photo_page_landscape.png') });
 
       await openCropScreen(page);
-      const frame = await boxOf(page, 'crop-frame');
-      const shown = await boxOf(page, 'crop-picture');
+      const { frame, shown, button } = await restingBoxes(page, {
+        frame: byTestId('crop-frame'),
+        shown: byTestId('crop-picture'),
+        button: `[role="button"][aria-label="${CROP_BUTTON}"]`,
+      });
       expect(frame.width / frame.height).toBeCloseTo(360 / 740, 2);
       expect(inside(frame, shown)).toBe(true);
       // The button stands beside the upright picture, not over it.
-      const button = (await page.getByRole('button', { name: CROP_BUTTON }).boundingBox())!;
       expect(button.x).toBeGreaterThanOrEqual(shown.x + shown.width);
       await page.screenshot({ path: test.info().outputPath('crop_landscape.png') });
 

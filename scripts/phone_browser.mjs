@@ -38,5 +38,5 @@ export async function skipLaunchNotice(page) {
 export async function openPhotoPage(page, origin, galleryPath, index) {
   await page.goto(origin + galleryPath);
   await page.locator(`[data-testid="galleryPhotosGridView"] [data-testid="hero-${index}"]`).tap({ timeout: 60_000 });
-  await page.locator(`[data-testid="photo-page-${index}"] img`).first().waitFor({ timeout: 60_000 });
+  await page.locator(`[data-testid="photo-page-${index}"] [data-testid="photo-page-image"] img`).first().waitFor({ timeout: 60_000 });
 }

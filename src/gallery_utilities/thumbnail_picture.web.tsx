@@ -1,4 +1,3 @@
-import type { ImageSource } from 'expo-image';
 import React, { useContext, useLayoutEffect, useRef } from 'react';
 import { PixelRatio } from 'react-native';
 import { thumbHashToDataURL } from 'thumbhash';
@@ -6,7 +5,7 @@ import { thumbHashToDataURL } from 'thumbhash';
 import type { PhotoImage } from '../content_source/photo';
 import { GridCellSizeScope } from './grid_cell_size_scope';
 import { base64Bytes, placeOnSheet, preparePlaceholderSheet, type SheetPlace } from './placeholder_sheet';
-import { thumbnailSources } from './thumbnail_sources';
+import { renditionFor, thumbnailSources } from './thumbnail_sources';
 
 // In the flow of its frame, not placed over it: a placed picture would be a paint layer of its own,
 // which the browser walks again for every touch and every scrolled frame.
@@ -78,11 +77,6 @@ function styleOf(image: PhotoImage, side: number | null): React.CSSProperties {
  */
 export function preparePlaceholders(images: readonly PhotoImage[]): () => void {
   return preparePlaceholderSheet(images.flatMap((image) => (image.placeholder ? [image.placeholder] : [])));
-}
-
-/** The smallest rendition that covers a square of `side` device pixels, else the largest. */
-export function renditionFor(sources: readonly ImageSource[], side: number): ImageSource | undefined {
-  return sources.find((source) => Math.min(source.width ?? 0, source.height ?? 0) >= side) ?? sources[sources.length - 1];
 }
 
 /** What the browser grid's cell shows of its picture; `attempt` counts the times it was asked for. */

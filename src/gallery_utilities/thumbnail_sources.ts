@@ -22,6 +22,11 @@ export function thumbnailSources(image: PhotoImage): ImageSource[] {
   return sources;
 }
 
+/** The smallest rendition that covers a square of `side` device pixels, else the largest. */
+export function renditionFor(sources: readonly ImageSource[], side: number): ImageSource | undefined {
+  return sources.find((source) => Math.min(source.width ?? 0, source.height ?? 0) >= side) ?? sources[sources.length - 1];
+}
+
 /** The thumbhash placeholder of the picture, as the image view takes it. */
 export function placeholderOf(image: PhotoImage): ImageSource | undefined {
   return image.placeholder ? { thumbhash: image.placeholder } : undefined;

@@ -1,5 +1,6 @@
-import React, { useLayoutEffect, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +24,8 @@ import { ShareButton } from '../set_wallpaper/share_button';
 import { useWallpaperFlow } from '../set_wallpaper/use_wallpaper_flow';
 import { PhotoPager } from './photo_pager';
 import { PhotoBackAction, PhotoTitleBar } from './photo_title_bar';
+import type { PictureLoads } from './picture_loads';
+import { usePhotoPageKeys } from './use_photo_page_keys';
 import { usePhotoViewer, type PhotoViewer } from './use_photo_viewer';
 import { ZoomButton } from './zoom_button';
 import type { Size } from './zoom_geometry';
@@ -173,8 +176,13 @@ function ViewerContent({
 }): React.ReactElement {
   const toolkitTexts = useToolkitTexts();
   const controls = viewer.showControls && photo;
+  const pictureReady = usePictureArrived(viewer.loads, viewer.currentPage);
+  const root = useRef<ViewInstance>(null);
+  // Escape goes back as the app bar's arrow does; once the page is on its way out (no longer the
+  // route in front), its keys are no longer its own.
+  usePhotoPageKeys(root, { active: useIsFocused(), onStep: (by) => viewer.pageController.step(by), onBack: pop });
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={root}>
       <MainLandmark label={PAGE_LABEL} style={StyleSheet.absoluteFill}>
         <PhotoPager
           photos={photos}
@@ -183,6 +191,7 @@ function ViewerContent({
           backgroundColor={background}
           onPageChanged={viewer.setCurrentPage}
           onTap={viewer.toggleControls}
+          loads={viewer.loads}
           onSize={onPagerSize}
         />
         {controls ? (
@@ -191,7 +200,7 @@ function ViewerContent({
             <View style={styles.gap} />
             <ShareButton photos={photos} pageController={viewer.pageController} onNotice={onNotice} />
             <View style={styles.gap} />
-            <SetWallpaperButton image={photo.image} theme={theme} />
+            <SetWallpaperButton image={photo.image} theme={theme} ready={pictureReady} />
           </View>
         ) : null}
         {preparing ? (
@@ -217,6 +226,13 @@ function ViewerContent({
       {children}
     </View>
   );
+}
+
+/** Whether the full picture of page `index` has arrived: the crop screen needs it whole. */
+function usePictureArrived(loads: PictureLoads, index: number): boolean {
+  const subscribe = useCallback((listener: () => void) => loads.subscribe(index, listener), [loads, index]);
+  const read = () => loads.statusOf(index) === 'loaded';
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 const styles = StyleSheet.create({

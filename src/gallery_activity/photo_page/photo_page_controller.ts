@@ -9,6 +9,7 @@ export class PhotoPageController {
   readonly viewportFraction = VIEWPORT_FRACTION;
   private _restingPage: number;
   private _reader: (() => number) | null = null;
+  private _stepper: ((by: number) => void) | null = null;
 
   constructor(readonly initialPage: number) {
     this._restingPage = initialPage;
@@ -24,8 +25,15 @@ export class PhotoPageController {
     return this._restingPage;
   }
 
-  attach(reader: () => number): void {
+  /** `stepper` glides the attached pager `by` pages on from the page it rests on or is heading to. */
+  attach(reader: () => number, stepper: (by: number) => void): void {
     this._reader = reader;
+    this._stepper = stepper;
+  }
+
+  /** To the next page (1) or the previous one (-1), as a swipe would; nothing past either end. */
+  step(by: number): void {
+    this._stepper?.(by);
   }
 
   settle(page: number): void {
@@ -35,5 +43,6 @@ export class PhotoPageController {
   detach(): void {
     if (this._reader) this._restingPage = Math.round(this._reader());
     this._reader = null;
+    this._stepper = null;
   }
 }

@@ -5,6 +5,7 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import { useOwnedHolder } from '../../builder_base/state/hooks';
 import type { Photo } from '../../content_source/photo';
+import { GridCellSizeScope } from '../../gallery_utilities/grid_cell_size_scope';
 import { heroTag, type HeroController, type HeroPicture, type HeroRect } from '../../gallery_utilities/hero';
 import { placeholderOf, thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
 import { CropCubit } from '../crop/crop_cubit';
@@ -12,6 +13,7 @@ import { CropCubitScope } from '../crop/crop_scope';
 import type { GalleryModel } from '../gallery_model';
 import { SetWallpaperCubit } from '../set_wallpaper/set_wallpaper_cubit';
 import { SetWallpaperCubitScope } from '../set_wallpaper/set_wallpaper_scope';
+import { gridRenditionOf } from './full_picture';
 import { HeroFlight } from './hero_flight';
 import { HeroLandingScope } from './hero_landing';
 import { PhotoPageBody, type PhotoPageShown } from './photo_page_body';
@@ -32,8 +34,14 @@ export interface PhotoPageViewProps {
   readonly onLeave?: (shownIndex: number) => void;
 }
 
-function heroPicture(photo: Photo): HeroPicture {
-  return { sources: thumbnailSources(photo.image), placeholder: placeholderOf(photo.image) };
+/**
+ * The picture in flight: the rendition its cell showed, which the browser has decoded. Left to
+ * choose among them by the flight's size, the image view asked for a larger one, which took the
+ * flight to arrive (offline, never: the flight showed the blurred placeholder).
+ */
+function heroPicture(photo: Photo, cellSide: number | null): HeroPicture {
+  const shown = gridRenditionOf(photo.image, cellSide);
+  return { sources: shown ? [shown] : thumbnailSources(photo.image), placeholder: placeholderOf(photo.image) };
 }
 
 /** Where the pager shows a photo whole: contained in the pager, centred; the pager fills the page from its top-left corner. */
@@ -96,7 +104,7 @@ export default function PhotoPageView({ model, photos, initialIndex, hero, onLea
       if (!hero || !size || !photo) return;
       hero.heroes.flyBack({
         tag: heroTag(shown.index),
-        picture: heroPicture(photo),
+        picture: heroPicture(photo, hero.from.width),
         from: pictureRect(photo, size),
         background: shown.background,
       });
@@ -112,13 +120,22 @@ export default function PhotoPageView({ model, photos, initialIndex, hero, onLea
         <CropCubitScope.Provider value={cropCubit}>
           <SetWallpaperCubitScope.Provider value={setWallpaperCubit}>
             <HeroLandingScope.Provider value={landing}>
-              <PhotoPageBody model={model} photos={photos} initialIndex={initialIndex} onPagerSize={setPager} shownRef={shownRef} />
+              {/* The grid's cell size: the pages stand the grid's own rendition in for a picture on its way. */}
+              <GridCellSizeScope.Provider value={hero?.from.width ?? null}>
+                <PhotoPageBody model={model} photos={photos} initialIndex={initialIndex} onPagerSize={setPager} shownRef={shownRef} />
+              </GridCellSizeScope.Provider>
             </HeroLandingScope.Provider>
           </SetWallpaperCubitScope.Provider>
         </CropCubitScope.Provider>
       </Animated.View>
       {flying ? (
-        <HeroFlight picture={heroPicture(photos[initialIndex])} from={hero.from} to={target} progress={progress} onLanded={onLanded} />
+        <HeroFlight
+          picture={heroPicture(photos[initialIndex], hero.from.width)}
+          from={hero.from}
+          to={target}
+          progress={progress}
+          onLanded={onLanded}
+        />
       ) : null}
     </GestureHandlerRootView>
   );

@@ -1,14 +1,22 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Photo } from '../../content_source/photo';
 import { pictureLabel } from '../../gallery_utilities/picture_label';
+import { glideToPage } from './glide_to_page';
 import { handZoomTo, usePageZoom, type PageZoom } from './page_zoom';
 import type { PhotoPageController } from './photo_page_controller';
 import { PhotoPagerPage } from './photo_pager_page';
+import type { PictureLoads } from './picture_loads';
 import { restingPage } from './resting_page';
 import { ScaleState, twoScaleStateCycle, type ScaleStateController } from './scale_state';
 import { usePagerGesture } from './use_pager_gesture';
@@ -22,7 +30,10 @@ export interface PhotoPagerProps {
   readonly backgroundColor: string;
   /** The page nearest the centre changed (already during a swipe). */
   readonly onPageChanged: (index: number) => void;
+  /** A tap on a page whose picture is there (a tap on a failed one asks for it again). */
   readonly onTap: () => void;
+  /** The full pictures of the pages: what has arrived, what failed. */
+  readonly loads: PictureLoads;
   /** The pager's size, once laid out and at every change. */
   readonly onSize?: (size: Size) => void;
 }
@@ -55,6 +66,7 @@ function PagerTrack({
   scaleStateController,
   onPageChanged,
   onTap,
+  loads,
   size,
 }: PhotoPagerProps & { size: Size }): React.ReactElement {
   const count = photos.length;
@@ -93,10 +105,21 @@ function PagerTrack({
     settled(page);
   }, [size, slot, contained, count, offset, zoom, dragging, heading, pageValue, slotValue, containedValue, settled, reportScaleState]);
 
+  const step = useCallback(
+    (by: number) => {
+      if (dragging.get()) return;
+      const from = heading.get() >= 0 ? heading.get() : restingPage(offset.get(), slotValue.get(), count);
+      const target = clamp(from + by, 0, Math.max(0, count - 1));
+      if (target === from) return;
+      cancelAnimation(offset);
+      glideToPage({ offset, heading, zoom, onSettled: settled, onScaleState: reportScaleState }, target, slotValue.get());
+    },
+    [count, dragging, heading, offset, reportScaleState, settled, slotValue, zoom],
+  );
   useEffect(() => {
-    controller.attach(() => offset.get() / slotValue.get());
+    controller.attach(() => offset.get() / slotValue.get(), step);
     return () => controller.detach();
-  }, [controller, offset, slotValue]);
+  }, [controller, offset, slotValue, step]);
   // A rebuilt pager shows its picture contained, whatever the zoom was before.
   useEffect(() => scaleStateController.setScaleState(ScaleState.initial, 'pager'), [scaleStateController]);
 
@@ -133,6 +156,19 @@ function PagerTrack({
     [scaleStateController, size, zoomTo],
   );
 
+  // The page on screen: its failed picture is asked for again when it comes back into view, and
+  // a tap on it asks for it again rather than toggling the controls.
+  const onScreen = useRef(current);
+  useEffect(() => {
+    onScreen.current = current;
+    loads.shown(current);
+  }, [loads, current]);
+  // Kept the same across pages: a new tap handler would reconfigure the gestures mid-swipe.
+  const tapped = useCallback(() => {
+    if (loads.statusOf(onScreen.current) === 'failed') loads.retry(onScreen.current);
+    else onTap();
+  }, [loads, onTap]);
+
   const gesture = usePagerGesture({
     page: pageValue,
     slot: slotValue,
@@ -145,7 +181,7 @@ function PagerTrack({
     onSettled: settled,
     onScaleState: reportScaleState,
     onDoubleTap: doubleTapped,
-    onTap,
+    onTap: tapped,
   });
 
   const trackStyle = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() }] }));
@@ -167,6 +203,7 @@ function PagerTrack({
               page={size}
               left={index * slot}
               zoom={zoom}
+              loads={loads}
             />
           ))}
         </Animated.View>

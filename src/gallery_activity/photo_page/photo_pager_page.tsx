@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
-import React, { useContext, useState } from 'react';
+import React, { useCallback, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Photo } from '../../content_source/photo';
 import { Hero, heroTag } from '../../gallery_utilities/hero';
-import { thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
+import { FullPicture, PictureRetryNotice } from './full_picture';
 import { HeroLandingScope } from './hero_landing';
 import type { PageZoom } from './page_zoom';
+import type { PictureLoads } from './picture_loads';
 import { containedSize, type Size } from './zoom_geometry';
 
 export interface PhotoPagerPageProps {
@@ -21,14 +20,19 @@ export interface PhotoPagerPageProps {
   readonly page: Size;
   readonly left: number;
   readonly zoom: PageZoom;
+  readonly loads: PictureLoads;
 }
 
 /**
  * One page of the pager: the picture contained in the page, its thumbnail shown at once while the
- * full picture decodes.
+ * full picture arrives, and in its place when the full picture cannot be had.
  */
-export function PhotoPagerPage({ photo, index, label, offScreen, page, left, zoom }: PhotoPagerPageProps): React.ReactElement {
-  const [failed, setFailed] = useState(false);
+export function PhotoPagerPage({ photo, index, label, offScreen, page, left, zoom, loads }: PhotoPagerPageProps): React.ReactElement {
+  const subscribe = useCallback((listener: () => void) => loads.subscribe(index, listener), [loads, index]);
+  const status = useSyncExternalStore(subscribe, () => loads.statusOf(index));
+  const attempt = useSyncExternalStore(subscribe, () => loads.attemptOf(index));
+  const loaded = useCallback((at: number) => loads.loaded(index, at), [loads, index]);
+  const failed = useCallback((at: number) => loads.failed(index, at), [loads, index]);
   // While the tapped picture flies in from the grid, this page's own picture waits for it.
   const awaitingHero = useContext(HeroLandingScope)?.index === index;
   const picture = containedSize({ width: photo.image.width, height: photo.image.height }, page);
@@ -53,42 +57,22 @@ export function PhotoPagerPage({ photo, index, label, offScreen, page, left, zoo
       testID={`photo-page-${index}`}
     >
       <Hero tag={heroTag(index)} style={StyleSheet.absoluteFill}>
-        {failed ? (
-          <View style={styles.error} accessibilityLabel={`${label}: could not be loaded`}>
-            <MaterialIcons name="broken-image" size={48} color="rgba(255, 255, 255, 0.7)" />
-          </View>
-        ) : (
-          <Animated.View
-            style={[
-              styles.picture,
-              {
-                width: picture.width,
-                height: picture.height,
-                left: (page.width - picture.width) / 2,
-                top: (page.height - picture.height) / 2,
-              },
-              zoomStyle,
-              awaitingHero ? styles.waiting : null,
-            ]}
-          >
-            <Image
-              style={StyleSheet.absoluteFill}
-              source={photo.image.source}
-              // The grid's rendition, already decoded, while the full picture loads.
-              placeholder={thumbnailSources(photo.image)}
-              placeholderContentFit="contain"
-              contentFit="contain"
-              transition={120}
-              // Only mounted pages hold the decoded picture; a page swiped away lets go of it.
-              cachePolicy="disk"
-              recyclingKey={photo.image.assetPath}
-              accessibilityLabel={label}
-              accessible
-              testID="photo-page-image"
-              onError={() => setFailed(true)}
-            />
-          </Animated.View>
-        )}
+        <Animated.View
+          style={[
+            styles.picture,
+            {
+              width: picture.width,
+              height: picture.height,
+              left: (page.width - picture.width) / 2,
+              top: (page.height - picture.height) / 2,
+            },
+            zoomStyle,
+            awaitingHero ? styles.waiting : null,
+          ]}
+        >
+          <FullPicture image={photo.image} label={label} status={status} attempt={attempt} onLoad={loaded} onError={failed} />
+        </Animated.View>
+        {status === 'failed' ? <PictureRetryNotice onRetry={() => loads.retry(index)} reachable={!offScreen} /> : null}
       </Hero>
     </View>
   );
@@ -98,5 +82,4 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', top: 0, overflow: 'hidden' },
   picture: { position: 'absolute' },
   waiting: { opacity: 0 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

@@ -1,14 +1,12 @@
 import { useMemo } from 'react';
 import { usePanGesture, type PanGesture, type PanGestureConfig } from 'react-native-gesture-handler';
-import { cancelAnimation, Easing, useSharedValue, withDecay, withTiming, type SharedValue } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { cancelAnimation, useSharedValue, withDecay, type SharedValue } from 'react-native-reanimated';
 
-import { handZoomTo, zoomBounds, zoomedPicture, type PagerGeometry } from './page_zoom';
+import { glideToPage } from './glide_to_page';
+import { zoomBounds, zoomedPicture, type PagerGeometry } from './page_zoom';
 import { restingPage } from './resting_page';
-import { ScaleState } from './scale_state';
+import type { ScaleState } from './scale_state';
 import { clamp, EDGE_RESISTANCE, snapPage } from './zoom_geometry';
-
-const PAGE_ANIMATION = { duration: 280, easing: Easing.out(Easing.cubic) };
 
 export interface PagerPanOptions extends PagerGeometry {
   /** A pinch is running: the fingers zoom, they do not swipe. */
@@ -100,16 +98,10 @@ export function usePagerPan({
         const start = startPage.get();
         const rowDelta = offset.get() - start * extent;
         if (Math.abs(rowDelta) > 0.5) {
-          const target = snapPage(start, rowDelta, event.velocityX, extent, count);
-          heading.set(target);
-          offset.set(
-            withTiming(target * extent, PAGE_ANIMATION, (finished) => {
-              if (!finished) return;
-              heading.set(-1);
-              // The page swiped away is out of sight: it starts contained when it comes back.
-              if (handZoomTo(zoom, target)) scheduleOnRN(onScaleState, ScaleState.initial);
-              scheduleOnRN(onSettled, target);
-            }),
+          glideToPage(
+            { offset, heading, zoom, onSettled, onScaleState },
+            snapPage(start, rowDelta, event.velocityX, extent, count),
+            extent,
           );
           return;
         }

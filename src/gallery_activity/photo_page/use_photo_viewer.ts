@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useOwnedHolder } from '../../builder_base/state/hooks';
 import { PhotoPageController } from './photo_page_controller';
+import { PictureLoads } from './picture_loads';
 import { ScaleState, ScaleStateController } from './scale_state';
 
 export interface PhotoViewer {
@@ -9,6 +11,8 @@ export interface PhotoViewer {
   readonly showControls: boolean;
   readonly pageController: PhotoPageController;
   readonly scaleStateController: ScaleStateController;
+  /** The full pictures: kept over the crop screen, which takes the pager's place for a while. */
+  readonly loads: PictureLoads;
   /** A tap on the picture shows or hides the controls. */
   readonly toggleControls: () => void;
   /** The zoom button: the picture covers the screen and the controls step aside. */
@@ -21,6 +25,7 @@ export function usePhotoViewer(initialIndex: number): PhotoViewer {
   const [showControls, setShowControls] = useState(true);
   const [pageController] = useState(() => new PhotoPageController(initialIndex));
   const [scaleStateController] = useState(() => new ScaleStateController());
+  const loads = useOwnedHolder(() => new PictureLoads());
   useEffect(() => {
     // Pinching below the contained size brings the controls back.
     const unsubscribe = scaleStateController.subscribe((state) => {
@@ -38,5 +43,5 @@ export function usePhotoViewer(initialIndex: number): PhotoViewer {
     setShowControls(false);
   }, [scaleStateController]);
 
-  return { currentPage, setCurrentPage, showControls, pageController, scaleStateController, toggleControls, zoomToCover };
+  return { currentPage, setCurrentPage, showControls, pageController, scaleStateController, loads, toggleControls, zoomToCover };
 }

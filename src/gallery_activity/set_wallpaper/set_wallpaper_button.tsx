@@ -11,13 +11,33 @@ import { ExtendedFab } from '../photo_page/extended_fab';
 
 /**
  * "SET AS WALLPAPER": loads the photo on screen into the cropper. It does nothing while a picture
- * is being loaded or cut, and takes no tap of a burst that began on the crop screen's button.
+ * is being loaded or cut, and takes no tap of a burst that began on the crop screen's button. Until
+ * the page's full picture has arrived (`ready`) it is greyed out where it stands: the cropper
+ * would fail without it, and a button that came and went would move the two above it.
  */
-export function SetWallpaperButton({ image, theme }: { image: PhotoImage; theme: AppTheme }): React.ReactElement {
+export function SetWallpaperButton({
+  image,
+  theme,
+  ready = true,
+}: {
+  image: PhotoImage;
+  theme: AppTheme;
+  ready?: boolean;
+}): React.ReactElement {
   const cropCubit = CropCubitScope.use();
   const idle = useHolderState(cropCubit).kind !== 'CropLoading';
   const onPress = useFreshPress(idle, () => {
     if (cropCubit.state.kind !== 'CropLoading') void cropCubit.loadImage(image, assetBundle);
   });
-  return <ExtendedFab theme={theme} label="SET AS WALLPAPER" icon="wallpaper" heroTag="wallpaper" iconAfterLabel onPress={onPress} />;
+  return (
+    <ExtendedFab
+      theme={theme}
+      label="SET AS WALLPAPER"
+      icon="wallpaper"
+      heroTag="wallpaper"
+      iconAfterLabel
+      onPress={onPress}
+      disabled={!ready}
+    />
+  );
 }

@@ -1,7 +1,8 @@
 // Loaded in the browser: the full-screen test interstitial of a preview network.
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 
+import { holdFocus } from './focus_hold';
 import { closePreviewInterstitial, previewBackPort, type BackHold, type PreviewInterstitial } from './preview_interstitials';
 import { PREVIEW_LOOKS } from './preview_look';
 
@@ -19,13 +20,21 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
   useLayoutEffect(() => {
     watched.current = secondsLeft <= 0;
   });
+  // Up, the ad has the keyboard to itself, as it has the screen. It gives the focus back as it
+  // closes, before the navigation it held goes on: that may take away what had the focus.
+  const focusHold = useRef<(() => void) | null>(null);
+  const closeAd = () => {
+    focusHold.current?.();
+    focusHold.current = null;
+    closePreviewInterstitial(watched.current);
+  };
   const hold = useRef<BackHold | null>(null);
   useEffect(() => {
     const port = previewBackPort();
     if (!port) return;
     const held = port(() => {
       hold.current = null;
-      closePreviewInterstitial(watched.current);
+      closeAd();
     });
     hold.current = held;
     return () => {
@@ -41,8 +50,24 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
     const held = hold.current;
     hold.current = null;
     await held?.release();
-    closePreviewInterstitial(watched.current);
+    closeAd();
   };
+
+  const screen = useRef<ViewInstance>(null);
+  const closeRef = useRef(close);
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
+  useLayoutEffect(() => {
+    const node: unknown = screen.current;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    const release = holdFocus(node, () => void closeRef.current());
+    focusHold.current = release;
+    return () => {
+      if (focusHold.current === release) release();
+      focusHold.current = null;
+    };
+  }, []);
 
   useEffect(() => {
     if (secondsLeft <= 0) return;
@@ -53,7 +78,10 @@ export default function PreviewInterstitialView({ ad }: { ad: PreviewInterstitia
   const isVideo = ad.videoSeconds !== undefined;
   return (
     <View
+      ref={screen}
       style={[StyleSheet.absoluteFill, styles.screen, { backgroundColor: look.background }]}
+      role="dialog"
+      aria-modal
       accessibilityViewIsModal
       accessibilityLabel={`${look.name} test interstitial`}
       testID="preview-interstitial"
