@@ -15,8 +15,8 @@ const SWATCHES: readonly { role: keyof PreviewScheme & ('primary' | 'secondary' 
   { role: 'neutral', name: 'Neutral' },
 ];
 
-/** How high the strip stands above the cropper while a preview shows. */
-export const COLOUR_STRIP_HEIGHT = 60;
+/** How high the strip stands above the cropper while a preview shows (in place of the 16-pixel band). */
+const STRIP_HEIGHT = 60;
 
 /**
  * The colours the phone will take from the framed part, while a preview shows: one named swatch
@@ -67,7 +67,7 @@ export function CropPreviewColours({ colours }: { colours: PreviewColours }): Re
 const WHITE = '#FFFFFF';
 const styles = StyleSheet.create({
   strip: {
-    height: COLOUR_STRIP_HEIGHT,
+    height: STRIP_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
