@@ -47,6 +47,20 @@ async function swatchColour(page: Page, role: string): Promise<{ hue: number; li
   return { hue: hue * 60, lightness: (max + min) / 2, css };
 }
 
+/** Counts the small copies the page asks the crop worker for (`pixelReads` reads the count). */
+async function countPixelReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counted = globalThis as { __pixelReads?: number };
+    counted.__pixelReads = 0;
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      if ((message as { kind?: string } | null)?.kind === 'pixels') counted.__pixelReads! += 1;
+      return post.call(this, message, ...rest);
+    } as typeof post;
+  });
+}
+const pixelReads = (page: Page) => page.evaluate(() => (globalThis as { __pixelReads?: number }).__pixelReads ?? 0);
+
 /** Axe over the whole page: one line per broken rule, with the nodes it names. */
 async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
@@ -144,6 +158,7 @@ test.describe('the crop screen’s preview', () => {
   test('the swatches take the colours of the framed part and turn with the frame as it moves from the blue sky to the green forest', async ({
     page,
   }) => {
+    await countPixelReads(page);
     // Picture 33 of gallery A: a blue sky over a dark green forest.
     await openCropOnPhoto(page, 32);
     await page.getByRole('button', { name: 'Preview' }).tap();
@@ -162,12 +177,20 @@ test.describe('the crop screen’s preview', () => {
     await expect.poll(async () => (await swatchColour(page, 'primary')).hue).toBeGreaterThan(180);
     expect((await swatchColour(page, 'primary')).hue).toBeLessThan(250);
 
-    // Down to the bottom of the picture, over the forest: the swatches turn green.
+    // Down to the bottom of the picture, over the forest: nothing is read while the finger holds
+    // the frame, and once it lifts the swatches turn green.
     const small = await boxOf(frame);
-    await drag(cdp, { x: small.x + small.width / 2, y: small.y + small.height / 2 }, 0, start.height);
+    const readsBefore = await pixelReads(page);
+    const from = { x: small.x + small.width / 2, y: small.y + small.height / 2 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 10; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + (start.height * i) / 10 }] });
     await expect.poll(async () => (await boxOf(frame)).y).toBeGreaterThan(small.y + small.height * 0.5);
+    expect(await pixelReads(page)).toBe(readsBefore);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(async () => (await swatchColour(page, 'primary')).hue).toBeLessThan(160);
     expect((await swatchColour(page, 'primary')).hue).toBeGreaterThan(60);
+    expect(await pixelReads(page)).toBe(readsBefore + 1);
 
     // The home screen's tile wears the primary colour; the icons and dock its softer tones.
     const tile = await page.getByTestId('crop-preview-tile').evaluate((element) => getComputedStyle(element).backgroundColor);
