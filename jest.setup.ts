@@ -23,6 +23,9 @@ jest.mock('./src/about_activity/load_about_activity_widget', () => ({
 jest.mock('./src/platform/consent/load_consent_dialog_view', () => ({
   loadConsentDialogView: async () => jest.requireActual('./src/platform/consent/consent_dialog_view'),
 }));
+jest.mock('./src/gallery_activity/crop/load_wallpaper_colours', () => ({
+  loadWallpaperColours: async () => jest.requireActual('./src/gallery_activity/crop/wallpaper_colours'),
+}));
 jest.mock('./src/content_source/load_photo_manifest', () => ({
   loadPhotoManifest: async () => jest.requireActual('./src/content_source/photo_manifest'),
 }));

@@ -224,8 +224,9 @@ test.describe('keyboard and focus', () => {
     await page.keyboard.press('Enter');
     await expect(preview).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('crop-preview-home')).toBeVisible();
-    // The preview takes no stop of its own.
-    expect(await tabStops(page, 1)).toEqual(['Crop frame']);
+    // The preview takes no stop of its own; its colours' dark switch takes one, the swatches none.
+    await expect(page.getByTestId('crop-preview-swatch-primary')).toBeVisible();
+    expect(await tabStops(page, 2)).toEqual(['Dark theme', 'Crop frame']);
   });
 
   test('the crop frame is a named adjustable: arrows move it, Shift with the arrows resizes it', async ({ page }) => {

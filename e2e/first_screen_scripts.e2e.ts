@@ -14,6 +14,7 @@ const FETCHED_LATER = [
   ['the font loader', 'ExpoFontLoader.isLoaded to be a function'],
   ["the galleries' picture records", 'Twin waterfalls between mossy cliffs'],
   ["the stack navigator's own header", 'HeaderSearchBar'],
+  ["the crop preview's colour library", 'QuantizerCelebi'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {

@@ -1,4 +1,4 @@
-// Takes the README's pictures of the crop screen's preview (off, home screen, lock screen) from
+// Takes the README's pictures of the crop screen's preview (off, home screen light and dark, lock screen) from
 // the web export, building it first when it is missing, in headless Chromium at 360 x 740, 2x
 // pixels, touch. Run: node scripts/screenshots/crop_preview.mjs (writes docs/screenshots/).
 import { existsSync, mkdirSync } from 'node:fs';
@@ -33,10 +33,16 @@ try {
   );
 
   const preview = page.getByRole('button', { name: 'Preview' });
-  for (const mode of ['off', 'home', 'lock']) {
-    if (mode !== 'off') {
+  const dark = page.getByRole('switch', { name: 'Dark theme' });
+  for (const mode of ['off', 'home', 'home-dark', 'lock']) {
+    if (mode === 'home-dark') {
+      await dark.tap();
+      await page.waitForFunction(() => document.querySelector('[role="switch"]')?.getAttribute('aria-checked') === 'true');
+    } else if (mode !== 'off') {
+      if (mode === 'lock') await dark.tap();
       await preview.tap();
       await page.getByTestId(`crop-preview-${mode}`).waitFor();
+      await page.getByTestId('crop-preview-swatch-primary').waitFor();
     }
     // The icons' font and the pictures settle before the picture is taken.
     await page.evaluate(() => document.fonts.ready);

@@ -9,6 +9,7 @@ import MaterialCommunityIcons from '@/builder_base/widgets/icons/lazy_material_c
 import type { Rect } from './crop_geometry';
 import type { CropPreviewMode } from './crop_preview_mode';
 import { clockText, dateText, useMinuteClock } from './use_minute_clock';
+import type { PreviewScheme } from './wallpaper_colours';
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -19,6 +20,10 @@ export interface CropPreviewOverlayProps {
   /** The phone's screen held upright, in logical pixels: the overlay is drawn at that size and scaled down to the frame. */
   readonly screenWidth: number;
   readonly screenHeight: number;
+  /** The phone's colours for the framed part, once read; the icons, dock, clock and tile take them. */
+  readonly scheme?: PreviewScheme | null;
+  /** Whether `scheme` is the dark one. */
+  readonly dark?: boolean;
 }
 
 /**
@@ -26,7 +31,14 @@ export interface CropPreviewOverlayProps {
  * the phone's own size and scaled to the frame on the UI thread, so it follows every drag and
  * resize without a render. Decoration only: no touches, nothing for a screen reader.
  */
-export function CropPreviewOverlay({ mode, frame, screenWidth, screenHeight }: CropPreviewOverlayProps): React.ReactElement {
+export function CropPreviewOverlay({
+  mode,
+  frame,
+  screenWidth,
+  screenHeight,
+  scheme = null,
+  dark = false,
+}: CropPreviewOverlayProps): React.ReactElement {
   const now = useMinuteClock();
   const place = useAnimatedStyle(() => {
     const { x, y, width } = frame.get();
@@ -49,7 +61,7 @@ export function CropPreviewOverlay({ mode, frame, screenWidth, screenHeight }: C
     >
       <Scrim edge="top" height={mode === 'home' ? 112 : 300} />
       <Scrim edge="bottom" height={mode === 'home' ? 280 : 160} />
-      {mode === 'home' ? <HomeScreen now={now} /> : <LockScreen now={now} />}
+      {mode === 'home' ? <HomeScreen now={now} scheme={scheme} /> : <LockScreen now={now} scheme={scheme} dark={dark} />}
     </Animated.View>
   );
 }
@@ -111,30 +123,43 @@ const APPS: readonly { icon: IconName; label: string }[] = [
 ];
 const DOCK: readonly IconName[] = ['phone', 'message-text-outline', 'web', 'camera-outline'];
 
-function AppIcon({ icon }: { icon: IconName }): React.ReactElement {
+/** Themed icons, as Android draws them in the wallpaper's colours. */
+function AppIcon({ icon, scheme }: { icon: IconName; scheme: PreviewScheme | null }): React.ReactElement {
   return (
-    <View style={styles.appIcon}>
-      <Glyph name={icon} size={28} color="#3B4A45" />
+    <View style={[styles.appIcon, scheme ? { backgroundColor: scheme.primaryContainer } : null]} testID="crop-preview-icon">
+      <Glyph name={icon} size={28} color={scheme?.onPrimaryContainer ?? '#3B4A45'} />
     </View>
   );
 }
 
-function HomeScreen({ now }: { now: Date }): React.ReactElement {
+/** A quick-settings tile, switched on, as the notification shade draws it. */
+function QuickTile({ scheme }: { scheme: PreviewScheme | null }): React.ReactElement {
+  const content = scheme?.onPrimary ?? '#1F2A27';
+  return (
+    <View style={[styles.tile, scheme ? { backgroundColor: scheme.primary } : null]} testID="crop-preview-tile">
+      <Glyph name="wifi" size={20} color={content} />
+      <Text style={[styles.tileText, { color: content }]}>Internet</Text>
+    </View>
+  );
+}
+
+function HomeScreen({ now, scheme }: { now: Date; scheme: PreviewScheme | null }): React.ReactElement {
   return (
     <>
       <StatusBar time={clockText(now)} />
+      <QuickTile scheme={scheme} />
       <View style={styles.homeBottom}>
         <View style={styles.appRow}>
           {APPS.map((app) => (
             <View key={app.label} style={styles.app}>
-              <AppIcon icon={app.icon} />
+              <AppIcon icon={app.icon} scheme={scheme} />
               <Text style={[styles.shadowed, styles.appLabel]}>{app.label}</Text>
             </View>
           ))}
         </View>
-        <View style={styles.dock}>
+        <View style={[styles.dock, scheme ? { backgroundColor: `${scheme.surfaceVariant}B3` } : null]} testID="crop-preview-dock">
           {DOCK.map((icon) => (
-            <AppIcon key={icon} icon={icon} />
+            <AppIcon key={icon} icon={icon} scheme={scheme} />
           ))}
         </View>
         <View style={styles.gestureBar} />
@@ -143,13 +168,17 @@ function HomeScreen({ now }: { now: Date }): React.ReactElement {
   );
 }
 
-function LockScreen({ now }: { now: Date }): React.ReactElement {
+function LockScreen({ now, scheme, dark }: { now: Date; scheme: PreviewScheme | null; dark: boolean }): React.ReactElement {
   return (
     <>
       <StatusBar time={null} />
       <View style={styles.lockTop}>
         <Glyph name="lock-outline" size={22} />
-        <Text style={[styles.shadowed, styles.lockClock]} testID="crop-preview-clock">
+        {/* A pale tone of the accent in light, the accent itself in dark: both read over the shade. */}
+        <Text
+          style={[styles.shadowed, styles.lockClock, scheme ? { color: scheme[dark ? 'primary' : 'primaryContainer'] } : null]}
+          testID="crop-preview-clock"
+        >
           {clockText(now)}
         </Text>
         <Text style={[styles.shadowed, styles.lockDate]}>{dateText(now)}</Text>
@@ -204,6 +233,19 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.85)',
     marginVertical: 14,
   },
+  tile: {
+    alignSelf: 'flex-start',
+    marginLeft: 20,
+    marginTop: 12,
+    height: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
+  tileText: { fontFamily: FONT_FAMILIES.roboto500, fontSize: 14 },
   lockTop: { alignItems: 'center', marginTop: 40 },
   lockClock: { textShadowRadius: 10, color: WHITE, fontFamily: FONT_FAMILIES.roboto300, fontSize: 88, lineHeight: 100, marginTop: 12 },
   lockDate: { color: WHITE, fontFamily: FONT_FAMILIES.roboto400, fontSize: 18 },

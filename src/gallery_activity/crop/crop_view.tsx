@@ -8,9 +8,11 @@ import { CropController, type CropperStatus } from './crop_controller';
 import type { CropCubit } from './crop_cubit';
 import type { Rect } from './crop_geometry';
 import { CropHandle } from './crop_handle';
+import { CropPreviewColours } from './crop_preview_colours';
 import type { CropPreviewMode } from './crop_preview_mode';
 import { CropPreviewOverlay } from './crop_preview_overlay';
 import { ImageCropper } from './image_cropper';
+import { usePreviewColours } from './use_preview_colours';
 import { useScreenSize } from './use_screen_size';
 
 /** Black at alpha 100 of 255. */
@@ -53,19 +55,28 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview =
   // The preview is drawn at the size of the screen held upright, as the frame's ratio is.
   const screenWidth = Math.min(screen.width, screen.height);
   const screenHeight = Math.max(screen.width, screen.height);
+  const colours = usePreviewColours(preview !== 'off');
+  const { scheme, dark } = colours;
   const decoration = useMemo(
     () =>
       preview === 'off'
         ? undefined
         : (frame: SharedValue<Rect>) => (
-            <CropPreviewOverlay mode={preview} frame={frame} screenWidth={screenWidth} screenHeight={screenHeight} />
+            <CropPreviewOverlay
+              mode={preview}
+              frame={frame}
+              screenWidth={screenWidth}
+              screenHeight={screenHeight}
+              scheme={scheme}
+              dark={dark}
+            />
           ),
-    [preview, screenWidth, screenHeight],
+    [preview, screenWidth, screenHeight, scheme, dark],
   );
 
   return (
     <View style={styles.column} testID="crop-view">
-      <View style={styles.topBand} />
+      {preview === 'off' ? <View style={styles.topBand} /> : <CropPreviewColours colours={colours} />}
       <ImageCropper
         style={styles.cropper}
         imageBytes={imageBytes}
@@ -78,6 +89,7 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview =
         pictureLabel={pictureLabel}
         frameDecoration={decoration}
         guides={preview === 'off'}
+        onFrameRest={colours.onFrameRest}
       />
       <View style={sideways ? styles.topBand : styles.bottomBand} />
       <CropButton controller={controller} cropCubit={cropCubit} enabled={cropReady} theme={theme} atEnd={sideways} />

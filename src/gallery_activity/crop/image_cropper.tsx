@@ -1,8 +1,10 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import type { CropSource, PixelRect } from '@/platform/image_crop';
 
 import type { CropController, CropperStatus } from './crop_controller';
 import { carriedFrame, containedRect, initialFrame, toPicturePixels, type Rect } from './crop_geometry';
@@ -33,6 +35,17 @@ export interface ImageCropperProps {
   readonly frameDecoration?: (frame: SharedValue<Rect>) => React.ReactNode;
   /** The rule-of-thirds lines inside the frame. */
   readonly guides?: boolean;
+  /**
+   * Told where the frame rests on the picture: once it is first placed or carried to a new layout,
+   * and after each drag, resize or key step has ended (never while a finger moves it).
+   */
+  readonly onFrameRest?: (framed: FramedPart) => void;
+}
+
+/** The part of the open picture inside the frame, in the picture's own pixels. */
+export interface FramedPart {
+  readonly source: CropSource;
+  readonly rect: PixelRect;
 }
 
 const HANDLE_TOUCH_SIZE = 48;
@@ -56,12 +69,13 @@ export function ImageCropper({
   pictureLabel,
   frameDecoration,
   guides = true,
+  onFrameRest,
 }: ImageCropperProps): React.ReactElement {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
-  const callbacks = useRef({ onStatus, onCropped, onFailed });
+  const callbacks = useRef({ onStatus, onCropped, onFailed, onFrameRest });
   useLayoutEffect(() => {
-    callbacks.current = { onStatus, onCropped, onFailed };
+    callbacks.current = { onStatus, onCropped, onFailed, onFrameRest };
   });
 
   const { source, cut } = useCropSource(imageBytes, callbacks);
@@ -106,8 +120,16 @@ export function ImageCropper({
     });
   }, [ready, source, picture, aspectRatio, controller, frame, cut]);
 
-  const gestures = useCropGestures({ frame, picture: pictureValue, aspectRatio: ratioValue, enabled: ready });
-  const keyboard = useCropKeyboard({ frame, picture, aspectRatio, enabled: ready });
+  const rest = useCallback(() => {
+    if (!ready || !source || !picture) return;
+    const rect = toPicturePixels(frame.get(), picture, source.width, source.height, aspectRatio);
+    callbacks.current.onFrameRest?.({ source, rect });
+  }, [ready, source, picture, aspectRatio, frame]);
+  // A new picture, layout or ratio has placed the frame anew (after the layout effect above).
+  useEffect(rest, [rest]);
+
+  const gestures = useCropGestures({ frame, picture: pictureValue, aspectRatio: ratioValue, enabled: ready, onRest: rest });
+  const keyboard = useCropKeyboard({ frame, picture, aspectRatio, enabled: ready, onRest: rest });
 
   const offsetX = picture?.x ?? 0;
   const offsetY = picture?.y ?? 0;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { usePanGesture, type PanGesture, type PanGestureConfig } from 'react-native-gesture-handler';
 import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { fittedFrame, fromPictureShares, movedFrame, resizedFrame, toPictureShares, type Rect } from './crop_geometry';
 
@@ -15,6 +16,8 @@ export interface CropGestureOptions {
   /** The frame's width divided by its height. */
   readonly aspectRatio: SharedValue<number>;
   readonly enabled: boolean;
+  /** Told on the JS thread when a drag or a resize has ended, never during one. */
+  readonly onRest?: () => void;
 }
 
 export interface CropGestures {
@@ -35,7 +38,7 @@ function startFrame(shares: Rect, picture: Rect, ratio: number): Rect {
  * place on the screen, so a drag carries on over the same part of the picture when the crop area
  * changes its size under it, and every step is held inside the picture where it stands then.
  */
-export function useCropGestures({ frame, picture, aspectRatio, enabled }: CropGestureOptions): CropGestures {
+export function useCropGestures({ frame, picture, aspectRatio, enabled, onRest }: CropGestureOptions): CropGestures {
   // The frame as it was when the finger started, in shares of the picture.
   const start = useSharedValue<Rect>(NO_RECT);
 
@@ -53,8 +56,12 @@ export function useCropGestures({ frame, picture, aspectRatio, enabled }: CropGe
           const bounds = picture.get();
           frame.set(movedFrame(startFrame(start.get(), bounds, aspectRatio.get()), event.translationX, event.translationY, bounds));
         },
+        onDeactivate: () => {
+          'worklet';
+          if (onRest) scheduleOnRN(onRest);
+        },
       }),
-      [aspectRatio, enabled, frame, picture, start],
+      [aspectRatio, enabled, frame, picture, start, onRest],
     ),
   );
 
@@ -75,8 +82,12 @@ export function useCropGestures({ frame, picture, aspectRatio, enabled }: CropGe
             resizedFrame(startFrame(start.get(), bounds, ratio), event.translationX, event.translationY, bounds, ratio, MIN_FRAME_WIDTH),
           );
         },
+        onDeactivate: () => {
+          'worklet';
+          if (onRest) scheduleOnRN(onRest);
+        },
       }),
-      [aspectRatio, enabled, frame, picture, start],
+      [aspectRatio, enabled, frame, picture, start, onRest],
     ),
   );
 

@@ -84,6 +84,8 @@ export interface CropKeyboardOptions {
   readonly picture: Rect | null;
   readonly aspectRatio: number;
   readonly enabled: boolean;
+  /** Told after each step, where the frame rests. */
+  readonly onRest?: () => void;
 }
 
 /**
@@ -91,7 +93,7 @@ export interface CropKeyboardOptions {
  * says where it stands. In a browser the arrow keys move it and Shift with the arrows resizes it;
  * on Android the screen reader's adjust gestures resize it and its actions move it.
  */
-export function useCropKeyboard({ frame, picture, aspectRatio, enabled }: CropKeyboardOptions) {
+export function useCropKeyboard({ frame, picture, aspectRatio, enabled, onRest }: CropKeyboardOptions) {
   const [shares, setShares] = useState<FrameShares>({ width: 100, left: 0, top: 0 });
   const bounds = picture;
   // Fingers move the frame on the UI thread; the value follows whenever a percentage changes.
@@ -108,9 +110,10 @@ export function useCropKeyboard({ frame, picture, aspectRatio, enabled }: CropKe
     (step: CropStep | null | undefined): boolean => {
       if (!step || !enabled || !picture) return false;
       frame.set(steppedFrame(frame.get(), step, picture, aspectRatio));
+      onRest?.();
       return true;
     },
-    [aspectRatio, enabled, frame, picture],
+    [aspectRatio, enabled, frame, picture, onRest],
   );
 
   const onKeyDown = useCallback(

@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
 
 import { encodedImageSize } from './image_size';
+import { pngPixels } from './png_pixels';
 import type { CropSource, ImageCropService, PixelRect } from './types';
 
 let scratchCount = 0;
@@ -49,6 +50,28 @@ export const imageCrop = {
         return new File(saved.uri);
       } finally {
         cut.release();
+      }
+    } finally {
+      context.release();
+    }
+  },
+  async pixels(source: CropSource, rect: PixelRect, width: number, height: number): Promise<Uint8ClampedArray> {
+    const picture = await decoded.get(source.uri);
+    if (!picture) throw new Error('The picture is not open');
+    const context = ImageManipulator.manipulate(picture);
+    try {
+      const crop = { originX: rect.x, originY: rect.y, width: rect.width, height: rect.height };
+      const small = await context.crop(crop).resize({ width, height }).renderAsync();
+      try {
+        const saved = new File((await small.saveAsync({ format: SaveFormat.PNG })).uri);
+        try {
+          const { data } = pngPixels(new Uint8Array(await saved.arrayBuffer()));
+          return data;
+        } finally {
+          saved.delete();
+        }
+      } finally {
+        small.release();
       }
     } finally {
       context.release();

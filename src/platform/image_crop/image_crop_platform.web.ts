@@ -13,6 +13,7 @@ interface PictureSize {
 interface Cutter {
   open(id: string, picture: Blob): Promise<PictureSize>;
   cut(id: string, rect: PixelRect): Promise<Blob>;
+  pixels(id: string, rect: PixelRect, width: number, height: number): Promise<Uint8ClampedArray>;
   close(id: string): void;
 }
 
@@ -33,6 +34,22 @@ function cutterOver(bitmaps: Map<string, Promise<ImageBitmap>>) {
       context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, rect.width, rect.height);
       return canvas.convertToBlob({ type: 'image/png' });
     },
+    async pixels(
+      id: string,
+      rect: { x: number; y: number; width: number; height: number },
+      width: number,
+      height: number,
+    ): Promise<Uint8ClampedArray> {
+      const bitmap = await bitmaps.get(id);
+      if (!bitmap) throw new Error('The picture is not open');
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) throw new Error('No canvas to read the picture on');
+      // The small copy stands for the whole part: every pixel of it weighs in, not one in a hundred.
+      context.imageSmoothingQuality = 'high';
+      context.drawImage(bitmap, rect.x, rect.y, rect.width, rect.height, 0, 0, width, height);
+      return context.getImageData(0, 0, width, height).data;
+    },
     close(id: string): void {
       const bitmap = bitmaps.get(id);
       bitmaps.delete(id);
@@ -50,7 +67,12 @@ const cutter = (${cutterOver.toString()})(new Map());
 onmessage = async ({ data }) => {
   try {
     if (data.kind === 'close') return cutter.close(data.id);
-    const result = data.kind === 'open' ? await cutter.open(data.id, data.picture) : await cutter.cut(data.id, data.rect);
+    const result =
+      data.kind === 'open'
+        ? await cutter.open(data.id, data.picture)
+        : data.kind === 'pixels'
+          ? await cutter.pixels(data.id, data.rect, data.width, data.height)
+          : await cutter.cut(data.id, data.rect);
     postMessage({ call: data.call, result });
   } catch (error) {
     postMessage({ call: data.call, error: String(error && error.message ? error.message : error) });
@@ -65,6 +87,14 @@ function workerCutter(): Cutter | null {
   return {
     open: (id, picture) => worker.call<PictureSize>({ kind: 'open', id, picture }),
     cut: (id, rect) => worker.call<Blob>({ kind: 'cut', id, rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height } }),
+    pixels: (id, rect, width, height) =>
+      worker.call<Uint8ClampedArray>({
+        kind: 'pixels',
+        id,
+        rect: { x: rect.x, y: rect.y, width: rect.width, height: rect.height },
+        width,
+        height,
+      }),
     close: (id) => worker.post({ kind: 'close', id }),
   };
 }
@@ -102,6 +132,10 @@ export const imageCrop = {
     // order, so the cut waits there for the decoding, not here.
     if (!opening.has(source.uri)) return Promise.reject(new Error('The picture is not open'));
     return cutter().cut(source.uri, rect);
+  },
+  pixels(source: CropSource, rect: PixelRect, width: number, height: number): Promise<Uint8ClampedArray> {
+    if (!opening.has(source.uri)) return Promise.reject(new Error('The picture is not open'));
+    return cutter().pixels(source.uri, rect, width, height);
   },
   close(source: CropSource): void {
     opening.delete(source.uri);

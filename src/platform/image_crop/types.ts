@@ -26,6 +26,11 @@ export interface ImageCropService {
    * stored without another copy.
    */
   crop(source: CropSource, rect: PixelRect): Promise<Blob>;
+  /**
+   * The pixels of `rect` scaled down to `width` x `height` (filtered, not picked), as RGBA bytes
+   * row by row: a small copy to read the part's colours from without decoding it at full size.
+   */
+  pixels(source: CropSource, rect: PixelRect, width: number, height: number): Promise<Uint8ClampedArray>;
   /** Lets go of what `open` holds (the decoded picture, a scratch file, a blob address). */
   close(source: CropSource): void;
 }
