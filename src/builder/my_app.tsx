@@ -19,7 +19,6 @@ import { SupportedLocalesHelper } from '@/builder_base/services/app_language/sup
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
 import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
-import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
 import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
 import { AdOverlayHost, setPreviewBackPort } from '@/platform/ad_preview';
 
@@ -27,10 +26,12 @@ import { ActivityRoute } from '../builder_base/activities/activity_route';
 import { usePrefetchedScreens } from '../builder_base/activities/lazy_activity_screen';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { AdViewPlace } from '../builder_base/services/ads/ad_view_place';
 import {
   InterstitialPopNavigatorObserver,
   modelsByRouteOf,
 } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { InterstitialWaiting } from '../builder_base/services/ads/interstitial/interstitial_waiting';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
@@ -258,9 +259,10 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
 function interstitialBoundary(view: React.ReactElement, close: () => void): React.ReactElement {
   return (
-    <LoadFailureBoundary modal onDismiss={close}>
+    // An ad whose code cannot arrive is simply not shown: it closes, and what it held goes on.
+    <AdViewPlace waiting={<InterstitialWaiting />} onFailure={close}>
       {view}
-    </LoadFailureBoundary>
+    </AdViewPlace>
   );
 }
 
