@@ -5,6 +5,8 @@ import { whenIdle } from '@/platform/when_idle';
 
 import { afterNextPaint } from '../widgets/after_first_paint';
 import { LazyPlace } from '../widgets/dialogs/lazy_place';
+import { PlaceProgress } from '../widgets/dialogs/place_progress';
+import { MainLandmark } from '../widgets/scaffold/main_landmark';
 import type { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -26,7 +28,14 @@ export function LazyActivityScreen<M extends BaseActivityModel>({ model, screen:
   return (
     // A screen that cannot be drawn (its code could not be fetched) leaves the activity's scaffold
     // in its place, its app bar with the way back and the failure dialog in its body.
-    <LazyPlace frame={(failure) => <BaseActivityWidget model={model}>{failure}</BaseActivityWidget>}>
+    <LazyPlace
+      frame={(failure) => <BaseActivityWidget model={model}>{failure}</BaseActivityWidget>}
+      waiting={
+        <MainLandmark label={model.label}>
+          <PlaceProgress />
+        </MainLandmark>
+      }
+    >
       <Screen model={model} />
     </LazyPlace>
   );
