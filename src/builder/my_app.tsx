@@ -26,7 +26,6 @@ import { ActivityRoute } from '../builder_base/activities/activity_route';
 import { usePrefetchedScreens } from '../builder_base/activities/lazy_activity_screen';
 import type { AppModel } from '../builder_base/models/app_model';
 import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
-import { AdViewPlace } from '../builder_base/services/ads/ad_view_place';
 import {
   InterstitialPopNavigatorObserver,
   modelsByRouteOf,
@@ -42,6 +41,7 @@ import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { appFontsSettled, loadAppFonts } from '../builder_base/theme/fonts';
 import { ModalBackground } from '../builder_base/widgets/dialogs/modal_background';
+import { QuietPlace } from '../builder_base/widgets/dialogs/quiet_place';
 import { PaperIcon } from '../builder_base/widgets/icons/paper_icon';
 import { launchScreen } from '../platform/launch_screen';
 import { locales } from '../platform/locales';
@@ -260,9 +260,9 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 function interstitialBoundary(view: React.ReactElement, close: () => void): React.ReactElement {
   return (
     // An ad whose code cannot arrive is simply not shown: it closes, and what it held goes on.
-    <AdViewPlace waiting={<InterstitialWaiting />} onFailure={close}>
+    <QuietPlace waiting={<InterstitialWaiting />} onFailure={close}>
       {view}
-    </AdViewPlace>
+    </QuietPlace>
   );
 }
 

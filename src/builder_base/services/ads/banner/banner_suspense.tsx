@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AdViewPlace } from '../ad_view_place';
+import { QuietPlace } from '@/builder_base/widgets/dialogs/quiet_place';
 
 /** Every network's banner is 320 x 50; the strip keeps that room while the SDK form arrives. */
 export const BANNER_WIDTH = 320;
@@ -17,7 +17,7 @@ function BannerWaiting(): React.ReactElement {
 
 /** A banner's place: a small progress indicator in its room while its code comes, no banner if it cannot. */
 export function BannerSuspense({ children }: { children: React.ReactNode }): React.ReactElement {
-  return <AdViewPlace waiting={<BannerWaiting />}>{children}</AdViewPlace>;
+  return <QuietPlace waiting={<BannerWaiting />}>{children}</QuietPlace>;
 }
 
 const styles = StyleSheet.create({

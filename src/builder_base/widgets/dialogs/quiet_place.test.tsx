@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { lazyView } from '@/platform/lazy_view';
 
-import { AdViewPlace } from './ad_view_place';
+import { QuietPlace } from './quiet_place';
 
 function Banner(): React.ReactElement {
   return <Text>test banner</Text>;
@@ -31,9 +31,9 @@ function screenWith(View: React.ComponentType, onFailure: () => void) {
   return (
     <>
       <Text>gallery grid</Text>
-      <AdViewPlace waiting={<Text>loading the ad</Text>} onFailure={onFailure}>
+      <QuietPlace waiting={<Text>loading the ad</Text>} onFailure={onFailure}>
         <View />
-      </AdViewPlace>
+      </QuietPlace>
     </>
   );
 }
@@ -41,7 +41,7 @@ function screenWith(View: React.ComponentType, onFailure: () => void) {
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-describe('AdViewPlace', () => {
+describe('QuietPlace around an ad view', () => {
   it('waits in the ad’s room, then shows the ad', async () => {
     const { View, settle } = adView();
     render(screenWith(View, jest.fn()));
