@@ -15,6 +15,8 @@ interface Place {
   readonly name: string;
   readonly arrived: Locator;
   readonly progress: Locator;
+  /** The place's own way of saying it could not come, where it has one instead of the failure dialog. */
+  readonly failed?: Locator;
 }
 
 /**
@@ -50,6 +52,10 @@ export class MainRoad {
     return this.page.getByRole('button', { name: 'Try again' });
   }
 
+  private failureOf(place: Place): Locator {
+    return place.failed ? this.failure.or(place.failed) : this.failure;
+  }
+
   private get interstitial(): Locator {
     return this.page.getByTestId('preview-interstitial');
   }
@@ -62,7 +68,9 @@ export class MainRoad {
   async beforeLateArrival(piece: string): Promise<void> {
     const place = this.waiting;
     if (!place) return;
-    const answered = shown(place.arrived).or(shown(place.progress)).or(shown(this.failure));
+    const answered = shown(place.arrived)
+      .or(shown(place.progress))
+      .or(shown(this.failureOf(place)));
     try {
       await answered.first().waitFor({ timeout: ARRIVAL_GRACE_MS });
     } catch {
@@ -78,7 +86,11 @@ export class MainRoad {
       await act();
       for (;;) {
         try {
-          await shown(place.arrived).or(shown(this.failure)).or(shown(this.interstitial)).first().waitFor({ timeout: PLACE_TIMEOUT_MS });
+          await shown(place.arrived)
+            .or(shown(this.failureOf(place)))
+            .or(shown(this.interstitial))
+            .first()
+            .waitFor({ timeout: PLACE_TIMEOUT_MS });
         } catch {
           throw new Error(`${place.name} showed neither itself nor its failure dialog`);
         }
@@ -180,6 +192,8 @@ export class MainRoad {
       name: 'the search results',
       arrived: page.getByTestId('search-result').filter({ hasText: 'Violet Horizons' }),
       progress: pane.getByRole('progressbar'),
+      // A search that cannot run (its matcher's code did not come) ends in the pane's error line.
+      failed: pane.getByText('Error retrieving search data'),
     };
     await this.reach(results, async () => undefined);
     await page.getByRole('button', { name: 'Close search' }).tap();
