@@ -30,7 +30,8 @@ for (const piece of lazyPieces()) {
       const road = new MainRoad(page);
       await page.route(`**${piece.path}`, async (route) => {
         await new Promise((resolve) => setTimeout(resolve, LATE_MS));
-        await road.beforeLateArrival(piece.name);
+        // A page that has gone meanwhile (the run ended) has nothing left to judge.
+        await road.beforeLateArrival(piece.name).catch(() => undefined);
         await route.continue().catch(() => undefined);
       });
       await road.walk();

@@ -68,6 +68,7 @@ export class MainRoad {
   async beforeLateArrival(piece: string): Promise<void> {
     const place = this.waiting;
     if (!place) return;
+    await this.expectContent(`${place.name}, while ${piece} was on its way`);
     const answered = shown(place.arrived)
       .or(shown(place.progress))
       .or(shown(this.failureOf(place)));
