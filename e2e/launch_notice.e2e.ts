@@ -65,4 +65,24 @@ test.describe('launch notice', () => {
     await expect(page.getByTestId('Gallery page')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(GALLERY_A);
   });
+
+  test('a notice whose code cannot arrive is not recorded as seen: backing out of the failure stores nothing, the next start shows it', async ({
+    page,
+  }) => {
+    const NOTICE_CODE = '**/agreement_dialog-*.js';
+    await page.route(NOTICE_CODE, (route) => route.abort('internetdisconnected'));
+    await openApp(page, { seenLaunchNotice: false });
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await expect(retry).toBeVisible();
+    await expect.poll(() => page.evaluate(() => JSON.stringify(history.state ?? null).includes('__backGuard'))).toBe(true);
+
+    await page.goBack();
+    await expect(retry).toHaveCount(0);
+    await expect(page.getByTestId('Dashboard page')).toBeVisible();
+    expect(await stored(page, 'launchNoticeShown')).toBeNull();
+
+    await page.unroute(NOTICE_CODE);
+    await page.reload();
+    await expect(page.getByTestId('agreement-dialog').getByText('Important')).toBeVisible();
+  });
 });

@@ -267,7 +267,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(page.locator('[data-testid="photo-page-2"] img').first()).toBeVisible();
   });
 
-  test('the first interstitial comes up as a failure dialog over the app, and "Try again" shows the ad', async ({ page, context }) => {
+  test('an interstitial whose code cannot be fetched is simply not shown: the navigation it held goes on', async ({ page, context }) => {
     await skipLaunchNotice(page);
     await page.addInitScript(() => {
       (globalThis as { __adPreview?: unknown }).__adPreview = { outcomes: { '*': 'fill' }, delayMs: 300 };
@@ -285,12 +285,10 @@ test.describe('a screen whose code cannot be fetched', () => {
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
 
-    await expect(failureDialog(page)).toBeVisible();
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByTestId('preview-interstitial')).toBeVisible();
-    await page.getByRole('button', { name: 'Close ad' }).click();
     await expect(page.getByTestId('Gallery page')).toBeVisible();
+    await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
+    await expect(page.getByTestId('interstitial-progress')).toHaveCount(0);
+    await expect(failureDialog(page)).toHaveCount(0);
   });
 
   // Dialogs, and screens whose code comes apart from the app's; a screen keeps its app bar, with the way back.

@@ -1,6 +1,6 @@
 // `npm test`: typecheck, lint, format, import graph, unit and view tests, the Android checks
-// (prebuild output, Kotlin compile), server tests, browser tests. Every stage runs even when an
-// earlier one failed, and the last line adds up every check.
+// (prebuild output, Kotlin compile), server tests, browser tests, the fault stage. Every stage runs
+// even when an earlier one failed, and the last line adds up every check.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -68,6 +68,14 @@ if (existsSync('test-results/e2e.json')) {
   failed += stats.unexpected;
   if (!e2eOk && stats.unexpected === 0) failed += 1;
 } else if (!e2eOk) failed += 1;
+
+// The main road walked once with each lazily loaded script of the export failing and once with
+// it late, on the export the browser tests were served from.
+rmSync('test-results/faults.json', { force: true });
+const faultsOk = run('fault stage', 'node', ['scripts/run_e2e.mjs', '--config', 'playwright.faults.config.ts'], { E2E_SKIP_BUILD: '1' });
+const faults = existsSync('test-results/faults.json') ? JSON.parse(readFileSync('test-results/faults.json', 'utf8')).stats : null;
+passed += faults ? faults.expected + (faults.flaky ?? 0) : 0;
+failed += faults ? faults.unexpected + (!faultsOk && faults.unexpected === 0 ? 1 : 0) : Number(!faultsOk);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

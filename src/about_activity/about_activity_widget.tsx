@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal, TouchableRipple } from 'react-native-paper';
 
@@ -9,7 +9,8 @@ import { ScrollOffsetController } from '@/builder_base/widgets/scrolling/scroll_
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity } from '../builder_base/theme/color_scheme';
-import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
+import { LazyPlace } from '../builder_base/widgets/dialogs/lazy_place';
+import { PlaceProgress } from '../builder_base/widgets/dialogs/place_progress';
 import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
 import { loadInternalWebView } from '../internal_web_view/load_internal_web_view';
 import { lazyView } from '../platform/lazy_view';
@@ -58,11 +59,15 @@ function openTerms(model: AboutModel): void {
 function TermsPage({ model }: { model: AboutModel }): React.ReactElement {
   const theme = useTheme(model);
   return (
-    <LoadFailureBoundary>
-      <Suspense fallback={<View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]} />}>
-        <InternalWebView url={model.privacyPolicyUrl} model={model} />
-      </Suspense>
-    </LoadFailureBoundary>
+    <LazyPlace
+      waiting={
+        <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+          <PlaceProgress />
+        </View>
+      }
+    >
+      <InternalWebView url={model.privacyPolicyUrl} model={model} />
+    </LazyPlace>
   );
 }
 

@@ -20,7 +20,6 @@ import { SupportedLocalesHelper } from '@/builder_base/services/app_language/sup
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
 import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
-import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
 import { navigationGuardScreenListeners } from '@/builder_base/widgets/taps/navigation_guard';
 import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
 import { AdOverlayHost, setPreviewBackPort } from '@/platform/ad_preview';
@@ -33,6 +32,7 @@ import {
   InterstitialPopNavigatorObserver,
   modelsByRouteOf,
 } from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { InterstitialWaiting } from '../builder_base/services/ads/interstitial/interstitial_waiting';
 import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
 import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
 import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
@@ -43,6 +43,7 @@ import { useOwnedHolder } from '../builder_base/state/hooks';
 import type { AppTheme } from '../builder_base/theme/app_theme';
 import { appFontsSettled, loadAppFonts } from '../builder_base/theme/fonts';
 import { ModalBackground } from '../builder_base/widgets/dialogs/modal_background';
+import { QuietPlace } from '../builder_base/widgets/dialogs/quiet_place';
 import { PaperIcon } from '../builder_base/widgets/icons/paper_icon';
 import { launchScreen } from '../platform/launch_screen';
 import { locales } from '../platform/locales';
@@ -268,9 +269,10 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
 function interstitialBoundary(view: React.ReactElement, close: () => void): React.ReactElement {
   return (
-    <LoadFailureBoundary modal onDismiss={close}>
+    // An ad whose code cannot arrive is simply not shown: it closes, and what it held goes on.
+    <QuietPlace waiting={<InterstitialWaiting />} onFailure={close}>
       {view}
-    </LoadFailureBoundary>
+    </QuietPlace>
   );
 }
 

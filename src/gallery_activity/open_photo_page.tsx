@@ -1,8 +1,8 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 
 import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/navigation/navigation_controller';
-import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+import { LazyPlace } from '@/builder_base/widgets/dialogs/lazy_place';
 import { navigationGuard } from '@/builder_base/widgets/taps/navigation_guard';
 
 import type { Photo } from '../content_source/photo';
@@ -35,13 +35,12 @@ export async function openPhotoPage(
   return NavigationController.instance.navigate(model, () =>
     pushPage(
       () => (
-        // Nothing while the page's code arrives: the grid, and the tapped picture, stay as they are.
-        // Code that cannot be fetched shows the failure dialog, whose "Try again" fetches it again.
-        <LoadFailureBoundary>
-          <Suspense fallback={null}>
-            <PhotoPageView model={model} photos={photos} initialIndex={index} hero={hero} onLeave={onLeave ?? undefined} />
-          </Suspense>
-        </LoadFailureBoundary>
+        // While the page's code arrives the grid, and the tapped picture, stay in sight under a
+        // progress indicator. Code that cannot be fetched shows the failure dialog, whose
+        // "Try again" fetches it again.
+        <LazyPlace>
+          <PhotoPageView model={model} photos={photos} initialIndex={index} hero={hero} onLeave={onLeave ?? undefined} />
+        </LazyPlace>
       ),
       hero ? { presentation: 'transparentModal', animation: 'none' } : {},
     ),

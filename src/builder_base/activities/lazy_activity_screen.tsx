@@ -1,10 +1,12 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect } from 'react';
 
 import type { LazyView } from '@/platform/lazy_view';
 import { whenIdle } from '@/platform/when_idle';
 
 import { afterNextPaint } from '../widgets/after_first_paint';
-import { LoadFailureBoundary } from '../widgets/dialogs/load_failure_boundary';
+import { LazyPlace } from '../widgets/dialogs/lazy_place';
+import { PlaceProgress } from '../widgets/dialogs/place_progress';
+import { MainLandmark } from '../widgets/scaffold/main_landmark';
 import type { BaseActivity } from './base_activity';
 import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
@@ -18,19 +20,24 @@ export interface LazyActivityScreenProps<M extends BaseActivityModel> {
 /**
  * An activity's screen whose code is fetched when first needed. The app fetches it ahead, once
  * the first screen is up (`usePrefetchedScreens`), so a screen opened later draws at once. One
- * drawn before its code has arrived (the first screen of a start at its address) shows the
- * screen's background until then: a scaffold drawn in the meantime would be drawn a second time
- * by the screen, its banner loaded twice.
+ * drawn before its code has arrived (the first screen of a start at its address, or a slow link)
+ * shows a progress indicator on the screen's background until then: a scaffold drawn in the
+ * meantime would be drawn a second time by the screen, its banner loaded twice.
  */
 export function LazyActivityScreen<M extends BaseActivityModel>({ model, screen: Screen }: LazyActivityScreenProps<M>) {
   return (
     // A screen that cannot be drawn (its code could not be fetched) leaves the activity's scaffold
     // in its place, its app bar with the way back and the failure dialog in its body.
-    <LoadFailureBoundary frame={(failure) => <BaseActivityWidget model={model}>{failure}</BaseActivityWidget>}>
-      <Suspense fallback={null}>
-        <Screen model={model} />
-      </Suspense>
-    </LoadFailureBoundary>
+    <LazyPlace
+      frame={(failure) => <BaseActivityWidget model={model}>{failure}</BaseActivityWidget>}
+      waiting={
+        <MainLandmark label={model.label}>
+          <PlaceProgress />
+        </MainLandmark>
+      }
+    >
+      <Screen model={model} />
+    </LazyPlace>
   );
 }
 

@@ -12,10 +12,27 @@ class FakeHistory implements HistoryPort {
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index++;
   }
+  /** A browser takes the step back later, from whatever entry is current by then. */
+  private stepsBack: (() => void)[] | null = null;
+  constructor({ stepsBackLater = false } = {}) {
+    if (stepsBackLater) this.stepsBack = [];
+  }
   back() {
-    if (this.index === 0) return;
-    this.index--;
-    this.listeners.forEach((l) => l());
+    const step = () => {
+      if (this.index === 0) return;
+      this.index--;
+      this.listeners.forEach((l) => l());
+    };
+    if (this.stepsBack) this.stepsBack.push(step);
+    else step();
+  }
+  /** Takes the steps back asked for so far, one task each, as a browser does. */
+  async takeStepsBack() {
+    while (this.stepsBack?.length) {
+      await Promise.resolve();
+      this.stepsBack.shift()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
   }
   onPopState(listener: () => void) {
     this.listeners.add(listener);
@@ -75,6 +92,40 @@ describe('BackGuardStack in a browser', () => {
     expect([history.index, stack.size, history.listenerCount]).toEqual([0, 0, 0]);
     await guard.release();
     expect(history.index).toBe(0);
+  });
+});
+
+describe('BackGuardStack in a browser that steps back later', () => {
+  it('gives a guard taken while another steps off its own entry, so the next back closes the new overlay', async () => {
+    const history = new FakeHistory({ stepsBackLater: true });
+    const stack = new BackGuardStack(history, null);
+    const loading = stack.push(jest.fn());
+    const closeFailure = jest.fn();
+    // One dialog gives way to the next in the same moment.
+    const released = loading.release();
+    stack.push(closeFailure);
+    await history.takeStepsBack();
+    await released;
+    await Promise.resolve();
+    expect(history.entries.slice(0, history.index + 1)).toEqual([{ id: 'nav-1' }, { id: 'nav-1', __backGuard: 2 }]);
+
+    history.back();
+    await history.takeStepsBack();
+    expect(closeFailure).toHaveBeenCalledTimes(1);
+    expect(history.state).toEqual({ id: 'nav-1' });
+  });
+
+  it('takes both entries off when two guards are released together', async () => {
+    const history = new FakeHistory({ stepsBackLater: true });
+    const stack = new BackGuardStack(history, null);
+    const outer = stack.push(jest.fn());
+    const inner = stack.push(jest.fn());
+    const both = Promise.all([inner.release(), outer.release()]);
+    await history.takeStepsBack();
+    await new Promise((resolve) => setImmediate(resolve));
+    await history.takeStepsBack();
+    await both;
+    expect([history.index, stack.size, history.listenerCount]).toEqual([0, 0, 0]);
   });
 });
 

@@ -41,12 +41,20 @@ interface Entry {
  * On the web the back action is the browser's: each guard adds a history entry with the same
  * address (and the navigator's own entry id), so going back lands on the page's entry again and
  * only closes the overlay. A guard released some other way takes its entry back off.
+ *
+ * The browser's step back is not taken at once, so the history work is done in turn: a guard
+ * taken while another's entry is still being stepped off (one dialog giving way to the next in
+ * the same moment) adds its entry once that step is over, and of two guards released together
+ * each takes its own entry off. Otherwise the new entry is the one stepped off, and the next back
+ * action leaves the page.
  */
 export class BackGuardStack {
   private readonly entries: Entry[] = [];
   private nextId = 1;
   private pendingOwnPops: (() => void)[] = [];
   private unsubscribe: (() => void) | null = null;
+  /** The history work under way (a step back the browser has yet to take), if any. */
+  private historyBusy: Promise<void> | null = null;
 
   constructor(
     private readonly history: HistoryPort | null,
@@ -61,11 +69,30 @@ export class BackGuardStack {
     const id = this.nextId++;
     this.entries.push({ id, onBack });
     this.listen();
-    if (this.history) {
-      const current = this.history.state;
-      this.history.pushState({ ...(typeof current === 'object' && current !== null ? current : {}), [MARK]: id });
+    const history = this.history;
+    if (history) {
+      void this.inTurn(() => {
+        // Released before its turn came: it never needed an entry.
+        if (!this.entries.some((entry) => entry.id === id)) return;
+        const current = history.state;
+        history.pushState({ ...(typeof current === 'object' && current !== null ? current : {}), [MARK]: id });
+      });
     }
     return { release: () => this.release(id) };
+  }
+
+  /** Runs `step` on the history now when nothing is under way, else once what is has ended. */
+  private inTurn(step: () => Promise<void> | void): Promise<void> {
+    const busy = this.historyBusy;
+    const run = busy ? busy.then(step) : step();
+    if (!run) return Promise.resolve();
+    const tracked = run.finally(() => {
+      if (this.historyBusy !== tracked) return;
+      this.historyBusy = null;
+      this.stopListeningWhenIdle();
+    });
+    this.historyBusy = tracked;
+    return tracked;
   }
 
   private listen(): void {
@@ -75,7 +102,7 @@ export class BackGuardStack {
   }
 
   private stopListeningWhenIdle(): void {
-    if (this.entries.length === 0 && this.pendingOwnPops.length === 0 && this.unsubscribe) {
+    if (this.entries.length === 0 && this.pendingOwnPops.length === 0 && this.historyBusy === null && this.unsubscribe) {
       this.unsubscribe();
       this.unsubscribe = null;
     }
@@ -107,10 +134,15 @@ export class BackGuardStack {
     const index = this.entries.findIndex((entry) => entry.id === id);
     if (index < 0) return Promise.resolve();
     this.entries.splice(index, 1);
+    return this.inTurn(() => this.stepOff(id));
+  }
+
+  /** Takes the guard's entry off the history when it is the current one. */
+  private stepOff(id: number): Promise<void> | void {
     const history = this.history;
     if (!history || markOf(history.state) !== id) {
       this.stopListeningWhenIdle();
-      return Promise.resolve();
+      return;
     }
     return new Promise<void>((resolve) => {
       let done = false;

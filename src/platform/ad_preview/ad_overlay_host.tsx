@@ -10,21 +10,19 @@ const PreviewInterstitialView = lazyView(() => import('./preview_interstitial_vi
 
 export interface AdOverlayHostProps {
   /**
-   * Puts the app's error boundary around the interstitial, whose code is fetched when the first
-   * one shows; `close` ends the ad as its close button would.
+   * Puts the app's place for an ad around the interstitial, whose code is fetched when the first
+   * one shows (what stands there meanwhile, and what a failure leaves); `close` ends the ad as its
+   * close button would.
    */
   readonly boundary?: (view: React.ReactElement, close: () => void) => React.ReactElement;
 }
 
 const closeAd = () => closePreviewInterstitial(false);
 
-export function AdOverlayHost({ boundary = (view) => view }: AdOverlayHostProps): React.ReactElement | null {
+const bare = (view: React.ReactElement) => <Suspense fallback={null}>{view}</Suspense>;
+
+export function AdOverlayHost({ boundary = bare }: AdOverlayHostProps): React.ReactElement | null {
   const ad = useSyncExternalStore(subscribePreviewInterstitial, currentPreviewInterstitial, currentPreviewInterstitial);
   if (!ad) return null;
-  return boundary(
-    <Suspense fallback={null}>
-      <PreviewInterstitialView ad={ad} />
-    </Suspense>,
-    closeAd,
-  );
+  return boundary(<PreviewInterstitialView ad={ad} />, closeAd);
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { lazyPart, lazySdk } from '../lazy_sdk';
+import { lazyView } from '../lazy_view';
 import type { AppLovinBannerViewProps, AppLovinPlatform, AppLovinSdk } from './types';
 
 // The SDK form is fetched when the ad stack first needs it, not with the first screen.
@@ -8,7 +9,8 @@ const form = lazySdk<AppLovinPlatform>('The AppLovin SDK', () => import('./ads_a
 
 export const appLovinSdk = lazyPart<AppLovinPlatform, AppLovinSdk>(form, (platform) => platform.appLovin);
 
-export const AppLovinBannerView = React.lazy<React.ComponentType<AppLovinBannerViewProps>>(() =>
+// A view whose code failed to arrive is fetched again by the next banner drawn.
+export const AppLovinBannerView = lazyView<React.FunctionComponent<AppLovinBannerViewProps>>(() =>
   form.ready().then((platform) => ({ default: platform.AppLovinBannerView })),
 );
 

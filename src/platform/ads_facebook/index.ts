@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { lazyPart, lazySdk } from '../lazy_sdk';
+import { lazyView } from '../lazy_view';
 import type { AudienceNetworkPlatform, AudienceNetworkSdk, FacebookBannerViewProps } from './types';
 
 // The SDK form is fetched when the ad stack first needs it, not with the first screen.
@@ -10,7 +11,8 @@ const form = lazySdk<AudienceNetworkPlatform>('The Audience Network SDK', () =>
 
 export const audienceNetworkSdk = lazyPart<AudienceNetworkPlatform, AudienceNetworkSdk>(form, (platform) => platform.audienceNetwork);
 
-export const FacebookBannerView = React.lazy<React.ComponentType<FacebookBannerViewProps>>(() =>
+// A view whose code failed to arrive is fetched again by the next banner drawn.
+export const FacebookBannerView = lazyView<React.FunctionComponent<FacebookBannerViewProps>>(() =>
   form.ready().then((platform) => ({ default: platform.FacebookBannerView })),
 );
 

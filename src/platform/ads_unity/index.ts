@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { lazyPart, lazySdk } from '../lazy_sdk';
+import { lazyView } from '../lazy_view';
 import type { UnityAdsPlatform, UnityAdsSdk, UnityBannerViewProps } from './types';
 
 // The SDK form is fetched when the ad stack first needs it, not with the first screen.
@@ -8,7 +9,8 @@ const form = lazySdk<UnityAdsPlatform>('The Unity Ads SDK', () => import('./ads_
 
 export const unityAdsSdk = lazyPart<UnityAdsPlatform, UnityAdsSdk>(form, (platform) => platform.unityAds);
 
-export const UnityBannerView = React.lazy<React.ComponentType<UnityBannerViewProps>>(() =>
+// A view whose code failed to arrive is fetched again by the next banner drawn.
+export const UnityBannerView = lazyView<React.FunctionComponent<UnityBannerViewProps>>(() =>
   form.ready().then((platform) => ({ default: platform.UnityBannerView })),
 );
 

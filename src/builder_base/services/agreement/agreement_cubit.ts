@@ -44,4 +44,12 @@ export class AgreementCubit extends Cubit<AgreementState> {
     await this.agreementDao.markLaunchNoticeShown(this.launchNoticeModel);
     this.emit(new AgreementDisabledState());
   }
+
+  /**
+   * The notice could not be put on screen at this start (its code did not arrive) and the user
+   * went on without it: nothing is stored, so it shows at the next start.
+   */
+  launchNoticePutOff(): void {
+    this.emit(new AgreementDisabledState());
+  }
 }

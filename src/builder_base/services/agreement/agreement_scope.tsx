@@ -1,4 +1,4 @@
-import React, { createContext, Suspense, useCallback, useContext, useEffect, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { BackHandler, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
@@ -8,7 +8,8 @@ import { lazyView } from '@/platform/lazy_view';
 import { createHolderScope, useHolderListener, useHolderState, useOwnedHolder } from '../../state/hooks';
 import type { AppTheme } from '../../theme/app_theme';
 import { afterNextPaint } from '../../widgets/after_first_paint';
-import { LoadFailureBoundary } from '../../widgets/dialogs/load_failure_boundary';
+import { LazyPlace } from '../../widgets/dialogs/lazy_place';
+import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
@@ -45,8 +46,12 @@ export interface AgreementScopeProps {
   readonly children: React.ReactNode;
 }
 
-/** `true` when a button closed the dialog, `undefined` when something else did (the back action). */
-type DialogResult = true | undefined;
+/**
+ * `true` when a button closed the dialog, `undefined` when something else did (the back action),
+ * `NOT_SHOWN` when the dialog never came up (its code could not arrive, or the user would not wait).
+ */
+const NOT_SHOWN = 'notShown';
+type DialogResult = true | undefined | typeof NOT_SHOWN;
 
 type OpenDialog =
   | { readonly kind: 'launchNotice'; readonly model: LaunchNoticeModel; readonly complete: (result: DialogResult) => void }
@@ -109,7 +114,9 @@ export function AgreementScope({
         show(
           (complete) => ({ kind: 'launchNotice', model: state.launchNoticeModel, complete }),
           (result) => {
+            // Only a notice that was on screen counts as seen: one that never came shows next time.
             if (result === undefined) void cubit.launchNoticeClosed();
+            else if (result === NOT_SHOWN) cubit.launchNoticePutOff();
           },
         );
         break;
@@ -152,18 +159,7 @@ export function AgreementScope({
 function OpenDialogView({ dialog, theme }: { dialog: OpenDialog; theme: AppTheme }): React.ReactElement {
   switch (dialog.kind) {
     case 'launchNotice':
-      return (
-        <LoadFailureBoundary modal onDismiss={() => dialog.complete(undefined)}>
-          <Suspense fallback={null}>
-            <AgreementDialog
-              launchNoticeModel={dialog.model}
-              theme={theme}
-              actions={[<LaunchNoticeOkButton key="ok" complete={dialog.complete} theme={theme} />]}
-              onDismiss={() => dialog.complete(undefined)}
-            />
-          </Suspense>
-        </LoadFailureBoundary>
-      );
+      return <LaunchNoticePlace model={dialog.model} complete={dialog.complete} theme={theme} />;
     case 'firstRunPopup':
       // No app of this configuration has a first-run popup; the dialog only keeps its closing rule.
       return (
@@ -174,6 +170,32 @@ function OpenDialogView({ dialog, theme }: { dialog: OpenDialog; theme: AppTheme
     default:
       return assertNever(dialog);
   }
+}
+
+/**
+ * Where the notice comes up: a progress dialog while its code is on its way, the failure dialog
+ * when the code cannot arrive. The back action on either gives up on the notice for this start.
+ */
+function LaunchNoticePlace({
+  model,
+  complete,
+  theme,
+}: {
+  model: LaunchNoticeModel;
+  complete: (result: DialogResult) => void;
+  theme: AppTheme;
+}): React.ReactElement {
+  const notShown = () => complete(NOT_SHOWN);
+  return (
+    <LazyPlace modal onDismiss={notShown} waiting={<LoadingDialog onDismiss={notShown} />}>
+      <AgreementDialog
+        launchNoticeModel={model}
+        theme={theme}
+        actions={[<LaunchNoticeOkButton key="ok" complete={complete} theme={theme} />]}
+        onDismiss={() => complete(undefined)}
+      />
+    </LazyPlace>
+  );
 }
 
 function LaunchNoticeOkButton({ complete, theme }: { complete: (result: DialogResult) => void; theme: AppTheme }): React.ReactElement {

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Surface, Text } from 'react-native-paper';
+import { Button, Dialog, Surface, Text } from 'react-native-paper';
 
-import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
 
 import { useActivityTheme } from '../scaffold/activity_theme';
-import { DialogFrame, useDialogWidth } from './dialog_frame';
+import { ModalDialog } from './modal_dialog';
 
 export interface ContentFailureDialogProps {
   readonly title: string;
@@ -51,33 +50,21 @@ function InlineContentFailureDialog({ title, message, onRetry }: ContentFailureD
 }
 
 function ModalContentFailureDialog({ title, message, onRetry, onDismiss }: ContentFailureDialogProps): React.ReactElement {
-  const width = useDialogWidth();
   const theme = useActivityTheme();
-  useBackGuard(onDismiss !== undefined, () => onDismiss?.());
   return (
-    <Portal>
-      <Dialog
-        visible
-        dismissable={false}
-        dismissableBackButton={onDismiss !== undefined}
-        onDismiss={onDismiss}
-        style={[width, { backgroundColor: theme.dialogBackgroundColor }]}
-      >
-        <DialogFrame label={title}>
-          <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
-          {message ? (
-            <Dialog.Content>
-              <Text style={styles.dialogMessage}>{message}</Text>
-            </Dialog.Content>
-          ) : null}
-          <Dialog.Actions>
-            <Button onPress={onRetry} textColor={theme.primaryColor}>
-              Try again
-            </Button>
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
-    </Portal>
+    <ModalDialog label={title} onDismiss={onDismiss}>
+      <Dialog.Title style={styles.dialogTitle}>{title}</Dialog.Title>
+      {message ? (
+        <Dialog.Content>
+          <Text style={styles.dialogMessage}>{message}</Text>
+        </Dialog.Content>
+      ) : null}
+      <Dialog.Actions>
+        <Button onPress={onRetry} textColor={theme.primaryColor}>
+          Try again
+        </Button>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,7 +21,7 @@ import { lazyView } from '@/platform/lazy_view';
 import { locales } from '@/platform/locales';
 
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
-import { LoadFailureBoundary } from '../dialogs/load_failure_boundary';
+import { LazyPlace } from '../dialogs/lazy_place';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';
 
@@ -300,11 +300,10 @@ function DrawerPanelHost({ config, children }: { config: AppDrawerConfig; childr
               elevationStyle(16),
             ]}
           >
-            <LoadFailureBoundary>
-              <Suspense fallback={null}>
-                <LazyAppDrawer config={config} />
-              </Suspense>
-            </LoadFailureBoundary>
+            {/* The panel slides in at once; until its code has come it holds a progress indicator. */}
+            <LazyPlace>
+              <LazyAppDrawer config={config} />
+            </LazyPlace>
           </Animated.View>
         </View>
       ) : null}

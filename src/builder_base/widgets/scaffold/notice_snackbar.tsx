@@ -1,24 +1,26 @@
-import React, { Suspense, useState } from 'react';
+import React, { useState } from 'react';
 import type { SnackbarProps } from 'react-native-paper';
 
 import { SNACKBAR_WRAPPER_STYLE } from '@/builder_base/theme/phone_width';
 import { lazyView } from '@/platform/lazy_view';
 
+import { QuietPlace } from '../dialogs/quiet_place';
 import { loadPaperSnackbar } from './load_paper_snackbar';
 
 const PaperSnackbar = lazyView(loadPaperSnackbar);
 
 /**
  * A snack bar whose code is fetched the first time it shows: most runs show none. Once shown it
- * stays mounted, so that it hides as a snack bar does.
+ * stays mounted, so that it hides as a snack bar does. Code that cannot arrive leaves the notice
+ * unshown and the screen as it is.
  */
 export function NoticeSnackbar(props: SnackbarProps): React.ReactElement | null {
   const [shown, setShown] = useState(props.visible);
   if (props.visible && !shown) setShown(true);
   if (!shown) return null;
   return (
-    <Suspense fallback={null}>
+    <QuietPlace waiting={null}>
       <PaperSnackbar {...props} wrapperStyle={[SNACKBAR_WRAPPER_STYLE, props.wrapperStyle]} />
-    </Suspense>
+    </QuietPlace>
   );
 }

@@ -1,10 +1,25 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { QuietPlace } from '@/builder_base/widgets/dialogs/quiet_place';
 
 /** Every network's banner is 320 x 50; the strip keeps that room while the SDK form arrives. */
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;
 
-export function BannerSuspense({ children }: { children: React.ReactNode }): React.ReactElement {
-  return <Suspense fallback={<View style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} />}>{children}</Suspense>;
+function BannerWaiting(): React.ReactElement {
+  return (
+    <View style={styles.room} testID="banner-progress">
+      <ActivityIndicator size="small" color="#9e9e9e" accessibilityLabel="Loading the advertisement" />
+    </View>
+  );
 }
+
+/** A banner's place: a small progress indicator in its room while its code comes, no banner if it cannot. */
+export function BannerSuspense({ children }: { children: React.ReactNode }): React.ReactElement {
+  return <QuietPlace waiting={<BannerWaiting />}>{children}</QuietPlace>;
+}
+
+const styles = StyleSheet.create({
+  room: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,34 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The export under test: the one the browser tests are served from. */
+export function webDist(): string {
+  const root = path.resolve(__dirname, '..', '..');
+  return process.env.WEB_DIST ? path.resolve(root, process.env.WEB_DIST) : path.join(root, 'dist');
+}
+
+export interface LazyPiece {
+  /** The script's name without its content hash, as a person would look it up. */
+  readonly name: string;
+  /** Its address on the page's origin. */
+  readonly path: string;
+}
+
+function scriptsUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/**
+ * Every script of the export that the entry page does not name itself: whatever the app fetches
+ * later, found in the export rather than listed by hand, so a new piece is covered on its own.
+ */
+export function lazyPieces(dist = webDist()): LazyPiece[] {
+  const entry = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return scriptsUnder(path.join(dist, '_expo', 'static', 'js'))
+    .map((file) => '/' + path.relative(dist, file).split(path.sep).join('/'))
+    .filter((address) => !entry.includes(address))
+    .sort()
+    .map((address) => ({ name: path.basename(address, '.js').replace(/-[0-9a-f]{32}$/, ''), path: address }));
+}
