@@ -132,4 +132,17 @@ test.describe('pictures found by what they show', () => {
     await expect(pictureResults(page).nth(1)).toBeFocused();
     expect(first.length).toBeGreaterThan(0);
   });
+
+  test("when the pictures' code cannot arrive the search says it failed, and the next keystroke tries again", async ({ page }) => {
+    const script = '**/gallery_picture_search-*.js';
+    await page.route(script, (route) => route.abort('internetdisconnected'));
+    await search(page, 'lake');
+    await expect(page.getByText('Error retrieving search data')).toBeVisible();
+    await expect(pictureResults(page)).toHaveCount(0);
+
+    await page.unroute(script);
+    await field(page).press('Backspace');
+    await expect(picturesHeading(page)).toBeVisible();
+    await expect(pictureResults(page).first()).toHaveAttribute('aria-label', /lake/i);
+  });
 });
