@@ -110,7 +110,7 @@ export const SCENE_WORDS = {
   pineRidges: ['forest', 'trees', 'mountains', 'mist'],
   mistyLake: ['lake', 'water', 'mist'],
   mossMacro: ['moss', 'plants', 'close-up'],
-  waterfall: ['waterfall', 'water', 'river', 'cliffs'],
+  waterfall: ['waterfall', 'water', 'cliffs'],
   canopyLight: ['forest', 'trees', 'sunlight', 'ferns'],
   foliage: ['leaves', 'plants', 'forest'],
   canopyUp: ['forest', 'trees', 'sky', 'sunlight'],
