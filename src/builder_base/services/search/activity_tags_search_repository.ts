@@ -32,8 +32,9 @@ export const TAG_MATCH_OPTIONS = {
  *
  * After the activities come the pictures they hold, found by the words of what they show (their
  * names, colours and kinds of scene). Those are plain words, not the tags' fuzzy match: a word
- * can stand anywhere in a name, where the fuzzy match only finds one near the start, and a
- * fuzzy match anywhere would answer "lake" with every picture that says "like" or "late".
+ * can stand anywhere in a name, where the fuzzy match only finds one near the start ("forest"
+ * found none of the six pictures that say it), and a fuzzy match anywhere would answer "moon"
+ * with the pictures in morning light and "lake" with the layers of low cloud.
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
