@@ -17,6 +17,9 @@ jest.mock('./src/builder_base/widgets/search/load_search_results_pane', () => ({
 jest.mock('./src/gallery_activity/load_gallery_activity_widget', () => ({
   loadGalleryActivityWidget: async () => jest.requireActual('./src/gallery_activity/gallery_activity_widget'),
 }));
+jest.mock('./src/gallery_activity/load_gallery_picture_search', () => ({
+  loadGalleryPictureSearch: async () => jest.requireActual('./src/gallery_activity/gallery_picture_search'),
+}));
 jest.mock('./src/about_activity/load_about_activity_widget', () => ({
   loadAboutActivityWidget: async () => jest.requireActual('./src/about_activity/about_activity_widget'),
 }));

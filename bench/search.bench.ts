@@ -71,9 +71,12 @@ it('times one search', async () => {
   const rows = [
     line("this build's activities", build.length, 'gallery', await time(build, 'gallery', 500)),
     line("this build's activities", build.length, 'zzzzzz', await time(build, 'zzzzzz', 500)),
+    // Their 71 pictures are searched with them, by the words of what they show.
+    line("this build's, with their pictures", build.length, 'lake', await time(build, 'lake', 500)),
+    line("this build's, with their pictures", build.length, 'violet sea', await time(build, 'violet sea', 500)),
     line('generated, ten tags each', generated.length, 'sunset', await time(generated, 'sunset', 100)),
     line('generated, ten tags each', generated.length, 'glaicer', await time(generated, 'glaicer', 100)),
   ];
   process.stdout.write(`\none search (repository made anew, as per keystroke)\n${rows.join('')}`);
-  expect(rows).toHaveLength(4);
+  expect(rows).toHaveLength(6);
 });

@@ -6,6 +6,7 @@ const FETCHED_LATER = [
   ['the full Material icon table', '"3d-rotation"'],
   ['the Material Community icon table', '"ab-testing"'],
   ["the tag search's matcher", 'Pattern length exceeds max of'],
+  ["the pictures' word matcher", 'through between behind against'],
   ['the search results pane', 'Error retrieving search data'],
   ["the launch notice's HTML renderer", 'TRenderEngine'],
   ["the app bar's overflow menu", 'Close menu'],

@@ -7,6 +7,8 @@
 //
 //     node scripts/generate_pictures.mjs
 //     node scripts/generate_pictures.mjs --only=A3,B7   (draft: writes to /tmp/grove_preview only)
+//     node scripts/generate_pictures.mjs --search-words (the manifest's colour and scene words,
+//                                                        from the committed pictures, nothing redrawn)
 //
 // Every random choice comes from SEED through per-picture generators, so two
 // runs write byte-identical files. The pictures are painted in linear light in
@@ -21,6 +23,7 @@ import { fileURLToPath } from 'node:url';
 import { isMainThread, parentPort, Worker } from 'node:worker_threads';
 import sharp from 'sharp';
 
+import { pictureColourWords, sceneWordsOf, searchWordsManifestLines, searchWordsManifestTypes } from './pictures/colour_words.mjs';
 import { calmTitleBand, COVER_TITLE_COLOURS } from './pictures/cover_band.mjs';
 import { THUMBNAIL_FILE, thumbnailManifestLines, thumbnailManifestTypes, writeThumbnails } from './pictures/thumbnails.mjs';
 
@@ -2942,7 +2945,8 @@ async function encode(job, pixels, coverAt, outDir, withCover) {
     sizes.cover = fs.statSync(coverPath).size;
     coverContrast = { before: band.before, after: band.after };
   }
-  return { sizes, thumbnails, coverContrast };
+  // From the file as written, the same bytes the words-only run reads.
+  return { sizes, thumbnails, coverContrast, colourWords: await pictureColourWords(full) };
 }
 
 async function workerMain() {
@@ -2951,8 +2955,8 @@ async function workerMain() {
     const { job, outDir, withCover } = msg;
     const t0 = Date.now();
     const { pixels, cover, name } = render(job);
-    const { sizes, thumbnails, coverContrast } = await encode(job, pixels, cover, outDir, withCover);
-    parentPort.postMessage({ index: msg.index, sizes, thumbnails, coverContrast, ms: Date.now() - t0, name });
+    const { sizes, thumbnails, coverContrast, colourWords } = await encode(job, pixels, cover, outDir, withCover);
+    parentPort.postMessage({ index: msg.index, sizes, thumbnails, coverContrast, colourWords, ms: Date.now() - t0, name });
   });
 }
 
@@ -3007,6 +3011,7 @@ function manifest(jobs, thumbnailsOf) {
   lines.push('  readonly title: string;');
   lines.push('  /** What the picture shows, in a few words, unique within its gallery: its name for screen readers. */');
   lines.push('  readonly name: string;');
+  lines.push(...searchWordsManifestTypes());
   lines.push('  readonly fileName: string;');
   lines.push('  readonly width: number;');
   lines.push('  readonly height: number;');
@@ -3032,6 +3037,7 @@ function manifest(jobs, thumbnailsOf) {
       lines.push(`      assetPath: '${ASSET_DIR}/${g.folder}/${j.base}.${j.ext}',`);
       lines.push(`      title: '${j.title}',`);
       lines.push(`      name: ${quoted(names.get(j))},`);
+      lines.push(...searchWordsManifestLines(j.colourWords, sceneWordsOf(j.family), '      '));
       lines.push(`      fileName: '${j.title}.${j.ext}',`);
       lines.push(`      width: ${W},`);
       lines.push(`      height: ${H},`);
@@ -3079,7 +3085,44 @@ function galleryIndex(jobs) {
 // ---------------------------------------------------------------------------
 // Main: a pool of workers, one picture each at a time
 
+const MANIFEST_FILE = path.join(ROOT, 'src', 'content_source', 'photo_manifest.ts');
+
+/**
+ * Writes the search words of the committed pictures into the committed manifest, replacing any
+ * there, without drawing a picture: each entry's words go right after its name.
+ */
+async function writeSearchWords() {
+  const byAsset = new Map(plan().map((j) => [`${ASSET_DIR}/${j.folder}/${j.base}.${j.ext}`, j]));
+  const old = fs.readFileSync(MANIFEST_FILE, 'utf8').split('\n');
+  const wordLine = /^\s*(colourWords|sceneWords): /;
+  const typeLines = searchWordsManifestTypes();
+  const out = [];
+  let asset = null;
+  let written = 0;
+  for (let k = 0; k < old.length; k++) {
+    const line = old[k];
+    if (wordLine.test(line) || typeLines.includes(line)) continue;
+    out.push(line);
+    if (line === '  readonly name: string;') out.push(...typeLines);
+    const assetPath = /^(\s*)assetPath: '([^']+)',$/.exec(line);
+    if (assetPath) asset = assetPath[2];
+    const name = /^(\s*)name: /.exec(line);
+    if (name && asset) {
+      const job = byAsset.get(asset);
+      if (!job) throw new Error(`The manifest lists ${asset}, which the plan does not draw`);
+      const colours = await pictureColourWords(path.join(ROOT, 'assets', asset));
+      out.push(...searchWordsManifestLines(colours, sceneWordsOf(job.family), name[1]));
+      console.log(`${job.gallery}${String(job.index + 1).padStart(2, '0')} ${job.family.padEnd(12)} ${colours.join(', ')}`);
+      asset = null;
+      written++;
+    }
+  }
+  if (written !== byAsset.size) throw new Error(`Search words for ${written} of ${byAsset.size} pictures: is the manifest out of date?`);
+  fs.writeFileSync(MANIFEST_FILE, out.join('\n'));
+}
+
 async function main() {
+  if (process.argv.includes('--search-words')) return writeSearchWords();
   const t0 = Date.now();
   const onlyArg = process.argv.find((a) => a.startsWith('--only='));
   const jobs = plan();
@@ -3127,6 +3170,7 @@ async function main() {
       w.on('message', (msg) => {
         const j = todo[msg.index];
         j.nameParts = msg.name;
+        j.colourWords = msg.colourWords;
         totals.full += msg.sizes.full;
         totals.thumb += msg.sizes.thumb;
         totals.cover += msg.sizes.cover;
@@ -3151,7 +3195,7 @@ async function main() {
   });
   if (!draft) {
     fs.mkdirSync(path.join(ROOT, 'src', 'content_source'), { recursive: true });
-    fs.writeFileSync(path.join(ROOT, 'src', 'content_source', 'photo_manifest.ts'), manifest(jobs, thumbnailsOf));
+    fs.writeFileSync(MANIFEST_FILE, manifest(jobs, thumbnailsOf));
     fs.writeFileSync(path.join(ROOT, 'src', 'content_source', 'gallery_index.ts'), galleryIndex(jobs));
     // The app's icons are drawn from the covers just written.
     await (await import('./pictures/icons.mjs')).generateIcons();

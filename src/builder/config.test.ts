@@ -2,6 +2,7 @@ import { AboutModel } from '../about_activity/about_model';
 import { SearchType } from '../builder_base/models/search_type';
 import { decodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_text';
 import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
+import { PictureSearchResult } from '../builder_base/services/search/picture_search_result';
 import { storePageLink } from '../builder_base/sharing/share_helper';
 import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
 import { dashboardActionsFor, scaffoldActionsFor } from '../builder_base/widgets/app_bar/app_bar_helpers';
@@ -175,7 +176,8 @@ describe("this build's inputs", () => {
 
 describe("this build's galleries searched by name", () => {
   const build = new ActivityTagsSearchRepository(activityList());
-  const routesFound = async (query: string) => (await build.search(query)).map((result) => result.model.route);
+  const routesFound = async (query: string) =>
+    (await build.search(query)).filter((result) => !(result instanceof PictureSearchResult)).map((result) => result.model.route);
 
   it.each([
     ['Violet', ['/photogallery_1769107653_8d3f60a7c1']],
@@ -183,5 +185,38 @@ describe("this build's galleries searched by name", () => {
     ['Grove', ['/photogallery_1769107653_4a5c1e9b2f']],
   ])('finds a gallery by its name, %p', async (query, expected) => {
     expect(await routesFound(query)).toEqual(expected);
+  });
+});
+
+describe("this build's pictures searched by what they show", () => {
+  const build = new ActivityTagsSearchRepository(activityList());
+  const galleryA = '/photogallery_1769107653_4a5c1e9b2f';
+  const galleryB = '/photogallery_1769107653_8d3f60a7c1';
+  const picturesFound = async (query: string) =>
+    (await build.searchPictures(query)).map((result) => `${result.model.route === galleryA ? 'A' : 'B'}: ${result.picture.name}`);
+
+  it.each([
+    // The misty lakes of gallery A by their names, then gallery B's lakes under an aurora.
+    ['lake', 7, 2, /lake/i],
+    // Every scene of gallery B has stars in its sky, though no name says so.
+    ['stars', 0, 21, /./],
+    ['purple', 0, 21, /./],
+    ['waterfall', 6, 0, /waterfall/i],
+    ['teal aurora', 0, 1, /^B: Teal aurora/],
+  ])('"%s" finds %p pictures of gallery A and %p of gallery B', async (query, inA, inB, every) => {
+    const found = await picturesFound(query);
+    expect(found.filter((name) => name.startsWith('A: '))).toHaveLength(inA);
+    expect(found.filter((name) => name.startsWith('B: '))).toHaveLength(inB);
+    for (const name of found) expect(name).toMatch(every);
+  });
+
+  it('finds none for a query no picture shows', async () => {
+    expect(await picturesFound('zzzzzz')).toEqual([]);
+    expect(await picturesFound('gallery')).toEqual([]);
+  });
+
+  it("a found picture belongs to its gallery's model", async () => {
+    const [first] = await build.searchPictures('milky way');
+    expect(first.model.route).toBe(galleryB);
   });
 });

@@ -93,6 +93,7 @@ function photosOf(assets: PhotoManifest.GalleryAssets): Photo[] {
         {
           assetPath: asset.assetPath,
           name: asset.name,
+          searchWords: [...asset.colourWords, ...asset.sceneWords],
           source: asset.source,
           width: asset.width,
           height: asset.height,

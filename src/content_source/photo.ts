@@ -18,6 +18,8 @@ export interface PhotoImage {
   readonly assetPath: string;
   /** What the picture shows, in a few words ("Misty lake at dusk with lily pads"): its name for screen readers. */
   readonly name: string;
+  /** Further words it is found by: its main colours, what its kind of scene shows; none when absent. */
+  readonly searchWords?: readonly string[];
   readonly source: PictureSource;
   readonly width: number;
   readonly height: number;

@@ -4,9 +4,11 @@ import { LazyActivityScreen } from '@/builder_base/activities/lazy_activity_scre
 import { lazyView } from '@/platform/lazy_view';
 
 import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
+import type { SearchablePicture } from '../builder_base/services/search/searchable_picture';
 import { noteLoadedGridPlace } from '../gallery_utilities/grid_place_history';
 import type { GalleryModel } from './gallery_model';
 import { loadGalleryActivityWidget } from './load_gallery_activity_widget';
+import { loadGalleryPictureSearch } from './load_gallery_picture_search';
 
 // The screen's code (its state holder, the hero and the grid's scroll) is not needed by the
 // dashboard: it comes apart from the app's, fetched once the first screen is up.
@@ -27,5 +29,9 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
 
   override prefetchScreen(): Promise<void> {
     return GalleryScreen.preload();
+  }
+
+  override searchablePictures(): Promise<readonly SearchablePicture[]> {
+    return loadGalleryPictureSearch().then(({ gallerySearchablePictures }) => gallerySearchablePictures(this.model));
   }
 }

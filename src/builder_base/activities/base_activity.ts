@@ -1,5 +1,6 @@
 import type React from 'react';
 
+import type { SearchablePicture } from '../services/search/searchable_picture';
 import type { BaseActivityModel } from './base_activity_model';
 
 /** A card an activity contributes to a dashboard: a view plus the grid cells it spans. */
@@ -23,6 +24,11 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   /** Fetches the code of this kind's screen ahead of its first opening, where it comes apart from the app's. */
   prefetchScreen(): Promise<void> {
     return Promise.resolve();
+  }
+
+  /** The pictures a search finds in this activity, fetched with the search; none by default. */
+  searchablePictures(): Promise<readonly SearchablePicture[]> {
+    return Promise.resolve([]);
   }
 
   getDashboardWidget(dashboardRoute: string): DashboardWidget {

@@ -2,6 +2,8 @@ import Fuse from 'fuse.js';
 
 import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
+import { PictureSearchResult } from './picture_search_result';
+import { matchPictures } from './picture_words_match';
 import type { SearchRepository } from './search_repository';
 import { SearchResult } from './search_result';
 
@@ -27,6 +29,12 @@ export const TAG_MATCH_OPTIONS = {
 /**
  * Finds the app's activities by their tags and by their titles, so a screen is found by its own
  * name. Routes are not searched, and an activity without tags is never found.
+ *
+ * After the activities come the pictures they hold, found by the words of what they show (their
+ * names, colours and kinds of scene). Those are plain words, not the tags' fuzzy match: a word
+ * can stand anywhere in a name, where the fuzzy match only finds one near the start ("forest"
+ * found none of the six pictures that say it), and a fuzzy match anywhere would answer "moon"
+ * with the pictures in morning light and "lake" with the layers of low cloud.
  */
 export class ActivityTagsSearchRepository implements SearchRepository {
   constructor(readonly activities: readonly BaseActivity[]) {}
@@ -53,6 +61,19 @@ export class ActivityTagsSearchRepository implements SearchRepository {
 
   async search(query: string): Promise<readonly SearchResult[]> {
     if (query.length === 0) return [];
+    const [activities, pictures] = await Promise.all([this.searchActivities(query), this.searchPictures(query)]);
+    return [...activities, ...pictures];
+  }
+
+  /** The pictures of every activity that has some, activity by activity, best first within each. */
+  async searchPictures(query: string): Promise<readonly PictureSearchResult[]> {
+    const held = await Promise.all(this.activities.map((activity) => activity.searchablePictures()));
+    return this.activities.flatMap((activity, i) =>
+      matchPictures(query, held[i]).map((picture) => new PictureSearchResult(activity.model, picture)),
+    );
+  }
+
+  private searchActivities(query: string): readonly SearchResult[] {
     const groups = this.groupBySearchText();
     if (groups.size === 0) return [];
 

@@ -7,6 +7,7 @@ import { NavigationController } from '@/builder_base/navigation/navigation_contr
 import { TaggedModel } from '@/builder_base/services/search/search_repository.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 
+import { PictureSearchResult } from '../../services/search/picture_search_result';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { SearchResult } from '../../services/search/search_result';
@@ -57,6 +58,30 @@ describe('SearchResultsPane', () => {
       renderPane(variant, new SearchResultsUpdated([lake, hill], false));
       expect(rowTitles()).toEqual(['Lake pictures', `${LONG_TITLE.slice(0, 69)}...`]);
       expect(screen.getByText(`${LONG_TITLE.slice(0, 69)}...`)).toBeOnTheScreen();
+    });
+
+    it('lists the pictures found under a "Pictures" heading below the activities, one named button each', () => {
+      const gallery = new TaggedModel('/gallery', ['photo']);
+      const open = jest.fn();
+      const pictures = ['Misty lake with reeds', 'Green aurora over a lake'].map(
+        (name) => new PictureSearchResult(gallery, { name, words: [], thumbnail: 1, open }),
+      );
+      renderPane(variant, new SearchResultsUpdated([lake, ...pictures], false));
+      expect(rowTitles()).toEqual(['Lake pictures']);
+      expect(screen.getByRole('header', { name: 'Pictures' })).toBeOnTheScreen();
+      const pictureRows = screen.getAllByTestId('search-picture');
+      expect(pictureRows.map((row) => row.props.accessibilityLabel as string)).toEqual([
+        'Misty lake with reeds',
+        'Green aurora over a lake',
+      ]);
+      expect(pictureRows.map((row) => row.props.accessibilityRole as string)).toEqual(['button', 'button']);
+      fireEvent.press(pictureRows[1]);
+      expect(open).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows no "Pictures" heading when only activities were found', () => {
+      renderPane(variant, new SearchResultsUpdated([lake], false));
+      expect(screen.queryByText('Pictures')).toBeNull();
     });
 
     it('keeps the previous results under a progress bar while a search runs', () => {

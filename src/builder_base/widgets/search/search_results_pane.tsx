@@ -1,12 +1,14 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, ProgressBar, Text } from 'react-native-paper';
 
+import { splitResults, type PictureSearchResult } from '../../services/search/picture_search_result';
 import { SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchError, type SearchQueryState } from '../../services/search/search_query_state';
 import type { SearchResult } from '../../services/search/search_result';
 import { useHolderState } from '../../state/hooks';
 import { useActivityTheme } from '../scaffold/activity_theme';
+import { PICTURE_ROW_HEIGHT, PictureResultItemWidget, PicturesHeading } from './picture_result_item_widget';
 import { SearchResultItemWidget } from './search_result_item_widget';
 
 export type SearchResultsPaneVariant = 'scaffold' | 'dashboard';
@@ -19,7 +21,63 @@ export interface SearchResultsPaneProps {
 }
 
 const DASHBOARD_ROW_HEIGHT = 80;
-const resultKey = (result: SearchResult, index: number) => `${result.model.route}#${index}`;
+const HEADING_HEIGHT = 48;
+
+/** A row of the results list: the activities found as ever, then the pictures under their heading. */
+type PaneRow =
+  | { readonly kind: 'activity'; readonly result: SearchResult }
+  | { readonly kind: 'heading' }
+  | { readonly kind: 'picture'; readonly result: PictureSearchResult };
+
+function paneRows(results: readonly SearchResult[]): PaneRow[] {
+  const { activities, pictures } = splitResults(results);
+  const rows: PaneRow[] = activities.map((result) => ({ kind: 'activity', result }));
+  if (pictures.length > 0) rows.push({ kind: 'heading' }, ...pictures.map((result) => ({ kind: 'picture' as const, result })));
+  return rows;
+}
+
+function rowKey(row: PaneRow, index: number): string {
+  switch (row.kind) {
+    case 'activity':
+      return `${row.result.model.route}#${index}`;
+    case 'heading':
+      return 'pictures';
+    case 'picture':
+      return `${row.result.model.route}/${row.result.picture.name}`;
+    default: {
+      const unknown: never = row;
+      throw new Error(`Unknown results row ${String(unknown)}`);
+    }
+  }
+}
+
+function PaneRowView({ row, activityRowHeight }: { row: PaneRow; activityRowHeight?: number }): React.ReactElement {
+  switch (row.kind) {
+    case 'activity':
+      return <SearchResultItemWidget result={row.result} height={activityRowHeight} />;
+    case 'heading':
+      return <PicturesHeading height={HEADING_HEIGHT} />;
+    case 'picture':
+      return <PictureResultItemWidget result={row.result} />;
+    default: {
+      const unknown: never = row;
+      throw new Error(`Unknown results row ${String(unknown)}`);
+    }
+  }
+}
+
+/** Where each dashboard row starts, the progress row counted, and where the last one ends: every row has a fixed height. */
+function dashboardOffsets(rows: readonly PaneRow[], isLoading: boolean): number[] {
+  const heights = { activity: DASHBOARD_ROW_HEIGHT, heading: HEADING_HEIGHT, picture: PICTURE_ROW_HEIGHT };
+  const offsets: number[] = [];
+  let at = isLoading ? DASHBOARD_ROW_HEIGHT : 0;
+  for (const row of rows) {
+    offsets.push(at);
+    at += heights[row.kind];
+  }
+  offsets.push(at);
+  return offsets;
+}
 
 // Lists bounce at their ends where the platform can (iOS and the web); Android lists glow.
 const bouncing = { bounces: true, alwaysBounceVertical: true, overScrollMode: 'always' } as const;
@@ -35,11 +93,12 @@ function CentredMessage({ text }: { text: string }): React.ReactElement {
 
 function ScaffoldResultsList({ state }: { state: SearchQueryState }): React.ReactElement {
   const theme = useActivityTheme();
+  const rows = useMemo(() => paneRows(state.results), [state.results]);
   return (
     <FlatList
-      data={state.results}
-      keyExtractor={resultKey}
-      renderItem={({ item }) => <SearchResultItemWidget result={item} />}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <PaneRowView row={item} />}
       ListHeaderComponent={
         state.isLoading ? (
           <ProgressBar indeterminate color={theme.colors.primary} style={styles.scaffoldProgress} />
@@ -56,14 +115,16 @@ function ScaffoldResultsList({ state }: { state: SearchQueryState }): React.Reac
 
 function DashboardResultsList({ state, headerOverlap }: { state: SearchQueryState; headerOverlap: number }): React.ReactElement {
   const theme = useActivityTheme();
+  const rows = useMemo(() => paneRows(state.results), [state.results]);
+  const offsets = useMemo(() => dashboardOffsets(rows, state.isLoading), [rows, state.isLoading]);
   return (
     <FlatList
-      data={state.results}
-      keyExtractor={resultKey}
-      renderItem={({ item }) => <SearchResultItemWidget result={item} height={DASHBOARD_ROW_HEIGHT} />}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <PaneRowView row={item} activityRowHeight={DASHBOARD_ROW_HEIGHT} />}
       getItemLayout={(_data, index) => ({
-        length: DASHBOARD_ROW_HEIGHT,
-        offset: DASHBOARD_ROW_HEIGHT * (index + (state.isLoading ? 1 : 0)),
+        length: offsets[index + 1] - offsets[index],
+        offset: offsets[index],
         index,
       })}
       ListHeaderComponent={
