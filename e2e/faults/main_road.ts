@@ -192,7 +192,8 @@ export class MainRoad {
     const results: Place = {
       name: 'the search results',
       arrived: page.getByTestId('search-result').filter({ hasText: 'Violet Horizons' }),
-      progress: pane.getByRole('progressbar'),
+      // Until the pane's code (and its matcher's) is there, the pane's place holds the indicator.
+      progress: page.getByTestId('search-results-progress').or(pane).getByRole('progressbar'),
       // A search that cannot run (its matcher's code did not come) ends in the pane's error line.
       failed: pane.getByText('Error retrieving search data'),
     };
@@ -260,7 +261,8 @@ export class MainRoad {
   }
 
   private async back(from: string, to: string): Promise<void> {
-    await this.page.getByTestId(from).getByRole('button', { name: 'Back' }).first().tap();
+    // A pause first: a tap on the same spot right after the last navigation is the rest of its burst.
+    await tapAfterPause(this.page.getByTestId(from).getByRole('button', { name: 'Back' }).first());
     const previous: Place = { name: `back to ${to}`, arrived: this.page.getByTestId(to), progress: this.page.getByRole('progressbar') };
     await this.reach(previous, async () => undefined);
     await expect(this.page.getByTestId(from)).toHaveCount(0);
