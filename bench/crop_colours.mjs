@@ -5,9 +5,11 @@
 // maxima of ROUNDS rests. Builds the web export when it is missing.
 // Run: node bench/crop_colours.mjs
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 
 import { launchChromium, openPhotoPage, PHONE, skipLaunchNotice } from '../scripts/phone_browser.mjs';
 import { buildWeb, serve } from '../scripts/serve.mjs';
+import { webDist } from '../scripts/web/web_dist.mjs';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const PHOTO = 32;
@@ -15,7 +17,7 @@ const ROUNDS = Number(process.env.ROUNDS ?? 8);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-if (!existsSync('dist/index.html')) buildWeb();
+if (!existsSync(path.join(webDist(), 'index.html'))) buildWeb();
 const { server, origin } = await serve({ port: 0, quiet: true });
 const browser = await launchChromium();
 try {

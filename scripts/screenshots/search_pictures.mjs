@@ -6,12 +6,13 @@ import path from 'node:path';
 
 import { launchChromium, PHONE, requireChromium, skipLaunchNotice } from '../phone_browser.mjs';
 import { buildWeb, serve } from '../serve.mjs';
+import { webDist } from '../web/web_dist.mjs';
 
 const QUERY = process.env.QUERY ?? 'violet';
 const OUT = path.join('docs', 'screenshots');
 
 requireChromium();
-if (!existsSync('dist/index.html')) buildWeb();
+if (!existsSync(path.join(webDist(), 'index.html'))) buildWeb();
 mkdirSync(OUT, { recursive: true });
 
 const { server, origin } = await serve({ port: 0, quiet: true });

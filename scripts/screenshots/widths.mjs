@@ -8,6 +8,7 @@ import sharp from 'sharp';
 
 import { launchChromium, requireChromium } from '../phone_browser.mjs';
 import { buildWeb, serve } from '../serve.mjs';
+import { webDist } from '../web/web_dist.mjs';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const OUT = path.join('docs', 'screenshots', 'widths');
@@ -21,7 +22,7 @@ const WINDOWS = [
 ];
 
 requireChromium();
-if (!existsSync('dist/index.html')) buildWeb();
+if (!existsSync(path.join(webDist(), 'index.html'))) buildWeb();
 mkdirSync(OUT, { recursive: true });
 
 /** Waits until every picture in sight has arrived, the fonts included. */
