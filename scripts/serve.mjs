@@ -1,9 +1,13 @@
 // Serves the web export on 127.0.0.1. `--build` exports first when the export is missing or stale.
 // The export is dist/, or the folder WEB_DIST names.
-// Usage: node scripts/serve.mjs [--build] [--port N] [--max-connections N]
+// Usage: node scripts/serve.mjs [--build] [--port N] [--processes N] [--max-connections N]
+//   --processes: how many processes answer (at most 4 by default, one per core)
+//   --max-connections: the cap of each process (by default what its descriptors allow)
 import { spawnSync } from 'node:child_process';
+import cluster from 'node:cluster';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, STATUS_CODES } from 'node:http';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -104,13 +108,59 @@ function distIsStale(dist) {
   );
 }
 
+/**
+ * How many processes `npm start` answers with. One node:http process holding much more than a
+ * thousand busy kept-alive connections leaves a few new ones unanswered until the load eases (their
+ * first request waited 8 s at 2000 connections, while a process of 1000 answered every first request
+ * within 0.2 s), so the connections are spread over a few processes, each a server of its own.
+ */
+export function defaultProcesses(cores = availableParallelism()) {
+  return Math.max(1, Math.min(4, cores));
+}
+
+/**
+ * The primary of several answering processes: forks them, says where it serves once all of them
+ * listen, and forks a new one for any that ends. One that cannot listen at all (the port taken)
+ * ends the whole server, as a single process would.
+ */
+function serveInProcesses(port, processes) {
+  // Each process takes its connections from the shared socket itself: handed out one by one by the
+  // primary, a burst of new connections queued behind that hand-over and the slow first answers
+  // came back.
+  cluster.schedulingPolicy = cluster.SCHED_NONE;
+  let listening = 0;
+  let started = false;
+  cluster.on('listening', (worker, address) => {
+    worker.listened = true;
+    listening += 1;
+    if (!started && listening === processes) {
+      started = true;
+      console.log(`Grove Wallcovers is served at http://127.0.0.1:${address.port}/ (Ctrl+C stops it)`);
+    }
+  });
+  cluster.on('exit', (worker, code, signal) => {
+    if (!worker.listened) {
+      console.error(`Could not serve on 127.0.0.1:${port}`);
+      process.exit(1);
+    }
+    console.error(`serve: an answering process ended (${signal ?? code}); another takes its place`);
+    cluster.fork();
+  });
+  for (let i = 0; i < processes; i += 1) cluster.fork();
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const option = (name) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) : undefined);
   const port = option('--port') ?? Number(process.env.PORT ?? 8765);
-  if (args.includes('--build') && distIsStale(webDist())) buildWeb();
-  serve({ port, maxConnections: option('--max-connections') }).catch((error) => {
-    console.error(`Could not serve on 127.0.0.1:${port}: ${error.message}`);
-    process.exit(1);
-  });
+  const processes = option('--processes') ?? defaultProcesses();
+  if (cluster.isPrimary && args.includes('--build') && distIsStale(webDist())) buildWeb();
+  if (cluster.isPrimary && processes > 1) serveInProcesses(port, processes);
+  else {
+    // A process of several shares the primary's port (port 0 too) and leaves the greeting to it.
+    serve({ port, maxConnections: option('--max-connections'), quiet: cluster.isWorker }).catch((error) => {
+      console.error(`Could not serve on 127.0.0.1:${port}: ${error.message}`);
+      process.exit(1);
+    });
+  }
 }

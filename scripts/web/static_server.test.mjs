@@ -4,6 +4,7 @@
 // is cached.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, symlinkSync, truncateSync, writeFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -561,10 +562,11 @@ describe('out of descriptors', () => {
   // The server is held at a low descriptor limit, with a connection cap above it, and idle
   // connections are opened one by one; after each, a request on a connection opened first asks
   // for a file. Once the descriptors are gone, that request must get a 503, and the server must
-  // answer again once they are back.
+  // answer again once they are back. One answering process, as nginx has one worker: the idle
+  // connections must all reach the process whose descriptors run out.
   const LIMIT = 128;
   for (const [name, start] of [
-    ['embedded server', (dist) => startEmbedded(dist, { limit: LIMIT, maxConnections: 10_000 })],
+    ['embedded server', (dist) => startEmbedded(dist, { limit: LIMIT, maxConnections: 10_000, processes: 1 })],
     ['nginx', (dist) => startNginx(dist, { limit: LIMIT, workerConnections: 10_000 })],
   ]) {
     test(`${name}: 503 while they last, then served again`, async () => {
@@ -609,7 +611,8 @@ describe('embedded server only', () => {
   let server;
   before(async () => {
     fixture = await makeExport();
-    server = await startEmbedded(fixture.dist, { maxConnections: 20 });
+    // One process, so that its cap is the server's.
+    server = await startEmbedded(fixture.dist, { maxConnections: 20, processes: 1 });
   });
   after(async () => {
     await server?.stop();
@@ -695,4 +698,30 @@ describe('embedded server only', () => {
 
 test('deploy/nginx.conf is the one the serving rules make (node scripts/web/nginx_conf.mjs)', () => {
   assert.equal(readFileSync(DEPLOY_CONF, 'utf8'), nginxConfig());
+});
+
+describe('embedded server in several processes', () => {
+  test('an answering process that ends is replaced, and the server answers throughout', async () => {
+    const fixture = await makeExport();
+    const server = await startEmbedded(fixture.dist, { processes: 3 });
+    const answering = () =>
+      execFileSync('pgrep', ['-P', String(server.pid)], { encoding: 'utf8' })
+        .split('\n')
+        .filter(Boolean);
+    try {
+      const [first] = answering();
+      process.kill(Number(first), 'SIGKILL');
+      for (let i = 0; i < 10; i += 1) assert.equal((await fetchRaw(server.origin, SCRIPT)).status, 200);
+      const deadline = Date.now() + 30_000;
+      while (answering().length < 3 || answering().includes(first)) {
+        assert.ok(Date.now() < deadline, 'no process took the place of the one that ended');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      assert.ok(server.alive());
+      assert.match(server.output(), /an answering process ended \(SIGKILL\)/);
+    } finally {
+      await server.stop();
+      fixture.cleanUp();
+    }
+  });
 });

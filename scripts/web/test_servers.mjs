@@ -35,6 +35,7 @@ function running(child, origin, output) {
   const exited = new Promise((resolve) => child.once('exit', resolve));
   return {
     origin,
+    pid: child.pid,
     output: () => output.join(''),
     alive: () => child.exitCode === null && child.signalCode === null,
     stop: async () => {
@@ -51,10 +52,14 @@ function collect(child) {
   return output;
 }
 
-/** scripts/serve.mjs over `dist`; `limit` lowers its descriptor limit, `maxConnections` its cap. */
-export async function startEmbedded(dist, { limit, maxConnections } = {}) {
+/**
+ * scripts/serve.mjs over `dist`, in as many processes as `npm start` uses unless `processes` says;
+ * `limit` lowers its descriptor limit, `maxConnections` each process's cap.
+ */
+export async function startEmbedded(dist, { limit, maxConnections, processes } = {}) {
   const args = [join(repoRoot, 'scripts', 'serve.mjs'), '--port', '0'];
   if (maxConnections !== undefined) args.push('--max-connections', String(maxConnections));
+  if (processes !== undefined) args.push('--processes', String(processes));
   const child = spawnLimited(process.execPath, args, { limit, env: { ...process.env, WEB_DIST: dist } });
   const output = collect(child);
   const origin = await new Promise((resolve, reject) => {
