@@ -140,7 +140,8 @@ function serveInProcesses(port, processes) {
   });
   cluster.on('exit', (worker, code, signal) => {
     if (!worker.listened) {
-      console.error(`Could not serve on 127.0.0.1:${port}`);
+      // It said why; the others would only say it again.
+      for (const other of Object.values(cluster.workers ?? {})) other?.process.kill();
       process.exit(1);
     }
     console.error(`serve: an answering process ended (${signal ?? code}); another takes its place`);
