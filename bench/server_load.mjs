@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 
-import { buildWeb } from '../scripts/serve.mjs';
+import { buildWeb, defaultProcesses } from '../scripts/serve.mjs';
 import { startNginx } from '../scripts/web/test_servers.mjs';
 import { repoRoot, webDist } from '../scripts/web/web_dist.mjs';
 
@@ -224,7 +224,7 @@ async function measure(label, server) {
 }
 
 console.log(
-  `${CONNECTIONS} connections (${CLIENTS} client processes) for ${LOAD_SECONDS} s over ${PATHS.join(', ')} (brotli accepted); nginx with one worker, as the embedded server is one process`,
+  `${CONNECTIONS} connections (${CLIENTS} client processes) for ${LOAD_SECONDS} s over ${PATHS.join(', ')} (brotli accepted); the embedded server as npm start runs it (${defaultProcesses()} processes), nginx with one worker`,
 );
 await measure('embedded server', await startEmbedded());
 await measure('nginx', await startNginx(dist));
