@@ -1,28 +1,16 @@
 // Takes the README's pictures of the crop screen's preview (off, home screen light and dark, lock screen) from
 // the web export, building it first when it is missing, in headless Chromium at 360 x 740, 2x
 // pixels, touch. Run: node scripts/screenshots/crop_preview.mjs (writes docs/screenshots/).
-import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium, openPhotoPage, PHONE, requireChromium, skipLaunchNotice } from '../phone_browser.mjs';
-import { buildWeb, serve } from '../serve.mjs';
-import { webDist } from '../web/web_dist.mjs';
+import { openPhotoPage } from '../phone_browser.mjs';
+import { onServedPhone, OUT } from './served_phone.mjs';
 
 const GALLERY_A = '/photogallery_1769107653_4a5c1e9b2f';
 const PHOTO = Number(process.env.PHOTO ?? 7);
-const OUT = path.join('docs', 'screenshots');
 
-requireChromium();
-if (!existsSync(path.join(webDist(), 'index.html'))) buildWeb();
-mkdirSync(OUT, { recursive: true });
-
-const { server, origin } = await serve({ port: 0, quiet: true });
-const browser = await launchChromium();
-try {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
+await onServedPhone(async ({ page, origin }) => {
   // The clocks show the time of the run: a frozen page clock would also freeze the app's animations.
-  await skipLaunchNotice(page);
   await openPhotoPage(page, origin, GALLERY_A, PHOTO);
   await page.waitForTimeout(800);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).tap();
@@ -51,7 +39,4 @@ try {
     await page.screenshot({ path: file });
     console.log(file);
   }
-} finally {
-  await browser.close();
-  server.close();
-}
+});
