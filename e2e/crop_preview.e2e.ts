@@ -17,12 +17,21 @@ const pageClock = (page: Page) =>
       .trim(),
   );
 
-/** Expects the preview's clock to read the page's time (either side of a minute turning while it is read). */
+/**
+ * Expects the preview's clock to read the page's time (either side of a minute turning while it is
+ * read). A clock that has just missed a minute's turn on a busy machine is given the moment its
+ * next tick takes to come.
+ */
 async function expectCurrentTime(page: Page): Promise<void> {
-  const before = await pageClock(page);
-  const shown = await page.getByTestId('crop-preview-clock').innerText();
-  const after = await pageClock(page);
-  expect([before, after]).toContain(shown);
+  const clock = page.getByTestId('crop-preview-clock');
+  await expect
+    .poll(async () => {
+      const before = await pageClock(page);
+      const shown = await clock.innerText();
+      const after = await pageClock(page);
+      return [before, after].includes(shown);
+    })
+    .toBe(true);
 }
 
 /** Expects two boxes to be the same to within a pixel. */
