@@ -5,12 +5,14 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withAdNetworksInUse } from './plugins/with_ad_networks_in_use.js';
 import { withBackupRules } from './plugins/with_backup_rules.js';
 import { withFirebaseConsentDefaults } from './plugins/with_firebase_consent_defaults.js';
 import { withLaunchState } from './plugins/with_launch_state.js';
 import { withNetworkSecurityConfig } from './plugins/with_network_security_config.js';
 import { withReleaseSigning } from './plugins/with_release_signing.js';
 import buildInputs from './src/builder/build_inputs.json';
+import screenAds from './src/builder/screen_ads.json';
 
 /** The Firebase project's Android configuration, a build input kept out of the repository. */
 export const GOOGLE_SERVICES_FILE = './google-services.json';
@@ -82,5 +84,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(withFirebase ? ['@react-native-firebase/app'] : []),
     ],
   };
-  return withReleaseSigning(withLaunchState(withBackupRules(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig)))));
+  return withAdNetworksInUse(
+    withReleaseSigning(withLaunchState(withBackupRules(withFirebaseConsentDefaults(withNetworkSecurityConfig(expoConfig))))),
+    { screens: screenAds },
+  );
 };

@@ -1,5 +1,5 @@
 // The JavaScript face of the local Audience Network module (Android only).
-import { NativeModule, requireNativeModule, requireNativeView } from 'expo';
+import { NativeModule, requireNativeView, requireOptionalNativeModule } from 'expo';
 import type { ViewProps } from 'react-native';
 
 export interface AudienceNetworkEvent {
@@ -25,7 +25,11 @@ declare class AudienceNetworkModule extends NativeModule<AudienceNetworkEvents> 
   showInterstitial(delay: number): Promise<boolean>;
 }
 
-export const AudienceNetwork = requireNativeModule<AudienceNetworkModule>('AudienceNetwork');
+/**
+ * Null in a build that leaves the module out (no screen of it allows a Facebook network): the
+ * consent step still hands every SDK its answer, and this one is then not there to hear it.
+ */
+export const AudienceNetwork = requireOptionalNativeModule<AudienceNetworkModule>('AudienceNetwork');
 
 export interface AudienceNetworkBannerNativeViewProps extends ViewProps {
   readonly placementId: string;
@@ -34,4 +38,6 @@ export interface AudienceNetworkBannerNativeViewProps extends ViewProps {
   readonly onBannerEvent: (event: { nativeEvent: AudienceNetworkEvent }) => void;
 }
 
-export const AudienceNetworkBannerNativeView = requireNativeView<AudienceNetworkBannerNativeViewProps>('AudienceNetwork');
+export const AudienceNetworkBannerNativeView = AudienceNetwork
+  ? requireNativeView<AudienceNetworkBannerNativeViewProps>('AudienceNetwork')
+  : null;

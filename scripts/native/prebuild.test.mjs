@@ -41,9 +41,19 @@ function mergedPermissions(appManifest, libraryManifests) {
   return new Set(all.map((entry) => entry.name).filter((name) => !removed.has(name)));
 }
 
+/** What the generated settings.gradle tells autolinking to leave out. */
+function autolinkingExclusions(dir) {
+  const list = /^\s*expoAutolinking\.exclude = \[([^\]]*)\]/m.exec(read(dir, 'android/settings.gradle'))?.[1] ?? '';
+  return [...list.matchAll(/'([^']+)'/g)].map(([, name]) => name);
+}
+
+/** The native projects the Gradle build links, with the exclusions the generated settings.gradle hands it. */
 async function androidProjects(dir) {
-  const expo = JSON.parse(await runTool(dir, 'expo-modules-autolinking', ['resolve', '-p', 'android', '--json']));
-  const community = JSON.parse(await runTool(dir, 'expo-modules-autolinking', ['react-native-config', '--json', '--platform', 'android']));
+  const exclude = autolinkingExclusions(dir).flatMap((name) => ['--exclude', name]);
+  const expo = JSON.parse(await runTool(dir, 'expo-modules-autolinking', ['resolve', '-p', 'android', '--json', ...exclude]));
+  const community = JSON.parse(
+    await runTool(dir, 'expo-modules-autolinking', ['react-native-config', '--json', '--platform', 'android', ...exclude]),
+  );
   return {
     expoModules: expo.modules,
     sourceDirs: [
@@ -86,22 +96,34 @@ const FAKE_SERVICES = {
   configuration_version: '1',
 };
 
+/** This build's screens, with Facebook's banner allowed on the dashboard too. */
+function screensAllowingFacebook() {
+  const screens = JSON.parse(read(ROOT, 'src/builder/screen_ads.json'));
+  screens.dashboard.bannerNetworks = [...screens.dashboard.bannerNetworks, 'facebookBanner'];
+  return screens;
+}
+
 let plain;
+// The other build: Firebase configured, and a screen that allows a Facebook network.
 let withServices;
 let app;
 let manifest;
 let gradle;
 let projects;
+let otherProjects;
 
 before(async () => {
   [plain, withServices] = await Promise.all([
     prebuild('prebuild'),
-    prebuild('prebuild-firebase', (dir) => writeFileSync(path.join(dir, 'google-services.json'), JSON.stringify(FAKE_SERVICES))),
+    prebuild('prebuild-firebase-facebook', (dir) => {
+      writeFileSync(path.join(dir, 'google-services.json'), JSON.stringify(FAKE_SERVICES));
+      writeFileSync(path.join(dir, 'src/builder/screen_ads.json'), JSON.stringify(screensAllowingFacebook()));
+    }),
   ]);
   app = path.join(plain, 'android', 'app');
   manifest = read(app, 'src/main/AndroidManifest.xml');
   gradle = read(app, 'build.gradle');
-  projects = await androidProjects(plain);
+  [projects, otherProjects] = await Promise.all([androidProjects(plain), androidProjects(withServices)]);
 });
 
 after(() => {
@@ -180,6 +202,32 @@ describe('prebuild', () => {
       'utf8',
     );
     assert.equal(kotlin.match(/UnityAds\.initialize\(/g)?.length, 1);
+    // Nothing else brings the SDK or starts it: no second copy, no mediation adapter of AppLovin's.
+    const gradleFiles = [
+      ...projects.sourceDirs.map((dir) => path.join(dir, 'build.gradle')),
+      path.join(plain, 'android/build.gradle'),
+      path.join(app, 'build.gradle'),
+    ].filter((file) => existsSync(file));
+    const declaring = gradleFiles.filter((file) => /com\.unity3d\.ads:unity-ads:/.test(readFileSync(file, 'utf8')));
+    assert.deepEqual(declaring, [path.join(plain, 'modules/unity-ads/android/build.gradle')]);
+    for (const file of gradleFiles) assert.doesNotMatch(readFileSync(file, 'utf8'), /com\.applovin\.mediation:|unityads-adapter/, file);
+  });
+
+  test('AppLovin starts only when the app hands it its key, which no manifest carries', () => {
+    // Its SDK's own start-up provider finds no key to start with before the consent step is over.
+    const manifests = [
+      manifest,
+      ...projects.sourceDirs
+        .map((dir) => path.join(dir, 'src/main/AndroidManifest.xml'))
+        .filter((file) => existsSync(file))
+        .map((file) => readFileSync(file, 'utf8')),
+    ];
+    for (const text of manifests) assert.doesNotMatch(text, /applovin\.sdk\.key/);
+    const bridge = read(
+      ROOT,
+      'node_modules/react-native-applovin-max/android/src/main/java/com/applovin/reactnative/AppLovinMAXModuleImpl.java',
+    );
+    assert.match(bridge, /AppLovinSdkInitializationConfiguration\.builder\( sdkKey, reactContext \)/);
   });
 
   test('the main activity records whether it came back with a saved state, before the template drops it', () => {
@@ -244,12 +292,33 @@ describe('prebuild', () => {
     }
   });
 
+  test('Audience Network is in the project only when some screen allows a Facebook network', () => {
+    const carriesSdk = (dirs) =>
+      dirs.filter((dir) => existsSync(path.join(dir, 'build.gradle')) && /audience-network-sdk/.test(read(dir, 'build.gradle')));
+    const linkedNames = (found) => found.expoModules.map((module) => module.packageName);
+    // This build's screens show AppLovin and Unity only.
+    assert.deepEqual(autolinkingExclusions(plain), ['audience-network']);
+    assert.ok(!linkedNames(projects).includes('audience-network'));
+    assert.deepEqual(carriesSdk(projects.sourceDirs), []);
+    assert.doesNotMatch(read(plain, 'android/build.gradle') + gradle + manifest, /audience|com\.facebook\.ads/i);
+
+    assert.deepEqual(autolinkingExclusions(withServices), []);
+    assert.ok(linkedNames(otherProjects).includes('audience-network'));
+    assert.deepEqual(carriesSdk(otherProjects.sourceDirs), [path.join(withServices, 'modules', 'audience-network', 'android')]);
+  });
+
   test('autolinking finds the local modules with their module classes', () => {
-    const linked = Object.fromEntries(projects.expoModules.map((module) => [module.packageName, module]));
+    // Each module from the build that links it: Audience Network only from the one allowing Facebook.
+    const linked = new Map();
+    for (const [dir, found] of [
+      [withServices, otherProjects],
+      [plain, projects],
+    ])
+      for (const module of found.expoModules) linked.set(module.packageName, { dir, project: module.projects[0] });
     for (const [name, moduleClass] of Object.entries(LOCAL_MODULES)) {
-      const project = linked[name]?.projects[0];
+      const { dir, project } = linked.get(name) ?? {};
       assert.ok(project, `${name} is not autolinked`);
-      assert.equal(project.sourceDir, path.join(plain, 'modules', name, 'android'));
+      assert.equal(project.sourceDir, path.join(dir, 'modules', name, 'android'));
       assert.deepEqual(
         project.modules.map((module) => module.classifier),
         [moduleClass],

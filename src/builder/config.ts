@@ -44,6 +44,8 @@ import { DashboardWidgetFactory } from '../dashboard_activity/dashboard_widget_f
 import { GalleryActivity } from '../gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_activity/gallery_model';
 import buildInputs from './build_inputs.json';
+// Which networks each screen lets show an ad; the native build reads it too, to leave out the SDKs no screen uses.
+import screenAds from './screen_ads.json';
 
 export { buildInputs };
 
@@ -135,10 +137,7 @@ function galleryModel(
     leading: 'backButton',
     actions: [],
     theme,
-    bannersEnabled: true,
-    interstitialsEnabled: true,
-    bannerNetworks: ['applovinBanner'],
-    interstitialNetworks: ['applovinInterstitial'],
+    ...screenAds.gallery,
     contentSource: new PhotosListContentSource(photos),
     columnCount: 2,
     gridTileStyle: GridTileStyle.imageOnly,
@@ -214,10 +213,7 @@ export const dashboardModel1769107653467436 = entry(
       leading: 'drawer',
       actions: [],
       theme: dashboardActivity1769107653467436Theme(),
-      bannersEnabled: true,
-      interstitialsEnabled: true,
-      bannerNetworks: ['applovinBanner'],
-      interstitialNetworks: ['unityInterstitial'],
+      ...screenAds.dashboard,
       nativeAdSettings: new NativeAdActivitySettings(),
       widgetFactories: [
         new DashboardWidgetFactory(buildInputs.routes.galleryA, buildInputs.routes.dashboard),
@@ -239,10 +235,7 @@ export const aboutModel1769107653469353 = entry(
       tags: [],
       leading: 'null',
       actions: [],
-      bannersEnabled: false,
-      interstitialsEnabled: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
+      ...screenAds.about,
       developerName: buildInputs.about.developerName,
       developerPageUrl: buildInputs.about.developerPageUrl,
       privacyPolicyUrl: buildInputs.about.privacyPolicyUrl,

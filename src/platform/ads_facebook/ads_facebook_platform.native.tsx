@@ -24,30 +24,39 @@ function valueOf(event: AudienceNetworkEvent): FacebookEventValue {
 
 // The module reports every interstitial event on one channel; the latest load owns them.
 let onInterstitialEvent: ((kind: FacebookInterstitialEvent, value: FacebookEventValue) => void) | null = null;
-AudienceNetwork.addListener('onInterstitialEvent', (event) => {
+AudienceNetwork?.addListener('onInterstitialEvent', (event) => {
   if (INTERSTITIAL_EVENTS.includes(event.kind)) onInterstitialEvent?.(event.kind as FacebookInterstitialEvent, valueOf(event));
 });
 
 /** What the SDK is told for a user who declined: limited data use, where it applies by the SDK's own location. */
 const LIMITED_DATA_USE = ['LDU'];
 
+/** Said by every call in a build that leaves the module out (no screen of it allows a Facebook network). */
+const NOT_LINKED = 'Audience Network is not part of this build';
+
 export const audienceNetwork = {
   initialize(testMode) {
-    return AudienceNetwork.initialize(testMode);
+    return AudienceNetwork ? AudienceNetwork.initialize(testMode) : Promise.reject(new Error(NOT_LINKED));
   },
   setConsent(consent) {
-    AudienceNetwork.setDataProcessingOptions(consent ? [] : LIMITED_DATA_USE, 0, 0);
+    // Nothing of the SDK is in a build without it, so there is nobody to tell.
+    AudienceNetwork?.setDataProcessingOptions(consent ? [] : LIMITED_DATA_USE, 0, 0);
   },
   loadInterstitial(placementId, onEvent) {
+    if (!AudienceNetwork) {
+      onEvent('error', { placementId, message: NOT_LINKED });
+      return;
+    }
     onInterstitialEvent = onEvent;
     AudienceNetwork.loadInterstitial(placementId);
   },
   showInterstitial(delay) {
-    return AudienceNetwork.showInterstitial(delay);
+    return AudienceNetwork ? AudienceNetwork.showInterstitial(delay) : Promise.resolve(false);
   },
 } satisfies AudienceNetworkSdk;
 
-export function FacebookBannerView(props: FacebookBannerViewProps): React.ReactElement {
+export function FacebookBannerView(props: FacebookBannerViewProps): React.ReactElement | null {
+  if (!AudienceNetworkBannerNativeView) return null;
   return (
     <AudienceNetworkBannerNativeView
       placementId={props.placementId}
