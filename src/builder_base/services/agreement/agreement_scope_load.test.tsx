@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { LOAD_FAILURE_TEXTS } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+import { captureBackButton } from '@/builder_base/widgets/testing/back_button';
 import { preferences } from '@/platform/preferences/fake';
 
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
 
-type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 type DialogModule = typeof import('./agreement_dialog');
 
 /** Each fetch of the dialog's code waits for the test to say how it ends. */
@@ -29,15 +29,6 @@ jest.mock('./load_agreement_dialog', () => ({
 
 const appModel = testAppModel();
 const readyNavigator: NavigatorKey = { isReady: () => true, addListener: () => () => undefined };
-
-function captureBackButton(): () => void {
-  const handlers: BackPressHandler[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    handlers.push(handler);
-    return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-  });
-  return () => act(() => void [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 })));
-}
 
 async function start() {
   const app = render(

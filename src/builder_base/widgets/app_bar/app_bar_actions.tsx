@@ -1,10 +1,12 @@
-import React, { Suspense, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pushNamed } from '@/builder_base/navigation/app_navigator';
 import { lazyView } from '@/platform/lazy_view';
 
+import { LazyPlace } from '../dialogs/lazy_place';
+import { PLACE_PROGRESS_LABEL } from '../dialogs/place_progress';
 import { useScreenNotice } from '../scaffold/screen_notice';
 import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
 import { moveOnTap } from '../taps/navigation_guard';
@@ -91,13 +93,28 @@ function OverflowMenu({
       setAnchor({ x: x + width, y: y + MENU_OFFSET_Y });
     });
   const close = () => setAnchor(null);
+  // Closing the failure dialog gives up on this opening; the next tap fetches the code again.
+  const giveUp = () => {
+    setAnchor(null);
+    setOpened(false);
+  };
   const { showMenu } = useToolkitTexts();
   return (
     <View>
       <AppBarIconButton ref={button} icon="more-vert" color={color} accessibilityLabel={showMenu} tooltip={showMenu} onPress={open} />
-      {/* The menu's code is fetched with its first opening, and the menu stays mounted after it. */}
+      {/* The menu's code is fetched with its first opening, and the menu stays mounted after it.
+          While it is on its way the button turns into a spinner; when it cannot come, the failure
+          dialog stands over the screen, and the app bar stays as it was. */}
       {opened ? (
-        <Suspense fallback={null}>
+        <LazyPlace
+          modal
+          onDismiss={giveUp}
+          waiting={
+            <View style={styles.waiting} testID="overflow-menu-progress">
+              <ActivityIndicator color={color} accessibilityLabel={PLACE_PROGRESS_LABEL} />
+            </View>
+          }
+        >
           <OverflowMenuList
             visible={anchor !== null}
             anchor={anchor ?? { x: 0, y: 0 }}
@@ -105,7 +122,7 @@ function OverflowMenu({
             actions={actions}
             context={context}
           />
-        </Suspense>
+        </LazyPlace>
       ) : null}
     </View>
   );
@@ -113,4 +130,5 @@ function OverflowMenu({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  waiting: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
