@@ -32,3 +32,22 @@ export function lazyPieces(dist = webDist()): LazyPiece[] {
     .sort()
     .map((address) => ({ name: path.basename(address, '.js').replace(/-[0-9a-f]{32}$/, ''), path: address }));
 }
+
+/**
+ * The scripts one dynamic import fetches together, found in the entry's own lists of them: the
+ * import whose scripts include `name`'s. Throws when no such import exists, so a renamed piece
+ * stops the stage instead of leaving it untried.
+ */
+export function piecesOfImport(name: string, dist = webDist()): LazyPiece[] {
+  const pieces = lazyPieces(dist);
+  const entry = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const entryScripts = [...entry.matchAll(/<script src="([^"]+)"/g)].map(([, address]) => address);
+  const imports = entryScripts.flatMap((address) =>
+    [...readFileSync(path.join(dist, address), 'utf8').matchAll(/"paths":(\{[^{}]*\})/g)].flatMap(([, paths]) =>
+      Object.values(JSON.parse(paths) as Record<string, string[]>),
+    ),
+  );
+  const scripts = imports.find((list) => list.some((address) => pieces.find((piece) => piece.path === address)?.name === name));
+  if (!scripts) throw new Error(`no import of the export fetches ${name}`);
+  return pieces.filter((piece) => scripts.includes(piece.path));
+}

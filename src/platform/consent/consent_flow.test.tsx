@@ -137,12 +137,12 @@ describe('consent dialog', () => {
     expect(handedOver).toEqual(['denied']);
   });
 
-  it('fails the question when the dialog cannot be fetched, and keeps nothing, so the next start asks again', async () => {
+  it('fails the question when the dialog cannot be fetched, tells the SDKs no, and keeps nothing, so the next start asks again', async () => {
     const { dialog, store, handedOver, presented, options } = setUp(inBerlin);
     const dialogCode = jest.requireMock<typeof import('./load_consent_dialog_view')>('./load_consent_dialog_view');
     jest.spyOn(dialogCode, 'loadConsentDialogView').mockRejectedValueOnce(new Error('Loading module consent_dialog_view.js failed.'));
     await expect(dialog.showIfRequired(options)).rejects.toThrow('consent_dialog_view');
-    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
+    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], ['denied'], []]);
   });
 
   it('takes the browser time zone from Temporal where there is one, else from a date formatter', () => {

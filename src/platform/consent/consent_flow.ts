@@ -75,7 +75,15 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
         parts.handOver(decisionOf(kept));
         return decisionOf(kept);
       }
-      const answer = (await ask(options.present, options.content, false)) === true;
+      let answer: boolean;
+      try {
+        answer = (await ask(options.present, options.content, false)) === true;
+      } catch (error) {
+        // Nobody answered, so nothing is kept and the next start asks; until then every SDK
+        // works as after a refusal rather than on its own defaults.
+        parts.handOver('denied');
+        throw error;
+      }
       await keep(answer, options.content);
       return decisionOf(answer);
     },
