@@ -48,6 +48,13 @@ module.exports = {
       to: { path: '^src/builder/' },
     },
     {
+      name: 'web-view-imports-no-screen-above',
+      severity: 'error',
+      comment: 'The web view is opened by screens; it takes what it shows from them and knows none of them.',
+      from: { path: '^src/internal_web_view/' },
+      to: { path: '^src/[a-z]+_activity/' },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       comment: 'An import that leads nowhere (a moved file, a mistyped alias).',
