@@ -14,6 +14,7 @@ import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
 import { pictureLabel } from '../../gallery_utilities/picture_label';
 import { CropBackButton } from '../crop/crop_back_button';
+import type { CropController } from '../crop/crop_controller';
 import type { CropCubit } from '../crop/crop_cubit';
 import { CropPreviewAnnouncement, CropPreviewButton } from '../crop/crop_preview_button';
 import type { CropPreviewMode } from '../crop/crop_preview_mode';
@@ -72,6 +73,7 @@ export function PhotoPageBody({ model, photos, initialIndex, onPagerSize, shownR
           title={photo?.title ?? ''}
           imageBytes={cropState.imageBytes}
           cropCubit={flow.cropCubit}
+          onCrop={flow.cropAndSet}
           pictureLabel={pictureLabel(photos, viewer.currentPage)}
         >
           {flow.snackBar}
@@ -121,6 +123,7 @@ function CroppingContent({
   title,
   imageBytes,
   cropCubit,
+  onCrop,
   pictureLabel: label,
   children,
 }: {
@@ -128,6 +131,7 @@ function CroppingContent({
   title: string;
   imageBytes: Uint8Array;
   cropCubit: CropCubit;
+  onCrop: (controller: CropController) => void;
   pictureLabel: string;
   children: React.ReactNode;
 }): React.ReactElement {
@@ -143,7 +147,7 @@ function CroppingContent({
       />
       <CropPreviewAnnouncement mode={preview} />
       <MainLandmark label={PAGE_LABEL}>
-        <CropView imageBytes={imageBytes} cropCubit={cropCubit} theme={theme} pictureLabel={label} preview={preview} />
+        <CropView imageBytes={imageBytes} cropCubit={cropCubit} onCrop={onCrop} theme={theme} pictureLabel={label} preview={preview} />
         {children}
       </MainLandmark>
     </View>
