@@ -55,6 +55,28 @@ module.exports = {
       to: { path: '^src/[a-z]+_activity/' },
     },
     {
+      name: 'gallery-parts-reach-no-photo-page',
+      severity: 'error',
+      comment: 'The photo page assembles the crop screen and the wallpaper road; what they share with it sits in photo_page_parts/.',
+      from: { path: '^src/gallery_activity/(crop|set_wallpaper|photo_page_parts)/' },
+      to: { path: '^src/gallery_activity/photo_page/' },
+    },
+    {
+      name: 'gallery-sub-folders-reach-no-screen-files',
+      severity: 'error',
+      comment: "The gallery screen's own files open the photo page; the page's folders take what they need as arguments.",
+      from: { path: '^src/gallery_activity/[^/]+/' },
+      to: { path: '^src/gallery_activity/[^/]+$' },
+    },
+    {
+      name: 'gallery-no-folder-cycle',
+      severity: 'error',
+      comment: 'No two folders of the gallery screen import each other, directly or round a circle.',
+      scope: 'folder',
+      from: { path: '^src/gallery_activity/' },
+      to: { circular: true },
+    },
+    {
       name: 'no-unresolvable',
       severity: 'error',
       comment: 'An import that leads nowhere (a moved file, a mistyped alias).',

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useFreshPress } from '@/builder_base/widgets/taps/tap_bursts';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { ExtendedFab } from '../photo_page/extended_fab';
+import { ExtendedFab } from '../photo_page_parts/extended_fab';
 import type { CropController } from './crop_controller';
 
 export interface CropButtonProps {

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pop } from '@/builder_base/navigation/app_navigator';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
@@ -19,7 +20,6 @@ import type { CropCubit } from '../crop/crop_cubit';
 import { CropPreviewAnnouncement, CropPreviewButton } from '../crop/crop_preview_button';
 import type { CropPreviewMode } from '../crop/crop_preview_mode';
 import { CropView } from '../crop/crop_view';
-import type { GalleryModel } from '../gallery_model';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { ShareButton } from '../set_wallpaper/share_button';
 import { useWallpaperFlow } from '../set_wallpaper/use_wallpaper_flow';
@@ -40,7 +40,8 @@ export interface PhotoPageShown {
 const PAGE_LABEL = 'Photo page';
 
 export interface PhotoPageBodyProps {
-  readonly model: GalleryModel;
+  /** The gallery's configuration: the page takes its look and its banner from it. */
+  readonly model: BaseActivityModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   /** The pager's size, once laid out and at every change. */

@@ -9,7 +9,7 @@ import type { CropCubit } from '../crop/crop_cubit';
 import { preloadCropHandleFont } from '../crop/crop_handle';
 import { CropCubitScope } from '../crop/crop_scope';
 import type { CropState } from '../crop/crop_state';
-import { usePageSnackBar } from '../photo_page/page_snack_bar';
+import { usePageSnackBar } from '../photo_page_parts/page_snack_bar';
 import { SetWallpaperCubitScope } from './set_wallpaper_scope';
 import type { WallpaperOutcomeState } from './set_wallpaper_state';
 import { useWallpaperLocationDialog } from './wallpaper_location_dialog';
