@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal, TouchableRipple } from 'react-native-paper';
 
@@ -58,6 +58,8 @@ function openTerms(model: AboutModel): void {
 
 function TermsPage({ model }: { model: AboutModel }): React.ReactElement {
   const theme = useTheme(model);
+  // The terms open over the about screen, in its scaffold, with the way back in the leading place.
+  const scaffold = useMemo(() => model.copyWith({ leading: 'backButton' }), [model]);
   return (
     <LazyPlace
       waiting={
@@ -66,7 +68,7 @@ function TermsPage({ model }: { model: AboutModel }): React.ReactElement {
         </View>
       }
     >
-      <InternalWebView url={model.privacyPolicyUrl} model={model} />
+      <InternalWebView url={model.privacyPolicyUrl} scaffold={scaffold} />
     </LazyPlace>
   );
 }

@@ -8,6 +8,8 @@ import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
 import { dashboardActionsFor, scaffoldActionsFor } from '../builder_base/widgets/app_bar/app_bar_helpers';
 import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
 import { SharePlayStoreButton } from '../builder_base/widgets/app_bar/share_play_store_button';
+import { PhotosListContentSource } from '../content_source/content_source';
+import type { Photo } from '../content_source/photo';
 import { GalleryModel } from '../gallery_activity/gallery_model';
 import { buildAppModel } from './build_app_model';
 import {
@@ -82,13 +84,11 @@ describe('build configuration', () => {
     expect(about.equals(about.copyWith({ leading: about.leading, actions: about.actions }))).toBe(true);
     expect(about.equals(about.copyWith({ leading: 'backButton' }))).toBe(false);
     const a = galleryModel1769107653455128();
-    await a.contentSource.load();
-    const sameButFewerPhotos = new GalleryModel({
-      ...a,
-      tags: a.tags,
-      contentSource: { photos: a.contentSource.photos.slice(1) },
-    } as never);
-    expect(a.equals(sameButFewerPhotos)).toBe(false);
+    const photos = await a.contentSource.load();
+    const over = (list: readonly Photo[]) =>
+      new GalleryModel({ ...a, tags: a.tags, contentSource: new PhotosListContentSource(list) } as never);
+    expect(over(photos).equals(over([...photos]))).toBe(true);
+    expect(over(photos).equals(over(photos.slice(1)))).toBe(false);
     expect(about).toBeInstanceOf(AboutModel);
   });
 

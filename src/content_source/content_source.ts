@@ -12,7 +12,7 @@ export class PhotosListContentSource extends ContentSource {
   private _loading: Promise<readonly Photo[]> | null = null;
 
   /** Takes the list itself, or a loader for one that is fetched with its gallery. */
-  constructor(private readonly source: readonly Photo[] | PhotosLoader) {
+  constructor(readonly source: readonly Photo[] | PhotosLoader) {
     super();
     this._photos = typeof source === 'function' ? null : source;
   }

@@ -21,3 +21,31 @@ describe('GalleryModel equality', () => {
     expect(model(overrides).equals(model())).toBe(false);
   });
 });
+
+describe('GalleryModel equality over a list fetched later', () => {
+  const fetched = (source: PhotosListContentSource) => testGalleryModel([], { contentSource: source });
+
+  it('is the same before and after the list has arrived', async () => {
+    const loader = async () => testPhotos(3);
+    const waiting = new PhotosListContentSource(loader);
+    const early = fetched(waiting);
+    const loaded = new PhotosListContentSource(loader);
+    await loaded.load();
+    const late = fetched(loaded);
+    expect(early.equals(late)).toBe(true);
+    await waiting.load();
+    expect(early.equals(late)).toBe(true);
+    expect(early.equals(fetched(waiting))).toBe(true);
+  });
+
+  it.each([
+    ['another loader', () => new PhotosListContentSource(async () => testPhotos(3))],
+    ['the same photos given outright', () => new PhotosListContentSource(testPhotos(3))],
+  ])('differs from a model over %s, whatever has arrived', async (_case, other) => {
+    const source = new PhotosListContentSource(async () => testPhotos(3));
+    const model = fetched(source);
+    expect(model.equals(fetched(other()))).toBe(false);
+    await source.load();
+    expect(model.equals(fetched(other()))).toBe(false);
+  });
+});

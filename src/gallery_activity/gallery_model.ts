@@ -18,6 +18,16 @@ export interface GalleryFields {
   readonly rewardedConfig: GalleryRewardedConfig;
 }
 
+/**
+ * What a gallery's photos are known by from the moment its model is made: the loader of a list
+ * fetched later, or the asset paths of a list given outright. The list a loader fetches arrives
+ * some time later, so comparing it would make two models equal or not depending on when.
+ */
+function photoSourceKey(contentSource: PhotosListContentSource): unknown {
+  const { source } = contentSource;
+  return typeof source === 'function' ? source : source.map((photo) => photo.image.assetPath);
+}
+
 export class GalleryModel extends BaseActivityModel implements GalleryFields {
   readonly kindName = 'GalleryModel';
   readonly label = 'Gallery page';
@@ -27,6 +37,7 @@ export class GalleryModel extends BaseActivityModel implements GalleryFields {
   readonly firstPhotoSwitch: boolean;
   readonly secondPhotoSwitch: boolean;
   readonly rewardedConfig: GalleryRewardedConfig;
+  private readonly _photoSource: unknown;
 
   constructor(fields: BaseActivityFields & GalleryFields) {
     super(fields);
@@ -36,16 +47,10 @@ export class GalleryModel extends BaseActivityModel implements GalleryFields {
     this.firstPhotoSwitch = fields.firstPhotoSwitch;
     this.secondPhotoSwitch = fields.secondPhotoSwitch;
     this.rewardedConfig = fields.rewardedConfig;
+    this._photoSource = photoSourceKey(fields.contentSource);
   }
 
   protected override ownFields(): readonly unknown[] {
-    return [
-      this.contentSource.photos,
-      this.columnCount,
-      this.gridTileStyle,
-      this.firstPhotoSwitch,
-      this.secondPhotoSwitch,
-      this.rewardedConfig,
-    ];
+    return [this._photoSource, this.columnCount, this.gridTileStyle, this.firstPhotoSwitch, this.secondPhotoSwitch, this.rewardedConfig];
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { testAboutModel } from '@/about_activity/about_model.fixtures';
+import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
@@ -14,13 +14,13 @@ import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
 
 const appModel = testAppModel();
-const about = testAboutModel();
+const scaffold = testActivityModel({ route: '/about', title: 'About' });
 
 function renderScreen() {
   render(
     <AppModelProvider value={appModel}>
       <PaperProvider theme={appModel.theme}>
-        <InternalWebView url={about.privacyPolicyUrl} model={about} />
+        <InternalWebView url="https://publisher.example/privacy" scaffold={scaffold} />
       </PaperProvider>
     </AppModelProvider>,
   );

@@ -4,14 +4,13 @@ import { StyleSheet } from 'react-native';
 import { useFreshPress } from '@/builder_base/widgets/taps/tap_bursts';
 
 import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { ExtendedFab } from '../photo_page/extended_fab';
+import { ExtendedFab } from '../photo_page_parts/extended_fab';
 import type { CropController } from './crop_controller';
-import type { CropCubit } from './crop_cubit';
 
 export interface CropButtonProps {
   readonly controller: CropController;
-  /** The page's cubit, which outlives the crop view that this button stands on. */
-  readonly cropCubit: CropCubit;
+  /** Takes the cut from here on; the page's road outlives the crop view that this button stands on. */
+  readonly onCrop: (controller: CropController) => void;
   readonly enabled: boolean;
   readonly theme: AppTheme;
   /** At the bottom end corner instead of the bottom centre (a phone turned on its side). */
@@ -23,11 +22,8 @@ export interface CropButtonProps {
  * cuts. The button comes up where "SET AS WALLPAPER" was, so it takes no tap of a burst that began
  * before it was ready: a double tap there opens the crop screen and stops.
  */
-export function CropButton({ controller, cropCubit, enabled, theme, atEnd = false }: CropButtonProps): React.ReactElement {
-  const onPress = useFreshPress(enabled, () => {
-    cropCubit.beginCrop();
-    controller.crop();
-  });
+export function CropButton({ controller, onCrop, enabled, theme, atEnd = false }: CropButtonProps): React.ReactElement {
+  const onPress = useFreshPress(enabled, () => onCrop(controller));
   return (
     <ExtendedFab
       theme={theme}

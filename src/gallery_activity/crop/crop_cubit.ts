@@ -38,14 +38,20 @@ export class CropCubit extends Cubit<CropState> {
     this.tempFiles.prepare();
   }
 
-  /** Stores the encoded cut-out, written once, straight from where the cropper left it. */
-  async saveCroppedImage(picture: FileContent): Promise<void> {
+  /**
+   * Stores the encoded cut-out, written once, straight from where the cropper left it. Answers the
+   * stored file, or `null` when it could not be written (the state says why).
+   */
+  async saveCroppedImage(picture: FileContent): Promise<PickedFile | null> {
+    let file: PickedFile;
     try {
-      const path = await this.tempFiles.write(CROPPED_FILE_NAME, picture);
-      this.emit(new ImagePicked(new PickedFile(path)));
+      file = new PickedFile(await this.tempFiles.write(CROPPED_FILE_NAME, picture));
     } catch (error) {
       this.cropFailed(error);
+      return null;
     }
+    this.emit(new ImagePicked(file));
+    return file;
   }
 
   /** The cropper could not deliver a cut-out, or it could not be stored: the road ends here, visibly. */

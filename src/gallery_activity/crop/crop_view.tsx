@@ -20,8 +20,13 @@ const BAND_COLOR = 'rgba(0, 0, 0, 0.392)';
 
 export interface CropViewProps {
   readonly imageBytes: Uint8Array;
-  /** The page's cubit: the cut-out reaches it after this view has already left the screen. */
+  /** The page's cubit, told when the picture cannot be opened. */
   readonly cropCubit: CropCubit;
+  /**
+   * "Crop and set as wallpaper" was pressed: `controller` cuts the framed part, and its answer
+   * arrives after this view has already left the screen.
+   */
+  readonly onCrop: (controller: CropController) => void;
   readonly theme: AppTheme;
   /** What a screen reader calls the picture being cropped. */
   readonly pictureLabel?: string;
@@ -38,7 +43,7 @@ export function portraitRatio(width: number, height: number): number {
 }
 
 /** The crop screen's body: the cropper between two translucent bands, the crop button over them. */
-export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview = 'off' }: CropViewProps): React.ReactElement {
+export function CropView({ imageBytes, cropCubit, onCrop, theme, pictureLabel, preview = 'off' }: CropViewProps): React.ReactElement {
   const [controller] = useState(() => new CropController());
   const [cropReady, setCropReady] = useState(false);
   const window = useWindowDimensions();
@@ -50,7 +55,6 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview =
   const onStatus = useCallback((status: CropperStatus) => {
     if (status === 'ready') setCropReady(true);
   }, []);
-  const onCropped = useCallback((picture: Blob) => void cropCubit.saveCroppedImage(picture), [cropCubit]);
   const onFailed = useCallback((error: unknown) => cropCubit.cropFailed(error), [cropCubit]);
   // The preview is drawn at the size of the screen held upright, as the frame's ratio is.
   const screenWidth = Math.min(screen.width, screen.height);
@@ -83,7 +87,6 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview =
         aspectRatio={portraitRatio(screen.width, screen.height)}
         controller={controller}
         onStatus={onStatus}
-        onCropped={onCropped}
         onFailed={onFailed}
         handle={<CropHandle />}
         pictureLabel={pictureLabel}
@@ -92,7 +95,7 @@ export function CropView({ imageBytes, cropCubit, theme, pictureLabel, preview =
         onFrameRest={colours.onFrameRest}
       />
       <View style={sideways ? styles.topBand : styles.bottomBand} />
-      <CropButton controller={controller} cropCubit={cropCubit} enabled={cropReady} theme={theme} atEnd={sideways} />
+      <CropButton controller={controller} onCrop={onCrop} enabled={cropReady} theme={theme} atEnd={sideways} />
     </View>
   );
 }

@@ -19,9 +19,7 @@ export interface ImageCropperProps {
   readonly aspectRatio: number;
   readonly controller: CropController;
   readonly onStatus: (status: CropperStatus) => void;
-  /** The cut-out, encoded as PNG, as the platform holds it. */
-  readonly onCropped: (picture: Blob) => void;
-  /** The picture could not be opened or cut. */
+  /** The picture could not be opened or shown (a failed cut answers the controller's request). */
   readonly onFailed: (error: unknown) => void;
   /** What stands at the frame's bottom-right corner; the other corners show nothing. */
   readonly handle: React.ReactNode;
@@ -55,14 +53,14 @@ const MASK_COLOR = 'rgba(0, 0, 0, 0.55)';
 /**
  * Shows a picture contained and fixed, with a frame of a fixed ratio over it that moves when
  * dragged and resizes from its handle, never leaving the picture. Cuts the framed part out of the
- * picture at its full resolution when the controller asks.
+ * picture at its full resolution when the controller asks, and answers it with the cut-out,
+ * encoded as PNG, as the platform holds it.
  */
 export function ImageCropper({
   imageBytes,
   aspectRatio,
   controller,
   onStatus,
-  onCropped,
   onFailed,
   handle,
   style,
@@ -73,9 +71,9 @@ export function ImageCropper({
 }: ImageCropperProps): React.ReactElement {
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const [shown, setShown] = useState(false);
-  const callbacks = useRef({ onStatus, onCropped, onFailed, onFrameRest });
+  const callbacks = useRef({ onStatus, onFailed, onFrameRest });
   useLayoutEffect(() => {
-    callbacks.current = { onStatus, onCropped, onFailed, onFrameRest };
+    callbacks.current = { onStatus, onFailed, onFrameRest };
   });
 
   const { source, cut } = useCropSource(imageBytes, callbacks);
@@ -109,15 +107,14 @@ export function ImageCropper({
       return;
     }
     callbacks.current.onStatus('ready');
-    controller.bind(() => {
-      const rect = toPicturePixels(frame.get(), picture, source.width, source.height, aspectRatio);
-      callbacks.current.onStatus('cropping');
-      cut(
-        rect,
-        (bytes) => callbacks.current.onCropped(bytes),
-        (error: unknown) => callbacks.current.onFailed(error),
-      );
-    });
+    controller.bind(
+      () =>
+        new Promise<Blob>((resolve, reject) => {
+          const rect = toPicturePixels(frame.get(), picture, source.width, source.height, aspectRatio);
+          callbacks.current.onStatus('cropping');
+          cut(rect, resolve, reject);
+        }),
+    );
   }, [ready, source, picture, aspectRatio, controller, frame, cut]);
 
   const rest = useCallback(() => {

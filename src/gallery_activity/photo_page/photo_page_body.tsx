@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pop } from '@/builder_base/navigation/app_navigator';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
@@ -14,11 +15,11 @@ import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { Photo } from '../../content_source/photo';
 import { pictureLabel } from '../../gallery_utilities/picture_label';
 import { CropBackButton } from '../crop/crop_back_button';
+import type { CropController } from '../crop/crop_controller';
 import type { CropCubit } from '../crop/crop_cubit';
 import { CropPreviewAnnouncement, CropPreviewButton } from '../crop/crop_preview_button';
 import type { CropPreviewMode } from '../crop/crop_preview_mode';
 import { CropView } from '../crop/crop_view';
-import type { GalleryModel } from '../gallery_model';
 import { SetWallpaperButton } from '../set_wallpaper/set_wallpaper_button';
 import { ShareButton } from '../set_wallpaper/share_button';
 import { useWallpaperFlow } from '../set_wallpaper/use_wallpaper_flow';
@@ -39,7 +40,8 @@ export interface PhotoPageShown {
 const PAGE_LABEL = 'Photo page';
 
 export interface PhotoPageBodyProps {
-  readonly model: GalleryModel;
+  /** The gallery's configuration: the page takes its look and its banner from it. */
+  readonly model: BaseActivityModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   /** The pager's size, once laid out and at every change. */
@@ -72,6 +74,7 @@ export function PhotoPageBody({ model, photos, initialIndex, onPagerSize, shownR
           title={photo?.title ?? ''}
           imageBytes={cropState.imageBytes}
           cropCubit={flow.cropCubit}
+          onCrop={flow.cropAndSet}
           pictureLabel={pictureLabel(photos, viewer.currentPage)}
         >
           {flow.snackBar}
@@ -121,6 +124,7 @@ function CroppingContent({
   title,
   imageBytes,
   cropCubit,
+  onCrop,
   pictureLabel: label,
   children,
 }: {
@@ -128,6 +132,7 @@ function CroppingContent({
   title: string;
   imageBytes: Uint8Array;
   cropCubit: CropCubit;
+  onCrop: (controller: CropController) => void;
   pictureLabel: string;
   children: React.ReactNode;
 }): React.ReactElement {
@@ -143,7 +148,7 @@ function CroppingContent({
       />
       <CropPreviewAnnouncement mode={preview} />
       <MainLandmark label={PAGE_LABEL}>
-        <CropView imageBytes={imageBytes} cropCubit={cropCubit} theme={theme} pictureLabel={label} preview={preview} />
+        <CropView imageBytes={imageBytes} cropCubit={cropCubit} onCrop={onCrop} theme={theme} pictureLabel={label} preview={preview} />
         {children}
       </MainLandmark>
     </View>

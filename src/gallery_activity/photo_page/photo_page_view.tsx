@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+
 import { useOwnedHolder } from '../../builder_base/state/hooks';
 import type { Photo } from '../../content_source/photo';
 import { GridCellSizeScope } from '../../gallery_utilities/grid_cell_size_scope';
@@ -10,7 +12,6 @@ import { heroTag, type HeroController, type HeroPicture, type HeroRect } from '.
 import { placeholderOf, thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
 import { CropCubit } from '../crop/crop_cubit';
 import { CropCubitScope } from '../crop/crop_scope';
-import type { GalleryModel } from '../gallery_model';
 import { SetWallpaperCubit } from '../set_wallpaper/set_wallpaper_cubit';
 import { SetWallpaperCubitScope } from '../set_wallpaper/set_wallpaper_scope';
 import { gridRenditionOf } from './full_picture';
@@ -26,7 +27,8 @@ export interface HeroDeparture {
 }
 
 export interface PhotoPageViewProps {
-  readonly model: GalleryModel;
+  /** The gallery's configuration: the page takes its look and its banner from it. */
+  readonly model: BaseActivityModel;
   readonly photos: readonly Photo[];
   readonly initialIndex: number;
   readonly hero?: HeroDeparture;

@@ -7,7 +7,7 @@ import type { AppTheme } from '../../builder_base/theme/app_theme';
 import type { PhotoImage } from '../../content_source/photo';
 import { assetBundle } from '../../platform/asset_bundle';
 import { CropCubitScope } from '../crop/crop_scope';
-import { ExtendedFab } from '../photo_page/extended_fab';
+import { ExtendedFab } from '../photo_page_parts/extended_fab';
 
 /**
  * "SET AS WALLPAPER": loads the photo on screen into the cropper. It does nothing while a picture

@@ -10,6 +10,7 @@ import {
   WallpaperSet,
   WallpaperSettingError,
   type SetWallpaperState,
+  type WallpaperOutcomeState,
 } from './set_wallpaper_state';
 import { wallpaperLocationCode, type WallpaperLocation } from './wallpaper_location';
 
@@ -19,17 +20,22 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
     super(new SetWallpaperInitial());
   }
 
-  async applyWallpaper(file: PickedFile, location: WallpaperLocation): Promise<void> {
+  /** Never fails towards the caller: answers the state it ended in, the one to tell the user. */
+  async applyWallpaper(file: PickedFile, location: WallpaperLocation): Promise<WallpaperOutcomeState> {
     this.emit(new SetWallpaperLoading());
     let outcome: WallpaperOutcome;
     try {
       outcome = await this.wallpaperService.setWallpaper(file.path, wallpaperLocationCode(location));
     } catch (error) {
       debugPrint(String(error));
-      this.emit(new WallpaperSettingError());
-      return;
+      return this.end(new WallpaperSettingError());
     }
     // The user is told what happened: a saved file is not an applied wallpaper.
-    this.emit(outcome.kind === 'saved' ? new WallpaperSet(wallpaperSavedMessage(outcome.fileName)) : new WallpaperSet());
+    return this.end(outcome.kind === 'saved' ? new WallpaperSet(wallpaperSavedMessage(outcome.fileName)) : new WallpaperSet());
+  }
+
+  private end(state: WallpaperOutcomeState): WallpaperOutcomeState {
+    this.emit(state);
+    return state;
   }
 }

@@ -23,4 +23,7 @@ export class WallpaperSettingError {
   readonly message = '😢 Wallpaper could not be applied.';
 }
 
+/** Where an attempt ends. */
+export type WallpaperOutcomeState = WallpaperSet | WallpaperSettingError;
+
 export type SetWallpaperState = SetWallpaperInitial | SetWallpaperLoading | WallpaperSet | WallpaperSettingError;

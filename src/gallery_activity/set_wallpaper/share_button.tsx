@@ -8,7 +8,7 @@ import { useOncePerBurst } from '@/builder_base/widgets/taps/tap_bursts';
 import type { Photo } from '../../content_source/photo';
 import { Hero } from '../../gallery_utilities/hero';
 import { assetBundle } from '../../platform/asset_bundle';
-import type { PhotoPageController } from '../photo_page/photo_page_controller';
+import type { PhotoPageController } from '../photo_page_parts/photo_page_controller';
 import { photoToShare, sharePhoto, sharePhotoServices } from './share_photo';
 
 export interface ShareButtonProps {

@@ -4,19 +4,22 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useHolderListener, useHolderState } from '@/builder_base/state/hooks';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
 
+import type { CropController } from '../crop/crop_controller';
 import type { CropCubit } from '../crop/crop_cubit';
 import { preloadCropHandleFont } from '../crop/crop_handle';
 import { CropCubitScope } from '../crop/crop_scope';
-import type { CropState, PickedFile } from '../crop/crop_state';
-import { usePageSnackBar } from '../photo_page/page_snack_bar';
-import { chooseWallpaperLocation } from './choose_wallpaper_location';
+import type { CropState } from '../crop/crop_state';
+import { usePageSnackBar } from '../photo_page_parts/page_snack_bar';
 import { SetWallpaperCubitScope } from './set_wallpaper_scope';
-import type { SetWallpaperState } from './set_wallpaper_state';
+import type { WallpaperOutcomeState } from './set_wallpaper_state';
 import { useWallpaperLocationDialog } from './wallpaper_location_dialog';
+import { cropAndSetWallpaper } from './wallpaper_road';
 
 export interface WallpaperFlow {
   readonly cropCubit: CropCubit;
   readonly cropState: CropState;
+  /** "Crop and set as wallpaper": the road from the crop screen's cut to the wallpaper on the screen. */
+  readonly cropAndSet: (controller: CropController) => void;
   /** The page's snack bar (null while none shows) and the height it takes. */
   readonly snackBar: React.ReactElement | null;
   readonly snackBarHeight: number;
@@ -27,9 +30,9 @@ export interface WallpaperFlow {
 }
 
 /**
- * The road from "SET AS WALLPAPER" to the wallpaper on the screen, for the photo page: a stored
- * cut-out asks for its location and goes to the wallpaper service; failures and the outcome show
- * in the page's snack bar. A page that has gone meanwhile applies nothing.
+ * The wallpaper road of the photo page, with what it shows on the way: the location question and
+ * the page's snack bar, which tells a failed load or cut and the road's outcome. A page that has
+ * gone meanwhile applies nothing.
  */
 export function useWallpaperFlow(theme: AppTheme): WallpaperFlow {
   const cropCubit = CropCubitScope.use();
@@ -52,26 +55,33 @@ export function useWallpaperFlow(theme: AppTheme): WallpaperFlow {
     prepare: prepareLocation,
   } = useWallpaperLocationDialog(theme, setWallpaperCubit.wallpaperService);
 
-  const chooseLocation = useCallback(
-    (file: PickedFile) => chooseWallpaperLocation(file, askLocation, () => onScreen.current, setWallpaperCubit),
-    [askLocation, setWallpaperCubit],
+  const cropAndSet = useCallback(
+    (controller: CropController) =>
+      void cropAndSetWallpaper({
+        cropCubit,
+        setWallpaperCubit,
+        cut: () => controller.crop(),
+        askLocation,
+        stillShown: () => onScreen.current,
+        tell: (outcome: WallpaperOutcomeState) => showSnackBar(outcome.kind === 'WallpaperSet' ? 'success' : 'error', outcome.message),
+      }),
+    [cropCubit, setWallpaperCubit, askLocation, showSnackBar],
   );
 
+  // One-off effects of the crop states: every failure (a picture that cannot be loaded or opened,
+  // a cut or a store that fails) in the error snack bar, and the device's answer for the location
+  // question, asked while a picture loads or a cut-out is being made.
   useHolderListener(cropCubit, (state: CropState) => {
     switch (state.kind) {
-      case 'ImagePicked':
-        void chooseLocation(state.file);
-        break;
       case 'CroppingError':
         showSnackBar('error', state.message);
         break;
       case 'CropLoading':
-        // A picture loads or a cut-out is being made: the question that follows a cut-out gets
-        // the device's answer meanwhile.
         prepareLocation();
         break;
       case 'CropInitial':
       case 'ImageCropping':
+      case 'ImagePicked':
         break;
       default: {
         const unknown: never = state;
@@ -80,25 +90,7 @@ export function useWallpaperFlow(theme: AppTheme): WallpaperFlow {
     }
   });
 
-  useHolderListener(setWallpaperCubit, (state: SetWallpaperState) => {
-    switch (state.kind) {
-      case 'WallpaperSet':
-        showSnackBar('success', state.message);
-        break;
-      case 'WallpaperSettingError':
-        showSnackBar('error', state.message);
-        break;
-      case 'SetWallpaperInitial':
-      case 'SetWallpaperLoading':
-        break;
-      default: {
-        const unknown: never = state;
-        throw new Error(`Unknown set-wallpaper state ${String(unknown)}`);
-      }
-    }
-  });
-
   const showNotice = useCallback((message: string) => showSnackBar('success', message), [showSnackBar]);
 
-  return { cropCubit, cropState, snackBar, snackBarHeight, locationDialog, showNotice };
+  return { cropCubit, cropState, cropAndSet, snackBar, snackBarHeight, locationDialog, showNotice };
 }

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { Hero } from '../../gallery_utilities/hero';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { Hero } from '@/gallery_utilities/hero';
 
 export interface ExtendedFabProps {
   readonly theme: AppTheme;

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppTheme } from '../../builder_base/theme/app_theme';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 
 export type SnackBarKind = 'success' | 'error';
 
