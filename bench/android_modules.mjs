@@ -129,6 +129,7 @@ export async function countModules(code, text, waitMs = 30_000) {
   const errors = [];
   let defined = 0;
   let atFrame = null;
+  let firstFrameIds = [];
   let frameSeen;
   const frame = new Promise((resolve) => (frameSeen = resolve));
   let textDrawn = false;
@@ -137,6 +138,7 @@ export async function countModules(code, text, waitMs = 30_000) {
   const onCommit = () => {
     if (atFrame !== null || !textDrawn) return;
     atFrame = evaluated.size;
+    firstFrameIds = [...evaluated];
     frameSeen();
   };
   const stub = makeStub();
@@ -211,12 +213,19 @@ export async function countModules(code, text, waitMs = 30_000) {
   let giveUp;
   await Promise.race([frame, new Promise((resolve) => (giveUp = setTimeout(resolve, waitMs)))]);
   clearTimeout(giveUp);
-  return { defined, evaluated: evaluated.size, atFrame, errors: [...new Set(errors.map((error) => String(error).split('\n')[0]))] };
+  return {
+    defined,
+    evaluated: evaluated.size,
+    atFrame,
+    firstFrameIds,
+    errors: [...new Set(errors.map((error) => String(error).split('\n')[0]))],
+  };
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [bundle, text] = process.argv.slice(2);
-  const result = await countModules(readFileSync(bundle, 'utf8'), text);
-  console.log(JSON.stringify(result, null, 2));
+  const { firstFrameIds, ...result } = await countModules(readFileSync(bundle, 'utf8'), text);
+  // --list: the ids of the modules run before the first frame too, to look up in the source map.
+  console.log(JSON.stringify(process.argv.includes('--list') ? { ...result, firstFrameIds } : result, null, 2));
   process.exit(0);
 }
