@@ -85,6 +85,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveWithoutWebStandIns(context, moduleName, platform);
 };
 
+// Android has no code splitting: the whole app is one bundle, and a module imported at the top of
+// a file would run when the bundle starts. With requires inlined it runs where it is first used,
+// so what runs before the first frame is what the first frame draws. The browser splits its own
+// chunks and keeps its import order.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform === 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The style sheet plugin (babel.config.js) writes the view toolkit's compiled CSS into the bundle:
 // the transform cache knows neither the plugin's code nor the toolkit's version, so both key it.
 const STYLE_SHEET_PLUGIN = path.join(__dirname, 'scripts', 'babel', 'precompile_style_sheets.js');

@@ -4,7 +4,8 @@
 // navigation start to the frame that first shows the first screen's text in headless Chromium at
 // 4x CPU slowdown, the ratio, and the size of each export's JavaScript, raw and gzipped. Both apps are
 // exported afresh (BENCH_SKIP_BUILD=1 measures the exports already there); the Android Hermes
-// bundles are exported and weighed too (BENCH_ANDROID=0 leaves them out), and Lighthouse's
+// bundles are exported and weighed too, and their modules run before the first frame counted
+// (BENCH_ANDROID=0 leaves them out), and Lighthouse's
 // mobile figures are added when Lighthouse is installed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -160,31 +161,68 @@ for (const size of [...main.sizes].sort((a, b) => b.gzip - a.gzip)) {
   console.log(`  ${size.entry ? 'entry ' : 'lazy  '} ${kb(size.gzip).padStart(9)}  ${size.url.replace(/^.*\//, '')}`);
 }
 
-/** The Hermes bytecode of an Android export of `projectRoot`, in bytes. */
-function androidBundleSize(projectRoot) {
+/** The files under `dir`, at any depth. */
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? filesUnder(join(dir, name)) : [join(dir, name)]));
+}
+
+/** Exports `projectRoot` for Android into a new folder (`extra` arguments added); null when it fails. */
+function androidExport(projectRoot, extra = []) {
   const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
-  try {
-    const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-      cwd: projectRoot,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    if (result.status !== 0) return null;
-    const walk = (dir) =>
-      readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? walk(join(dir, name)) : [join(dir, name)]));
-    return walk(out)
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, ...extra], {
+    cwd: projectRoot,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status === 0) return out;
+  rmSync(out, { recursive: true, force: true });
+  return null;
+}
+
+/**
+ * The Android figures of `app`: the size of its Hermes bytecode, and how many of its bundle's
+ * modules run before the first frame shows its first screen's text (bench/android_modules.mjs, in
+ * a process of its own, on the same bundle exported without bytecode).
+ */
+function androidFigures(app, projectRoot) {
+  const figures = { hbc: null, modules: null };
+  const hbcOut = androidExport(projectRoot);
+  if (hbcOut) {
+    figures.hbc = filesUnder(hbcOut)
       .filter((file) => file.endsWith('.hbc'))
       .reduce((total, file) => total + statSync(file).size, 0);
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+    rmSync(hbcOut, { recursive: true, force: true });
   }
+  const jsOut = androidExport(projectRoot, ['--no-bytecode']);
+  if (jsOut) {
+    const bundle = filesUnder(jsOut).find((file) => /[\\/]android[\\/].*\.js$/.test(file));
+    const counted =
+      bundle && spawnSync(process.execPath, [join(root, 'bench', 'android_modules.mjs'), bundle, app.text], { encoding: 'utf8' });
+    if (counted?.status === 0) figures.modules = JSON.parse(counted.stdout);
+    rmSync(jsOut, { recursive: true, force: true });
+  }
+  return figures;
 }
 
 if (process.env.BENCH_ANDROID !== '0') {
-  const [appHbc, emptyHbc] = [androidBundleSize(root), androidBundleSize(emptyRoot)];
-  if (appHbc && emptyHbc)
-    console.log(`Android Hermes bundle: app ${kb(appHbc)}, empty app ${kb(emptyHbc)}, ratio ${(appHbc / emptyHbc).toFixed(2)}x`);
+  const [appFigures, emptyFigures] = [androidFigures(main, root), androidFigures(empty, emptyRoot)];
+  if (appFigures.hbc && emptyFigures.hbc)
+    console.log(
+      `Android Hermes bundle: app ${kb(appFigures.hbc)}, empty app ${kb(emptyFigures.hbc)}, ratio ${(appFigures.hbc / emptyFigures.hbc).toFixed(2)}x`,
+    );
   else console.log('Android Hermes bundle: the Android export failed');
+  for (const [app, figures] of [
+    [main, appFigures],
+    [empty, emptyFigures],
+  ]) {
+    const counts = figures.modules;
+    if (!counts) console.log(`Android modules, ${app.label}: the bundle could not be run`);
+    else
+      console.log(
+        `Android modules, ${app.label}: ${counts.atFrame ?? 'no first frame; ' + counts.evaluated} evaluated before the first frame, of ${counts.defined} in the bundle` +
+          (counts.errors.length ? ` (reported: ${counts.errors.join('; ').slice(0, 300)})` : ''),
+      );
+  }
 }
 
 await lighthouseFigures();
