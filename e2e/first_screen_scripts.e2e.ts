@@ -17,6 +17,8 @@ const FETCHED_LATER = [
   ["the stack navigator's own header", 'HeaderSearchBar'],
   ["the crop preview's colour library", 'QuantizerCelebi'],
   ["Paper's MD2 colour table", 'lightGreenA700'],
+  ["the search bar's text field", 'Submit search'],
+  ['the text input', '--placeholderTextColor'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {
