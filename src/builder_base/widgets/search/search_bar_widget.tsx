@@ -37,6 +37,12 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
   // Drawn from the bar's first opening on, and kept while it closes.
   const [opened, setOpened] = useState(isOpen);
   if (isOpen && !opened) setOpened(true);
+  // Backing out of the failure dialog gives up on this opening: the bar closes, and the field's
+  // place with it.
+  const giveUp = () => {
+    close();
+    setOpened(false);
+  };
   // A fetch that fails here stays quiet: the bar fetches again when it opens, and says so there.
   useEffect(() => afterNextPaint(() => void LazySearchTextField.preload()), []);
   // The matcher is fetched while the user starts typing; a failed fetch is retried by the search.
@@ -51,9 +57,8 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
       <SearchBarSizeTransition isOpen={isOpen} childWidth={width}>
         <View style={[styles.box, { width, height, borderBottomColor: theme.scheme.onBackground }]}>
           {opened ? (
-            // The failure comes as a dialog over the screen (the bar is too small a place for
-            // it); backing out of it closes the bar.
-            <LazyPlace modal onDismiss={close}>
+            // The failure comes as a dialog over the screen: the bar is too small a place for it.
+            <LazyPlace modal onDismiss={giveUp}>
               <LazySearchTextField onSearchChanged={onSearchChanged} />
             </LazyPlace>
           ) : null}
