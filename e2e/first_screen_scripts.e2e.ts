@@ -16,6 +16,9 @@ const FETCHED_LATER = [
   ["the galleries' picture records", 'Twin waterfalls between mossy cliffs'],
   ["the stack navigator's own header", 'HeaderSearchBar'],
   ["the crop preview's colour library", 'QuantizerCelebi'],
+  ["Paper's MD2 colour table", 'lightGreenA700'],
+  ["the search bar's text field", 'Submit search'],
+  ['the text input', '--placeholderTextColor'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {

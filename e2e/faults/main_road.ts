@@ -184,9 +184,19 @@ export class MainRoad {
 
   private async search(): Promise<void> {
     const { page } = this;
-    await page.getByRole('button', { name: 'Search', exact: true }).tap();
+    const openSearch = page.getByRole('button', { name: 'Search', exact: true });
     const field = page.getByRole('textbox');
-    await expect(field).toBeVisible();
+    const bar: Place = {
+      name: 'the search field',
+      arrived: field,
+      progress: page.getByTestId('search-bar-transition').getByRole('progressbar'),
+    };
+    if (!(await this.reach(bar, () => openSearch.tap()))) {
+      await this.backOutOfFailure('the search field');
+      // Backing out of the failure closes the bar: the app bar's search button is back.
+      await expect(openSearch).toBeVisible();
+      return;
+    }
     await field.pressSequentially('violet', { delay: 20 });
     const pane = page.getByTestId('search-results-pane');
     const results: Place = {

@@ -75,20 +75,21 @@ describe('SearchBarWidget', () => {
     jest.restoreAllMocks();
   });
 
-  it('is hidden until opened, then shows the field with the keyboard on it', async () => {
+  it('is built when first opened, with the keyboard on it; closed, it stays out of sight and out of the keyboard', async () => {
     const { bloc, node } = setUp();
-    // The closed bar's field is built after the screen's first frame, out of sight.
-    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
+    // Nothing of the field before the bar first opens, not even after the screen's first frame.
     await settle();
-    expect(screen.queryByPlaceholderText('Search')).toBeNull();
-    // Out of sight, the field and its two buttons take no keyboard stop either.
-    expect(closedField().props.focusable).toBe(false);
-    expect(screen.getByLabelText('Submit search', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true })).toBeNull();
     await send(bloc, new OpenSearchBarEvent());
     expect(field()).toBeOnTheScreen();
     expect(field().props.focusable).toBe(true);
     expect(screen.getByLabelText('Submit search').props.tabIndex).toBe(0);
+    // Asked for before the field was there, the focus came with it.
     expect(node.calls).toEqual(['focus']);
+    await send(bloc, new CloseSearchBarEvent());
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    expect(closedField().props.focusable).toBe(false);
+    expect(screen.getByLabelText('Submit search', { includeHiddenElements: true }).props.tabIndex).toBe(-1);
   });
 
   it('hands every edit to the query handler with the app model', async () => {

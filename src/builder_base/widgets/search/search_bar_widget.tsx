@@ -1,15 +1,21 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
+import { lazyView } from '@/platform/lazy_view';
 
 import { loadActivityTagsSearch } from '../../services/search/load_activity_tags_search';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
+import { afterNextPaint } from '../after_first_paint';
+import { LazyPlace } from '../dialogs/lazy_place';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
-import { SearchTextField } from './search_text_field';
+
+// The field (and the browser's text input behind it) is not part of the first screen's code: it is
+// fetched after the screen's first frame and drawn once the bar first opens.
+const LazySearchTextField = lazyView(() => import('./search_text_field').then((module) => ({ default: module.SearchTextField })));
 
 export interface SearchBarWidgetProps {
   /** The screen's query handler, given every change of the text. */
@@ -26,7 +32,19 @@ export interface SearchBarWidgetProps {
 export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProps): React.ReactElement {
   const bloc = SearchBarBlocScope.use();
   const isOpen = !(useHolderState(bloc) instanceof SearchBarClosedState);
-  useBackActionGuard(isOpen, () => bloc.add(new CloseSearchBarEvent()));
+  const close = () => bloc.add(new CloseSearchBarEvent());
+  useBackActionGuard(isOpen, close);
+  // Drawn from the bar's first opening on, and kept while it closes.
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  // Backing out of the failure dialog gives up on this opening: the bar closes, and the field's
+  // place with it.
+  const giveUp = () => {
+    close();
+    setOpened(false);
+  };
+  // A fetch that fails here stays quiet: the bar fetches again when it opens, and says so there.
+  useEffect(() => afterNextPaint(() => void LazySearchTextField.preload()), []);
   // The matcher is fetched while the user starts typing; a failed fetch is retried by the search.
   useEffect(() => {
     if (isOpen) loadActivityTagsSearch().catch(() => undefined);
@@ -38,7 +56,12 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
     <View style={styles.align} pointerEvents="box-none">
       <SearchBarSizeTransition isOpen={isOpen} childWidth={width}>
         <View style={[styles.box, { width, height, borderBottomColor: theme.scheme.onBackground }]}>
-          <SearchTextField onSearchChanged={onSearchChanged} />
+          {opened ? (
+            // The failure comes as a dialog over the screen: the bar is too small a place for it.
+            <LazyPlace modal onDismiss={giveUp}>
+              <LazySearchTextField onSearchChanged={onSearchChanged} />
+            </LazyPlace>
+          ) : null}
         </View>
       </SearchBarSizeTransition>
     </View>
