@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
 
-import { loadActivityTagsSearch } from '../../services/search/load_activity_tags_search';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
 import { useActivityTheme } from '../scaffold/activity_theme';
@@ -29,7 +28,7 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
   useBackActionGuard(isOpen, () => bloc.add(new CloseSearchBarEvent()));
   // The matcher is fetched while the user starts typing; a failed fetch is retried by the search.
   useEffect(() => {
-    if (isOpen) loadActivityTagsSearch().catch(() => undefined);
+    if (isOpen) import('../../services/search/activity_tags_search_repository').catch(() => undefined);
   }, [isOpen]);
   const theme = useActivityTheme();
   const { width } = useWindowDimensions();
