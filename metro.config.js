@@ -2,23 +2,25 @@
 // bundle: Paper's icon component gets one that fetches the Material Community icon set when it
 // first draws an icon, and the browser's animation library gets animated lists that fetch the
 // list machinery when one is first drawn; the stack navigator's browser view gets header pieces
-// that fetch the navigator's own header when one is first drawn (no screen draws it).
+// that fetch the navigator's own header when one is first drawn (no screen draws it). The
+// stand-ins live in src/builder_base/stand_ins/ and src/platform/stand_ins/; the README there says
+// what each replaces and what it gained.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+const STAND_INS = path.join(__dirname, 'src', 'builder_base', 'stand_ins');
 const PAPER = `${path.sep}react-native-paper${path.sep}`;
-const LAZY_ICONS = path.join(__dirname, 'src', 'builder_base', 'widgets', 'icons', 'lazy_material_community_icons.tsx');
+const LAZY_ICONS = path.join(STAND_INS, 'lazy_material_community_icons.tsx');
 // Paper tries each place the set may be installed; Expo answers the older package's name too.
 const ICON_SET = new Set(['@expo/vector-icons/MaterialCommunityIcons', 'react-native-vector-icons/MaterialCommunityIcons']);
 const ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
-const SCROLLING = path.join(__dirname, 'src', 'builder_base', 'widgets', 'scrolling');
 const LAZY_LISTS = new Map([
-  ['./components/AnimatedFlatList', path.join(SCROLLING, 'lazy_animated_flat_list.tsx')],
-  ['./components/AnimatedSectionList', path.join(SCROLLING, 'lazy_animated_section_list.tsx')],
+  ['./components/AnimatedFlatList', path.join(STAND_INS, 'lazy_animated_flat_list.tsx')],
+  ['./components/AnimatedSectionList', path.join(STAND_INS, 'lazy_animated_section_list.tsx')],
 ]);
 const STACK_VIEW = path.join('@react-navigation', 'native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
-const LAZY_HEADER = path.join(__dirname, 'src', 'builder_base', 'navigation', 'lazy_stack_header.tsx');
+const LAZY_HEADER = path.join(STAND_INS, 'lazy_stack_header.tsx');
 const HEADER_FILES = '@react-navigation/elements/lib/module/Header/';
 const resolveRequest = config.resolver.resolveRequest;
 
@@ -44,19 +46,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // the window's size (a forced layout of the page while the entry is still adding style rules), and
 // the Expo modules core's uuid helper builds its name-based form (which throws and catches an
 // error). Android keeps the packages' own modules.
-const UUID_STAND_IN = path.join(__dirname, 'src', 'platform', 'expo_uuid.web.ts');
+const UUID_STAND_IN = path.join(__dirname, 'src', 'platform', 'stand_ins', 'expo_uuid.web.ts');
 const WEB_STAND_INS = [
   {
     origin: /@react-navigation[/\\]elements[/\\]lib[/\\]module[/\\]index\.js$/,
     request: './SafeAreaProviderCompat.js',
-    standIn: path.join(__dirname, 'src', 'builder_base', 'navigation', 'safe_area_provider_compat.tsx'),
+    standIn: path.join(STAND_INS, 'safe_area_provider_compat.tsx'),
     // The package exports only its index; the stand-in takes the package's own files by path.
     ownFiles: '@react-navigation/elements/lib/module/',
   },
   {
     origin: /react-native-paper[/\\]lib[/\\]module[/\\]core[/\\]PaperProvider\.js$/,
     request: './SafeAreaProviderCompat',
-    standIn: path.join(__dirname, 'src', 'builder_base', 'navigation', 'paper_safe_area_provider_compat.tsx'),
+    standIn: path.join(STAND_INS, 'paper_safe_area_provider_compat.tsx'),
   },
   {
     origin: /expo-modules-core[/\\]build[/\\]uuid[/\\]index\.js$/,

@@ -5,10 +5,9 @@ import { lazyView } from '@/platform/lazy_view';
 
 import { BaseActivity } from '../builder_base/activities/base_activity';
 import type { AboutModel } from './about_model';
-import { loadAboutActivityWidget } from './load_about_activity_widget';
 
 // The about screen's code comes apart from the app's, fetched once the first screen is up.
-const AboutScreen = lazyView(() => loadAboutActivityWidget().then((module) => ({ default: module.AboutActivityWidget })));
+const AboutScreen = lazyView(() => import('./about_activity_widget').then((module) => ({ default: module.AboutActivityWidget })));
 
 export class AboutActivity extends BaseActivity<AboutModel> {
   buildScreen(model: AboutModel): React.ReactElement {

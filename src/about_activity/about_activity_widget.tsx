@@ -12,13 +12,12 @@ import { withOpacity } from '../builder_base/theme/color_scheme';
 import { LazyPlace } from '../builder_base/widgets/dialogs/lazy_place';
 import { PlaceProgress } from '../builder_base/widgets/dialogs/place_progress';
 import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
-import { loadInternalWebView } from '../internal_web_view/load_internal_web_view';
 import { lazyView } from '../platform/lazy_view';
 import type { AboutModel } from './about_model';
 import { openDeveloperPage } from './open_developer_page';
 import { usePrivacyChoices } from './privacy_choices';
 
-const InternalWebView = lazyView(loadInternalWebView);
+const InternalWebView = lazyView(() => import('../internal_web_view/internal_web_view'));
 
 /** The about screen: versions, names, the publisher's page and the terms, in the scaffold. */
 export function AboutActivityWidget({ model }: { model: AboutModel }): React.ReactElement {

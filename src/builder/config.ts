@@ -35,7 +35,6 @@ import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';
 import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
 import { PhotosListContentSource } from '../content_source/content_source';
 import { galleryAIndex, galleryBIndex, type GalleryIndex } from '../content_source/gallery_index';
-import { loadPhotoManifest } from '../content_source/load_photo_manifest';
 import { Photo } from '../content_source/photo';
 import type * as PhotoManifest from '../content_source/photo_manifest';
 import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
@@ -119,7 +118,7 @@ export function galleryTags(titles: readonly string[]): string[] {
  * cover and titles (its index), not the records and asset entries of every picture.
  */
 const galleryPhotos = (pick: (manifest: typeof PhotoManifest) => PhotoManifest.GalleryAssets) => () =>
-  loadPhotoManifest().then((manifest) => photosOf(pick(manifest)));
+  import('../content_source/photo_manifest').then((manifest) => photosOf(pick(manifest)));
 
 function galleryModel(
   route: string,

@@ -7,12 +7,10 @@ import { BaseActivity, type DashboardWidget } from '../builder_base/activities/b
 import type { SearchablePicture } from '../builder_base/services/search/searchable_picture';
 import { noteLoadedGridPlace } from '../gallery_utilities/grid_place_history';
 import type { GalleryModel } from './gallery_model';
-import { loadGalleryActivityWidget } from './load_gallery_activity_widget';
-import { loadGalleryPictureSearch } from './load_gallery_picture_search';
 
 // The screen's code (its state holder, the hero and the grid's scroll) is not needed by the
 // dashboard: it comes apart from the app's, fetched once the first screen is up.
-const GalleryScreen = lazyView(() => loadGalleryActivityWidget().then((module) => ({ default: module.GalleryActivityWidget })));
+const GalleryScreen = lazyView(() => import('./gallery_activity_widget').then((module) => ({ default: module.GalleryActivityWidget })));
 
 // A reloaded gallery comes back to where its grid was: the place is read from the page's history
 // entry now, before the navigator starts and writes the entry's state anew.
@@ -32,6 +30,6 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   override searchablePictures(): Promise<readonly SearchablePicture[]> {
-    return loadGalleryPictureSearch().then(({ gallerySearchablePictures }) => gallerySearchablePictures(this.model));
+    return import('./gallery_picture_search').then(({ gallerySearchablePictures }) => gallerySearchablePictures(this.model));
   }
 }

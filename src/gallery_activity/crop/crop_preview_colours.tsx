@@ -1,8 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/builder_base/stand_ins/lazy_material_community_icons';
 import { FONT_FAMILIES } from '@/builder_base/theme/app_theme';
-import MaterialCommunityIcons from '@/builder_base/widgets/icons/lazy_material_community_icons';
 
 import type { PreviewColours } from './use_preview_colours';
 import type { PreviewScheme } from './wallpaper_colours';

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Stop, Rect as SvgRect } from 'react-native-svg';
 
+import MaterialCommunityIcons from '@/builder_base/stand_ins/lazy_material_community_icons';
 import { FONT_FAMILIES } from '@/builder_base/theme/app_theme';
-import MaterialCommunityIcons from '@/builder_base/widgets/icons/lazy_material_community_icons';
 
 import type { Rect } from './crop_geometry';
 import type { CropPreviewMode } from './crop_preview_mode';

@@ -4,7 +4,6 @@ import { imageCrop } from '@/platform/image_crop';
 import { consoleLog } from '@/platform/log';
 
 import type { FramedPart } from './image_cropper';
-import { loadWallpaperColours } from './load_wallpaper_colours';
 import type { PreviewScheme, WallpaperColours } from './wallpaper_colours';
 
 export interface PreviewColours {
@@ -52,7 +51,7 @@ export function usePreviewColours(shown: boolean): PreviewColours {
     const read = async (): Promise<void> => {
       if (!live) return;
       try {
-        const library = await loadWallpaperColours();
+        const library = await import('./wallpaper_colours');
         const size = library.colourSampleSize(framed.rect.width, framed.rect.height);
         const pixels = await imageCrop.pixels(framed.source, framed.rect, size.width, size.height);
         if (!live) return;

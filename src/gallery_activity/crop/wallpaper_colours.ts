@@ -1,4 +1,4 @@
-// Fetched with the crop screen's preview (through load_wallpaper_colours.ts): the colour library
+// Fetched with the crop screen's preview (use_preview_colours.ts imports it): the colour library
 // stays out of the start-up.
 import { hexFromArgb, sourceColorFromImageBytes, themeFromSourceColor, type Scheme } from '@material/material-color-utilities';
 

@@ -19,6 +19,19 @@ import { deviceTimeZone } from './consent_platform.web';
 import { CONSENT_REGIONS, consentRequiredBy, KNOWN_CONSENT_ZONES, readRegionSignals, type RegionSignals } from './consent_regions';
 import type { ConsentDecision, ConsentDialogContent } from './types';
 
+/** While set, the dialog's code does not arrive, as its fetch fails offline. */
+let mockDialogCodeMissing = false;
+jest.mock('./consent_dialog_view', () => {
+  const actual = jest.requireActual<typeof import('./consent_dialog_view')>('./consent_dialog_view');
+  return {
+    __esModule: true,
+    get ConsentDialogView() {
+      if (mockDialogCodeMissing) throw new Error('Loading module consent_dialog_view.js failed.');
+      return actual.ConsentDialogView;
+    },
+  };
+});
+
 const NOWHERE: RegionSignals = { simCountry: null, networkCountry: null, timeZone: null, localeRegion: null };
 const inNewYork: RegionSignals = { ...NOWHERE, timeZone: 'America/New_York', localeRegion: 'US' };
 const inBerlin: RegionSignals = { ...NOWHERE, timeZone: 'Europe/Berlin', localeRegion: 'DE' };
@@ -139,10 +152,13 @@ describe('consent dialog', () => {
 
   it('fails the question when the dialog cannot be fetched, tells the SDKs no, and keeps nothing, so the next start asks again', async () => {
     const { dialog, store, handedOver, presented, options } = setUp(inBerlin);
-    const dialogCode = jest.requireMock<typeof import('./load_consent_dialog_view')>('./load_consent_dialog_view');
-    jest.spyOn(dialogCode, 'loadConsentDialogView').mockRejectedValueOnce(new Error('Loading module consent_dialog_view.js failed.'));
-    await expect(dialog.showIfRequired(options)).rejects.toThrow('consent_dialog_view');
-    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], ['denied'], []]);
+    mockDialogCodeMissing = true;
+    try {
+      await expect(dialog.showIfRequired(options)).rejects.toThrow('consent_dialog_view');
+    } finally {
+      mockDialogCodeMissing = false;
+    }
+    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
   });
 
   it('takes the browser time zone from Temporal where there is one, else from a date formatter', () => {

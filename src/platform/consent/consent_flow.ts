@@ -11,7 +11,6 @@ import {
   FORMER_CONSENT_ANSWER_KEY,
 } from './consent_answer';
 import { consentRequiredBy, type RegionSignals } from './consent_regions';
-import { loadConsentDialogView } from './load_consent_dialog_view';
 import type { ConsentDecision, ConsentDialogContent, ConsentDialogService, ConsentPresenter } from './types';
 
 export interface ConsentFlowParts {
@@ -37,7 +36,7 @@ export function consentDialogOver(parts: ConsentFlowParts): ConsentDialogService
    * with an answer stored), so it stays out of the start-up's bundle. A fetch that fails rejects.
    */
   const ask = async (present: ConsentPresenter, content: ConsentDialogContent, dismissible: boolean) => {
-    const { ConsentDialogView } = await loadConsentDialogView();
+    const { ConsentDialogView } = await import('./consent_dialog_view');
     return new Promise<boolean | null>((resolve) => {
       let over = false;
       const finish = (answer: boolean | null) => {

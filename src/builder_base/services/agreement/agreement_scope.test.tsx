@@ -19,8 +19,6 @@ import { LaunchNoticeModel } from './launch_notice_model';
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };
 
-jest.mock('./load_agreement_dialog', () => ({ loadAgreementDialog: async () => jest.requireActual('./agreement_dialog') }));
-
 const appModel = testAppModel();
 
 class FakeNavigatorKey implements NavigatorKey {

@@ -14,10 +14,9 @@ import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
 import type { LaunchNoticeModel } from './launch_notice_model';
-import { loadAgreementDialog } from './load_agreement_dialog';
 
 // The HTML renderer is only worth loading on the one start where the notice actually shows.
-const AgreementDialog = lazyView(() => loadAgreementDialog().then((module) => ({ default: module.AgreementDialog })));
+const AgreementDialog = lazyView(() => import('./agreement_dialog').then((module) => ({ default: module.AgreementDialog })));
 
 const agreementScope = createHolderScope<AgreementCubit>('AgreementCubit');
 export const useAgreementCubit = agreementScope.use;

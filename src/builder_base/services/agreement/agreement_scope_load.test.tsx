@@ -16,16 +16,21 @@ import { AgreementScope, type NavigatorKey } from './agreement_scope';
 
 type DialogModule = typeof import('./agreement_dialog');
 
-/** Each fetch of the dialog's code waits for the test to say how it ends. */
+/**
+ * Each fetch of the dialog's code waits for the test to say how it ends. The real view loader
+ * stays (its failure and retry are what is under test); only the dialog's code is held back.
+ */
 const mockFetches: { settle: (arrives: boolean) => void }[] = [];
-jest.mock('./load_agreement_dialog', () => ({
-  loadAgreementDialog: () =>
-    new Promise<DialogModule>((resolve, reject) =>
-      mockFetches.push({
-        settle: (arrives) => (arrives ? resolve(jest.requireActual('./agreement_dialog')) : reject(new Error('Loading module failed.'))),
-      }),
-    ),
-}));
+jest.mock('@/platform/lazy_view', () => {
+  const actual = jest.requireActual<typeof import('@/platform/lazy_view')>('@/platform/lazy_view');
+  const held = <M extends { default: unknown }>(module: M) =>
+    module.default !== jest.requireActual<DialogModule>('./agreement_dialog').AgreementDialog
+      ? module
+      : new Promise<M>((resolve, reject) =>
+          mockFetches.push({ settle: (arrives) => (arrives ? resolve(module) : reject(new Error('Loading module failed.'))) }),
+        );
+  return { ...actual, lazyView: (load: () => Promise<{ default: never }>) => actual.lazyView(() => load().then(held)) };
+});
 
 const appModel = testAppModel();
 const readyNavigator: NavigatorKey = { isReady: () => true, addListener: () => () => undefined };
@@ -46,7 +51,11 @@ async function start() {
 
 async function settleFetch(arrives: boolean) {
   await act(async () => {
-    mockFetches.shift()?.settle(arrives);
+    // The module's own fetch comes first: the fetch reaches the hold a few turns after it starts.
+    await flushAsync();
+    const fetch = mockFetches.shift();
+    if (!fetch) throw new Error('No fetch of the dialog is waiting');
+    fetch.settle(arrives);
     await flushAsync();
   });
 }

@@ -2,7 +2,6 @@ import type { BaseActivity } from '../../activities/base_activity';
 import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AppModel } from '../../models/app_model';
 import { SearchType } from '../../models/search_type';
-import { loadActivityTagsSearch } from './load_activity_tags_search';
 import type { SearchQueryCubit } from './search_query_cubit';
 import type { SearchRepository } from './search_repository';
 
@@ -21,7 +20,9 @@ export function unavailableSearchRepository(reason: string): SearchRepository {
 function activityTagsSearch(activities: readonly BaseActivity[]): SearchRepository {
   return {
     search: (query) =>
-      loadActivityTagsSearch().then(({ ActivityTagsSearchRepository }) => new ActivityTagsSearchRepository(activities).search(query)),
+      import('./activity_tags_search_repository').then(({ ActivityTagsSearchRepository }) =>
+        new ActivityTagsSearchRepository(activities).search(query),
+      ),
   };
 }
 

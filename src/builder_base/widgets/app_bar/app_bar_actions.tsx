@@ -13,10 +13,9 @@ import { moveOnTap } from '../taps/navigation_guard';
 import type { AppBarAction, AppBarActionContext } from './app_bar_action';
 import { splitActions } from './app_bar_helpers';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { loadOverflowMenuList } from './load_overflow_menu_list';
 import { useToolkitTexts } from './toolkit_texts';
 
-const OverflowMenuList = lazyView(() => loadOverflowMenuList().then((module) => ({ default: module.OverflowMenuList })));
+const OverflowMenuList = lazyView(() => import('./overflow_menu_list').then((module) => ({ default: module.OverflowMenuList })));
 
 /** The overflow menu opens this far below the top of its button, its right edge at the button's. */
 export const MENU_OFFSET_Y = 50;

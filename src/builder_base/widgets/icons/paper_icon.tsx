@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import MaterialCommunityIcons from './lazy_material_community_icons';
+import MaterialCommunityIcons from '../../stand_ins/lazy_material_community_icons';
 
 export interface PaperIconProps {
   readonly name: React.ComponentProps<typeof MaterialCommunityIcons>['name'];

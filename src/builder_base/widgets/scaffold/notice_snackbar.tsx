@@ -5,9 +5,8 @@ import { SNACKBAR_WRAPPER_STYLE } from '@/builder_base/theme/phone_width';
 import { lazyView } from '@/platform/lazy_view';
 
 import { QuietPlace } from '../dialogs/quiet_place';
-import { loadPaperSnackbar } from './load_paper_snackbar';
 
-const PaperSnackbar = lazyView(loadPaperSnackbar);
+const PaperSnackbar = lazyView(() => import('./paper_snackbar'));
 
 /**
  * A snack bar whose code is fetched the first time it shows: most runs show none. Once shown it

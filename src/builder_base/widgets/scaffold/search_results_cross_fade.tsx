@@ -4,20 +4,20 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { lazyView } from '@/platform/lazy_view';
 
-import { loadActivityTagsSearch } from '../../services/search/load_activity_tags_search';
 import type { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { useHolderState } from '../../state/hooks';
 import { CrossFade } from '../cross_fade';
 import { LoadFailureBoundary } from '../dialogs/load_failure_boundary';
-import { loadSearchResultsPane } from '../search/load_search_results_pane';
 
 // The pane's code (its lists among it) is fetched with the screen's first query. It draws once the
 // matcher's code is here too: until then the search cannot answer, so the pane's place shows a
 // progress indicator, and when either cannot be fetched, the failure dialog stands in the pane's
 // place (the bar and the screen around it keep working).
 const SearchResultsPane = lazyView(() =>
-  Promise.all([loadSearchResultsPane(), loadActivityTagsSearch()]).then(([module]) => ({ default: module.SearchResultsPane })),
+  Promise.all([import('../search/search_results_pane'), import('../../services/search/activity_tags_search_repository')]).then(
+    ([module]) => ({ default: module.SearchResultsPane }),
+  ),
 );
 
 function PaneProgress(): React.ReactElement {

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 
 import { testAppModel } from '../../models/app_model.fixtures';
 import { SearchType } from '../../models/search_type';
-import * as matcherLoader from '../../services/search/load_activity_tags_search';
+import { ActivityTagsSearchRepository } from '../../services/search/activity_tags_search_repository';
 import { createQueryHandler } from '../../services/search/query_handler';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchQueryEmpty, type SearchQueryState } from '../../services/search/search_query_state';
@@ -143,12 +143,13 @@ describe('SearchBarWidget', () => {
       'is dropped when it closes by %s: nothing shows, the query is empty',
       async (way) => {
         let deliverMatcher: () => void = () => undefined;
-        const matcher = jest.requireActual<typeof import('../../services/search/activity_tags_search_repository')>(
-          '../../services/search/activity_tags_search_repository',
-        );
-        jest
-          .spyOn(matcherLoader, 'loadActivityTagsSearch')
-          .mockImplementation(() => new Promise((resolve) => (deliverMatcher = () => resolve(matcher))));
+        const search = ActivityTagsSearchRepository.prototype.search;
+        jest.spyOn(ActivityTagsSearchRepository.prototype, 'search').mockImplementation(function (
+          this: ActivityTagsSearchRepository,
+          query,
+        ) {
+          return new Promise((resolve) => (deliverMatcher = () => resolve(search.call(this, query))));
+        });
         const appModel = testAppModel({ activities: [taggedActivity('/violet', ['violet'], 'Violet Horizons')] });
         const cubit = new SearchQueryCubit();
         const handler = createQueryHandler(new TaggedModel('/dashboard', [], 'Dashboard', SearchType.activityTags), cubit);

@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
 import { lazyView } from '@/platform/lazy_view';
 
-import { loadActivityTagsSearch } from '../../services/search/load_activity_tags_search';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
 import { afterNextPaint } from '../after_first_paint';
@@ -47,7 +46,7 @@ export function SearchBarWidget({ onSearchChanged, height }: SearchBarWidgetProp
   useEffect(() => afterNextPaint(() => void LazySearchTextField.preload()), []);
   // The matcher is fetched while the user starts typing; a failed fetch is retried by the search.
   useEffect(() => {
-    if (isOpen) loadActivityTagsSearch().catch(() => undefined);
+    if (isOpen) import('../../services/search/activity_tags_search_repository').catch(() => undefined);
   }, [isOpen]);
   const theme = useActivityTheme();
   const { width } = useWindowDimensions();

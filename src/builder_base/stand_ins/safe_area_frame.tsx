@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { windowStartMetrics } from './window_start_metrics';
+import { windowStartMetrics } from '../navigation/window_start_metrics';
 
 // What the libraries' safe-area wrappers draw in the browser, for their stand-ins (metro.config.js):
 // the same tree, with the window read when first drawn instead of as their modules load.

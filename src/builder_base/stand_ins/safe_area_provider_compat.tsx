@@ -2,8 +2,8 @@ import { FrameSizeProvider } from '@react-navigation/elements/lib/module/useFram
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { windowStartMetrics } from '../navigation/window_start_metrics';
 import { SafeAreaFrame, withWindowInitialMetrics } from './safe_area_frame';
-import { windowStartMetrics } from './window_start_metrics';
 
 // The navigation library's safe-area wrapper, as its browser form draws it, for the browser:
 // metro.config.js hands it to the library in its own file's place. It reads the window's size when
