@@ -267,7 +267,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await expect(page.locator('[data-testid="photo-page-2"] img').first()).toBeVisible();
   });
 
-  test('an interstitial whose code cannot be fetched is simply not shown: the navigation it held goes on', async ({ page, context }) => {
+  test('an interstitial whose code cannot be fetched is simply not shown: the navigation it held goes on', async ({ page }) => {
     await skipLaunchNotice(page);
     await page.addInitScript(() => {
       (globalThis as { __adPreview?: unknown }).__adPreview = { outcomes: { '*': 'fill' }, delayMs: 300 };
@@ -282,7 +282,9 @@ test.describe('a screen whose code cannot be fetched', () => {
         { timeout: 20_000 },
       )
       .toContain('applovin');
-    await context.setOffline(true);
+    // Only the ad's code fails: the gallery's own code may not have arrived yet on a busy
+    // machine, and its failure would be another story (told below).
+    await page.route('**/preview_interstitial_view-*.js', (route) => route.abort('internetdisconnected'));
     await page.getByRole('button', { name: 'Violet Horizons' }).first().click();
 
     await expect(page.getByTestId('Gallery page')).toBeVisible();

@@ -158,7 +158,7 @@ describe('consent dialog', () => {
     } finally {
       mockDialogCodeMissing = false;
     }
-    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], [], []]);
+    expect([presented, handedOver, [...store.entries.keys()]]).toEqual([[], ['denied'], []]);
   });
 
   it('takes the browser time zone from Temporal where there is one, else from a date formatter', () => {

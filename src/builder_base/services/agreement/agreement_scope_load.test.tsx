@@ -8,6 +8,7 @@ import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { LOAD_FAILURE_TEXTS } from '@/builder_base/widgets/dialogs/load_failure_boundary';
 import { captureBackButton } from '@/builder_base/widgets/testing/back_button';
+import type { HeldFetch } from '@/builder_base/widgets/testing/held_fetches';
 import { preferences } from '@/platform/preferences/fake';
 
 import { AgreementCubit } from './agreement_cubit';
@@ -20,17 +21,15 @@ type DialogModule = typeof import('./agreement_dialog');
  * Each fetch of the dialog's code waits for the test to say how it ends. The real view loader
  * stays (its failure and retry are what is under test); only the dialog's code is held back.
  */
-const mockFetches: { settle: (arrives: boolean) => void }[] = [];
-jest.mock('@/platform/lazy_view', () => {
-  const actual = jest.requireActual<typeof import('@/platform/lazy_view')>('@/platform/lazy_view');
-  const held = <M extends { default: unknown }>(module: M) =>
-    module.default !== jest.requireActual<DialogModule>('./agreement_dialog').AgreementDialog
-      ? module
-      : new Promise<M>((resolve, reject) =>
-          mockFetches.push({ settle: (arrives) => (arrives ? resolve(module) : reject(new Error('Loading module failed.'))) }),
-        );
-  return { ...actual, lazyView: (load: () => Promise<{ default: never }>) => actual.lazyView(() => load().then(held)) };
-});
+const mockFetches: HeldFetch[] = [];
+jest.mock('@/platform/lazy_view', () =>
+  jest
+    .requireActual<typeof import('@/builder_base/widgets/testing/held_fetches')>('@/builder_base/widgets/testing/held_fetches')
+    .holdingLazyViews(
+      (component) => component === jest.requireActual<DialogModule>('./agreement_dialog').AgreementDialog,
+      (fetch) => mockFetches.push(fetch),
+    ),
+);
 
 const appModel = testAppModel();
 const readyNavigator: NavigatorKey = { isReady: () => true, addListener: () => () => undefined };
@@ -96,8 +95,10 @@ describe('the launch notice when its code is late or cannot arrive', () => {
     expect(await nextStartShowsNotice()).toBe(true);
     first.unmount();
 
-    // The next start: the failure again, then "Try again" brings the notice, and "OK" stores the flag.
+    // The next start asks for the code anew: the failure again, then "Try again" brings the
+    // notice, and "OK" stores the flag.
     await start();
+    await settleFetch(false);
     expect(screen.getByText(LOAD_FAILURE_TEXTS.network.message)).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     await settleFetch(true);

@@ -6,6 +6,7 @@ import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 
 import { LOAD_FAILURE_TEXTS } from '../dialogs/load_failure_boundary';
 import { captureBackButton } from '../testing/back_button';
+import type { HeldFetch } from '../testing/held_fetches';
 import { renderInApp } from '../testing/render_in_app';
 import { aboutButton } from './about_button';
 import { AppBarActions } from './app_bar_actions';
@@ -14,15 +15,13 @@ import { SharePlayStoreButton } from './share_play_store_button';
 type MenuModule = typeof import('./overflow_menu_list');
 
 /** Each fetch of the menu's code waits for the test to say how it ends. */
-const mockFetches: { settle: (arrives: boolean) => void }[] = [];
-jest.mock('./load_overflow_menu_list', () => ({
-  loadOverflowMenuList: () =>
-    new Promise<MenuModule>((resolve, reject) =>
-      mockFetches.push({
-        settle: (arrives) => (arrives ? resolve(jest.requireActual('./overflow_menu_list')) : reject(new Error('Loading module failed.'))),
-      }),
-    ),
-}));
+const mockFetches: HeldFetch[] = [];
+jest.mock('@/platform/lazy_view', () =>
+  jest.requireActual<typeof import('../testing/held_fetches')>('../testing/held_fetches').holdingLazyViews(
+    (component) => component === jest.requireActual<MenuModule>('./overflow_menu_list').OverflowMenuList,
+    (fetch) => mockFetches.push(fetch),
+  ),
+);
 
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 const nativeMethods: { measureInWindow: jest.MockedFunction<MeasureInWindow> } = jest.requireActual(
@@ -41,7 +40,11 @@ afterEach(() => {
 
 async function settleFetch(arrives: boolean) {
   await act(async () => {
-    mockFetches.shift()?.settle(arrives);
+    // import() reaches the hold a few turns after the fetch starts.
+    await flushAsync();
+    const fetch = mockFetches.shift();
+    if (!fetch) throw new Error('No fetch of the menu is waiting');
+    fetch.settle(arrives);
     await flushAsync();
   });
 }
@@ -66,7 +69,7 @@ describe('the overflow menu when its code is late or cannot arrive', () => {
     expect(screen.getByText('screen content')).toBeTruthy();
     expect(screen.getByLabelText('Share')).toBeTruthy();
 
-    // Back closes the dialog and gives up on this opening; the button asks again.
+    // Back closes the dialog and gives up on this opening; the button fetches the code again.
     pressBack();
     expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.queryByTestId('overflow-menu-progress')).toBeNull();

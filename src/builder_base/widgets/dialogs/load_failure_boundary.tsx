@@ -50,11 +50,26 @@ export class LoadFailureBoundary extends React.Component<LoadFailureBoundaryProp
   }
 
   private readonly retry = (): void => {
-    const failure = this.state.error?.value;
-    if (failure instanceof ViewLoadError) failure.retry();
+    this.renewFailedView();
     this.setState({ error: null });
     this.props.onRetry?.();
   };
+
+  // A failure given up on (its dialog backed out of, or the place closed) is not kept either: the
+  // next time the part is drawn, its code is asked for again rather than failing at once.
+  private readonly dismiss = (): void => {
+    this.renewFailedView();
+    this.props.onDismiss?.();
+  };
+
+  override componentWillUnmount(): void {
+    this.renewFailedView();
+  }
+
+  private renewFailedView(): void {
+    const failure = this.state.error?.value;
+    if (failure instanceof ViewLoadError) failure.retry();
+  }
 
   override render(): React.ReactNode {
     const { error } = this.state;
@@ -66,7 +81,7 @@ export class LoadFailureBoundary extends React.Component<LoadFailureBoundaryProp
         message={texts.message}
         onRetry={this.retry}
         modal={this.props.modal}
-        onDismiss={this.props.onDismiss}
+        onDismiss={this.props.onDismiss && this.dismiss}
       />
     );
     return this.props.frame ? this.props.frame(failure) : failure;
