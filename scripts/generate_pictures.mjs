@@ -28,7 +28,7 @@ import { COVER_TITLE_COLOURS } from './pictures/cover_band.mjs';
 import { encode } from './pictures/encoding.mjs';
 import { ASSET_DIR, GALLERIES, ROOT } from './pictures/galleries.mjs';
 import { galleryIndex, manifest, MANIFEST_FILE, writeSearchWords } from './pictures/manifest.mjs';
-import { COVER_PICK, plan } from './pictures/plan.mjs';
+import { COVER_PICK, kindsReport, plan } from './pictures/plan.mjs';
 import { render } from './pictures/scenes/index.mjs';
 import { THUMBNAIL_FILE } from './pictures/thumbnails.mjs';
 
@@ -48,11 +48,14 @@ async function main() {
   const t0 = Date.now();
   const onlyArg = process.argv.find((a) => a.startsWith('--only='));
   const jobs = plan();
+  const kinds = kindsReport(jobs);
+  for (const line of kinds.lines) console.log(line);
+  if (kinds.faults.length > 0) throw new Error(kinds.faults.join('; '));
   let todo = jobs;
   const draft = Boolean(onlyArg);
   if (draft) {
     const wanted = new Set(onlyArg.slice(7).split(','));
-    todo = jobs.filter((j) => wanted.has(`${j.gallery}${j.index + 1}`) || wanted.has(j.family));
+    todo = jobs.filter((j) => wanted.has(`${j.gallery}${j.index + 1}`) || wanted.has(j.kind));
   }
   const outDirs = {};
   for (const g of GALLERIES) {
@@ -70,7 +73,7 @@ async function main() {
     outDirs[g.key] = dir;
   }
   const coverJob = {};
-  for (const g of GALLERIES) coverJob[g.key] = jobs.find((j) => j.gallery === g.key && j.family === COVER_PICK[g.key]);
+  for (const g of GALLERIES) coverJob[g.key] = jobs.find((j) => j.gallery === g.key && j.kind === COVER_PICK[g.key]);
 
   const totals = { full: 0, thumb: 0, cover: 0 };
   const thumbnailsOf = new Map();
@@ -105,7 +108,7 @@ async function main() {
         }
         done++;
         console.log(
-          `${j.gallery}${String(j.index + 1).padStart(2, '0')} ${j.family.padEnd(12)} ${(msg.sizes.full / 1024).toFixed(0).padStart(5)} KB  ${(msg.ms / 1000).toFixed(1)} s`,
+          `${j.gallery}${String(j.index + 1).padStart(2, '0')} ${j.kind.padEnd(16)} ${(msg.sizes.full / 1024).toFixed(0).padStart(5)} KB  ${(msg.ms / 1000).toFixed(1)} s`,
         );
         if (done === todo.length) resolve();
         feed(w);

@@ -108,3 +108,12 @@ export function sample(buf, x, y, out) {
   out[1] = buf.g[i] * w00 + buf.g[i + 1] * w10 + buf.g[i + W] * w01 + buf.g[i + W + 1] * w11;
   out[2] = buf.b[i] * w00 + buf.b[i + 1] * w10 + buf.b[i + W] * w01 + buf.b[i + W + 1] * w11;
 }
+
+/** Multiplies every pixel by a colour: a day scene turned to dusk or night keeps its light's shape. */
+export function tintBuf(buf, col) {
+  for (let i = 0; i < N; i++) {
+    buf.r[i] *= col[0];
+    buf.g[i] *= col[1];
+    buf.b[i] *= col[2];
+  }
+}

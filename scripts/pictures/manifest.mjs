@@ -31,6 +31,8 @@ export function manifest(jobs, thumbnailsOf) {
   lines.push('  /** What the picture shows, in a few words, unique within its gallery: its name for screen readers. */');
   lines.push('  readonly name: string;');
   lines.push(...searchWordsManifestTypes());
+  lines.push('  /** The kind of scene it shows, as the generator names it ("lilyPond", "birchGrove", ...). */');
+  lines.push('  readonly kind: string;');
   lines.push('  readonly fileName: string;');
   lines.push('  readonly width: number;');
   lines.push('  readonly height: number;');
@@ -56,7 +58,8 @@ export function manifest(jobs, thumbnailsOf) {
       lines.push(`      assetPath: '${ASSET_DIR}/${g.folder}/${j.base}.${j.ext}',`);
       lines.push(`      title: '${j.title}',`);
       lines.push(`      name: ${quoted(names.get(j))},`);
-      lines.push(...searchWordsManifestLines(j.colourWords, sceneWordsOf(j.family), '      '));
+      lines.push(...searchWordsManifestLines(j.colourWords, sceneWordsOf(j.kind), '      '));
+      lines.push(`      kind: '${j.kind}',`);
       lines.push(`      fileName: '${j.title}.${j.ext}',`);
       lines.push(`      width: ${W},`);
       lines.push(`      height: ${H},`);
@@ -127,8 +130,8 @@ export async function writeSearchWords() {
       const job = byAsset.get(asset);
       if (!job) throw new Error(`The manifest lists ${asset}, which the plan does not draw`);
       const colours = await pictureColourWords(path.join(ROOT, 'assets', asset));
-      out.push(...searchWordsManifestLines(colours, sceneWordsOf(job.family), name[1]));
-      console.log(`${job.gallery}${String(job.index + 1).padStart(2, '0')} ${job.family.padEnd(12)} ${colours.join(', ')}`);
+      out.push(...searchWordsManifestLines(colours, sceneWordsOf(job.kind), name[1]));
+      console.log(`${job.gallery}${String(job.index + 1).padStart(2, '0')} ${job.kind.padEnd(16)} ${colours.join(', ')}`);
       asset = null;
       written++;
     }

@@ -6,7 +6,7 @@ import { STAR_COLS } from './night.mjs';
 
 // Dunes under a dusk sky, drawn as a height field marched column by column
 // front to back, so crests hide what lies behind them.
-export function dunes(rng, noise, v) {
+export function dunes(rng, noise, v, o = {}) {
   const buf = newBuf();
   const yHz = H * rng.range(0.5, 0.58);
   const { vio, stops } = duskSky(rng, v);
@@ -21,7 +21,7 @@ export function dunes(rng, noise, v) {
   const sunLeft = rng.chance(0.5);
   const sx = W * (sunLeft ? rng.range(0.1, 0.35) : rng.range(0.65, 0.9));
   const sy = yHz - rng.range(40, 200);
-  const big = v % 2 === 0;
+  const big = o.sun ?? v % 2 === 0;
   const sunCol = big ? lch(0.92, 0.09, 45) : lch(0.96, 0.03, 300);
   addGlow(buf, sx, sy, sunCol, { halo: 0.5, haloR: 120, wide: 0.25, wideR: 500 });
   if (big) paintSun(buf, sx, sy, rng.range(50, 90), scalec(lch(0.94, 0.08, 55), 1.4));

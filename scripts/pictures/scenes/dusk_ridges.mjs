@@ -3,12 +3,27 @@
 import { fillRows, H, N, newBuf, W } from '../buffers.mjs';
 import { gradientRows, lch, lerp, scalec, smoothstep } from '../colour.mjs';
 import { maskProfile, maskReset, newMask, paintMask, SS } from '../masks.mjs';
-import { placeAcross } from '../names.mjs';
+import { NUMBER_WORDS, placeAcross } from '../names.mjs';
 import { addClouds, addGlow, addGodRays, addHaze, addStars, paintMoon, paintSun } from '../painters.mjs';
 import { fogShader, plantSpruces, ridgeProfile } from '../ridges.mjs';
 
-export function duskSky(rng, v) {
+export function duskSky(rng, v, o = {}) {
   const top = rng.range(0.2, 0.3);
+  if (o.teal) {
+    // Dawn over a northern sea: deep teal above, a green-gold band low down.
+    const teal = rng.range(198, 212);
+    return {
+      vio: teal,
+      stops: [
+        [0, top, 0.06, teal + 20],
+        [0.22, top + 0.15, 0.08, teal + 8],
+        [0.42, rng.range(0.6, 0.66), 0.08, teal - 15],
+        [0.56, rng.range(0.78, 0.82), 0.07, rng.pick([120, 135])],
+        [0.66, 0.88, 0.07, rng.pick([95, 105])],
+        [1, 0.7, 0.06, teal - 10],
+      ],
+    };
+  }
   const vio = rng.range(296, 312);
   return {
     vio,
@@ -23,7 +38,7 @@ export function duskSky(rng, v) {
   };
 }
 
-export function duskRidges(rng, noise, v) {
+export function duskRidges(rng, noise, v, o = {}) {
   const buf = newBuf();
   buf.occ = new Float32Array(N);
   const { vio, stops } = duskSky(rng, v);
@@ -39,7 +54,7 @@ export function duskRidges(rng, noise, v) {
     fade: (x, y) => Math.pow(1 - smoothstep(0, yHz * 0.65, y), 1.6),
     bright: 0.8,
   });
-  const moon = v % 2 === 1;
+  const moon = o.moon ?? v % 2 === 1;
   const sunX = W * rng.range(0.2, 0.8);
   const sunY = moon ? H * rng.range(0.14, 0.3) : yHz - rng.range(40, 160);
   const sunCol = moon ? lch(0.95, 0.03, 300) : lch(0.9, 0.11, 40);
@@ -97,5 +112,6 @@ export function duskRidges(rng, noise, v) {
   const scene = moon ? `${crescent ? 'crescent' : 'full'} moon over violet mountain ridges` : 'sunset behind violet mountain ridges';
   const light = moon ? `the moon ${placeAcross(sunX)}` : `${sunRadius > 55 ? 'a large' : 'a small'} sun ${placeAcross(sunX)}`;
   const front = v % 3 !== 2 ? 'pine silhouettes in front' : 'bare ridges in front';
-  return { buf, cover: 0.55, name: [scene, front, light] };
+  const height = `${moon ? 'the moon' : 'the sun'} ${yHz - sunY > H * 0.22 ? 'high' : 'low'} over ${NUMBER_WORDS[L]} ridges`;
+  return { buf, cover: 0.55, name: [scene, front, light, height] };
 }

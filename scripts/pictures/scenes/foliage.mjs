@@ -5,7 +5,7 @@ import { addBokeh, addGlow, paintDisk, paintLeaf, paintStroke } from '../painter
 import { paintFern } from './forest_floor.mjs';
 
 // Close-up of a frond or a sprig against a defocused forest.
-export function foliage(rng, noise, v) {
+export function foliage(rng, noise, v, o = {}) {
   const buf = newBuf();
   const hue = [146, 165, 134, 178, 154, 190][v % 6] + rng.range(-4, 4);
   const lx = W * rng.range(0.15, 0.85);
@@ -55,7 +55,7 @@ export function foliage(rng, noise, v) {
     const r = rng.range(16, 90) * near;
     addBokeh(buf, x, y, r, rng.pick(bokehCols), rng.range(0.08, 0.35) * Math.exp(-Math.hypot(x - lx, y - ly) / 900));
   }
-  const kind = v % 2;
+  const kind = o.sprig === undefined ? v % 2 : Number(o.sprig);
   const dark = lch(0.22, 0.08, hue - 5);
   const mid = lch(0.48, 0.15, hue - 25);
   const lit = lch(0.78, 0.17, hue - 45);

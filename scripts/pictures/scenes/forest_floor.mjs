@@ -1,6 +1,6 @@
 // Inside the forest: trunks, ferns and light through the canopy.
 
-import { blurBuf, fillRows, H, N, newBuf, W } from '../buffers.mjs';
+import { blurBuf, fillRows, H, N, newBuf, tintBuf, W } from '../buffers.mjs';
 import { clamp, clamp01, gradientRows, lch, lerp, mixc, smoothstep } from '../colour.mjs';
 import { makeProfile, maskProfile, maskPut, maskReset, maskRows, newMask, paintMask } from '../masks.mjs';
 import { NUMBER_WORDS, placeAcross } from '../names.mjs';
@@ -78,7 +78,8 @@ export function fernsAt(places) {
   return `ferns ${places.has('on the left') ? 'on the left' : 'on the right'}`;
 }
 
-export function canopyLight(rng, noise, v) {
+// o.birch paints white birch bark; o.fireflies turns the light to nightfall, with fireflies.
+export function canopyLight(rng, noise, v, o = {}) {
   const buf = newBuf();
   buf.occ = new Float32Array(N);
   const hue = [142, 152, 132, 160, 146, 170, 138][v % 7] + rng.range(-4, 4);
@@ -123,7 +124,8 @@ export function canopyLight(rng, noise, v) {
   addFogBand(buf, noise, yG + 10, 60, fogCol, 0.8, 0.002, 0.01);
   // Trunks, far to near.
   const K = 6;
-  const bark = lch(0.27, 0.02, 105);
+  const bark = o.birch ? lch(0.84, 0.012, 95) : lch(0.27, 0.02, 105);
+  const scar = lch(0.16, 0.01, 80);
   const moss = lch(0.42, 0.09, hue - 15);
   const side = lx > W / 2 ? 1 : -1;
   for (let k = 0; k < K; k++) {
@@ -143,7 +145,9 @@ export function canopyLight(rng, noise, v) {
       const light = clamp01(0.4 + 0.6 * Math.sqrt(Math.max(0, 1 - u * u)) * 0.4 + 0.45 * u * side);
       const streak = 1 + 0.25 * noise.fbm(x * 0.12 * z, y * 0.008 * z, 3);
       const mossy = smoothstep(0.05, 0.45, noise.fbm(x * 0.02 * z, y * 0.004 * z + 9, 3) - u * side * 0.3) * 0.8;
-      const c = mixc(bark, moss, mossy);
+      const c = o.birch
+        ? mixc(bark, scar, smoothstep(0.22, 0.36, noise.fbm(x * 0.03 * z + 7, y * 0.07 * z, 3)) * 0.9)
+        : mixc(bark, moss, mossy);
       const k2 = light * streak * (0.6 + 0.8 * tw);
       const rim = Math.pow(clamp01(u * side), 6) * 0.5 * (1 - haze);
       const hy = haze * (0.75 + 0.25 * smoothstep(yG + 200, 0, y));
@@ -213,11 +217,20 @@ export function canopyLight(rng, noise, v) {
     }
   }
   addHaze(buf, lx, ly, sunCol, 0.06, 700);
+  if (o.fireflies) fireflies(buf, rng, yG);
   const ferns = ['yellow-green', 'olive', 'golden', 'green', 'yellow-green', 'emerald', 'golden'][v % 7];
   return {
     buf,
     cover: 0.4,
-    name: [`sunbeams between tall trunks, ${ferns} ferns in front`, `light breaking through ${placeAcross(lx)}`, fernsAt(fernPlaces)],
+    name: [
+      o.fireflies
+        ? `fireflies among tall trunks at nightfall, ${ferns} ferns in front`
+        : o.birch
+          ? `sunlit birch grove, ${ferns} ferns in front`
+          : `sunbeams between tall trunks, ${ferns} ferns in front`,
+      `light breaking through ${placeAcross(lx)}`,
+      fernsAt(fernPlaces),
+    ],
   };
 }
 
@@ -337,4 +350,35 @@ export function canopyUp(rng, noise, v) {
   addHaze(buf, sunX, sunY, sunCol, 0.08, 500);
   const leaves = ['green', 'olive', 'green', 'golden', 'green'][v % 5];
   return { buf, cover: vy / H, name: [`looking up past ${NUMBER_WORDS[count]} trunks to the sun through ${leaves} leaves`] };
+}
+
+// Nightfall in the wood: the day's light dimmed to a blue-green dusk, and fireflies hanging in the
+// air between the trunks, thickest low down, the near ones large and soft.
+function fireflies(buf, rng, yG) {
+  tintBuf(buf, [0.1, 0.15, 0.17]);
+  const glow = lch(0.93, 0.17, 118);
+  const count = rng.int(60, 90);
+  for (let n = 0; n < count; n++) {
+    const y = yG + rng.range(-500, 900);
+    const near = clamp01((y - yG + 200) / 1100);
+    const x = rng.range(0, W);
+    const r = lerp(1.6, 5, near * near) * rng.range(0.8, 1.3);
+    glowSpot(buf, x, y, r * 4, glow, 0.12 + 0.1 * near);
+    glowSpot(buf, x, y, r, glow, rng.range(1.2, 2.4));
+  }
+}
+
+// A soft round spot of light, falling off as a Gaussian, added to what is there.
+function glowSpot(buf, cx, cy, sigma, col, k) {
+  const reach = Math.ceil(sigma * 3);
+  for (let y = Math.max(0, Math.floor(cy - reach)); y < Math.min(H, cy + reach); y++) {
+    for (let x = Math.max(0, Math.floor(cx - reach)); x < Math.min(W, cx + reach); x++) {
+      const d2 = (x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2;
+      const g = k * Math.exp(-d2 / (2 * sigma * sigma));
+      const i = y * W + x;
+      buf.r[i] += col[0] * g;
+      buf.g[i] += col[1] * g;
+      buf.b[i] += col[2] * g;
+    }
+  }
 }

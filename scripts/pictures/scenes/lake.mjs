@@ -1,10 +1,21 @@
 // A still lake in mist, with reeds and lily pads.
 
-import { fillRows, H, N, newBuf, over, W } from '../buffers.mjs';
+import { fillRows, H, N, newBuf, over, tintBuf, W } from '../buffers.mjs';
 import { clamp, clamp01, gradientRows, lch, lerp, mixc, scalec, smoothstep } from '../colour.mjs';
 import { maskProfile, maskReset, newMask, paintMask, SS } from '../masks.mjs';
 import { placeAcross } from '../names.mjs';
-import { addClouds, addGlow, addGodRays, addHaze, addLightPath, paintStroke, paintSun, reflectWater } from '../painters.mjs';
+import {
+  addClouds,
+  addGlow,
+  addGodRays,
+  addHaze,
+  addLightPath,
+  addStars,
+  paintMoon,
+  paintStroke,
+  paintSun,
+  reflectWater,
+} from '../painters.mjs';
 import { addFogBand, fogShader, plantSpruces, ridgeProfile } from '../ridges.mjs';
 import { skyStops } from './pine_ridges.mjs';
 
@@ -102,16 +113,18 @@ export function paintLilyPads(buf, rng, noise, yH, count, hue, lightX) {
   }
 }
 
-export function mistyLake(rng, noise, v) {
+// o.front: 0 reeds, 1 lily pads, 2 open water; o.boat moors a rowing boat on it; o.moon turns it to a
+// moonlit night; o.hue, o.skyHue and o.warmHue move its colours, o.colour names them.
+export function mistyLake(rng, noise, v, o = {}) {
   const buf = newBuf();
   buf.occ = new Float32Array(N);
-  const hue = [176, 160, 190, 150, 182, 168, 196][v % 7] + rng.range(-4, 4);
-  const mood = [1, 0, 2, 0, 1, 2, 0][v % 7];
-  const skyHue = rng.range(192, 214);
+  const hue = (o.hue ?? [176, 160, 190, 150, 182, 168, 196][v % 7]) + rng.range(-4, 4);
+  const mood = o.mood ?? [1, 0, 2, 0, 1, 2, 0][v % 7];
+  const skyHue = o.skyHue ?? rng.range(192, 214);
   const yH = H * rng.range(0.56, 0.63);
   const sunX = W * rng.range(0.22, 0.78);
   const sunY = yH - (mood === 0 ? rng.range(180, 460) : rng.range(110, 240));
-  const warmHue = mood === 1 ? rng.range(65, 78) : mood === 2 ? rng.range(40, 60) : rng.pick([82, 95]);
+  const warmHue = o.warmHue ?? (mood === 1 ? rng.range(65, 78) : mood === 2 ? rng.range(40, 60) : rng.pick([82, 95]));
   const skyTop = mood === 2 ? rng.range(0.38, 0.46) : rng.range(0.52, 0.66);
   fillRows(
     buf,
@@ -137,7 +150,8 @@ export function mistyLake(rng, noise, v) {
   }
   paintSun(buf, sunX, sunY, 20, scalec(sunCol, 2.0));
 
-  const fogCol = mood === 1 ? lch(0.88, 0.04, 85) : mood === 2 ? lch(0.76, 0.035, 205) : lch(0.9, 0.022, lerp(hue, skyHue, 0.5));
+  const fogCol =
+    mood === 1 ? lch(0.88, 0.04, 85) : mood === 2 ? lch(0.76, 0.035, o.skyHue ?? 205) : lch(0.9, 0.022, lerp(hue, skyHue, 0.5));
   const L = rng.int(3, 5);
   const m = newMask();
   const shoreSide = rng.pick([-1, 1, 0]);
@@ -180,7 +194,9 @@ export function mistyLake(rng, noise, v) {
   reflectWater(buf, noise, yH, { waterCol, reflTop: 0.9, reflBottom: 0.55, ripple: rng.range(0.012, 0.03), calm: 0 });
   addLightPath(buf, noise, yH, sunX, sunCol, { width: 14, spread: 0.16, intensity: 1.1, sharp: 7 });
   addFogBand(buf, noise, yH + 10, 34, fogCol, rng.range(0.3, 0.55), 0.0022, 0.03);
-  const fg = v % 3;
+  let boat = '';
+  if (o.boat) boat = paintBoat(buf, rng, noise, yH, sunX, sunCol);
+  const fg = o.front ?? v % 3;
   let front = '';
   if (fg === 0) {
     const side = rng.chance(0.5);
@@ -202,6 +218,88 @@ export function mistyLake(rng, noise, v) {
   addHaze(buf, sunX, sunY, lch(0.95, 0.04, 95), 0.06, 900);
   const light = ['in morning light', 'at golden hour', 'at dusk'][mood];
   const shore = shoreSide === 0 ? 'pines all along the far shore' : `wooded shore ${shoreSide > 0 ? 'on the right' : 'on the left'}`;
-  const lake = fg === 2 ? `still misty lake ${light}` : `misty lake ${light}${front}`;
-  return { buf, cover: yH / H - 0.05, grain: 2.0, name: [lake, shore, `sun ${placeAcross(sunX)}`] };
+  if (o.moon) moonlight(buf, rng, noise, sunX, sunY, yH);
+  const lake = o.moon
+    ? `forest lake under a full moon${front}`
+    : o.boat
+      ? `rowing boat ${boat} on a misty lake ${light}${front}`
+      : fg === 2
+        ? `still misty ${o.colour ?? ''}lake ${light}`
+        : `misty ${o.colour ?? ''}lake ${light}${front}`;
+  return { buf, cover: yH / H - 0.05, grain: 2.0, name: [lake, shore, `${o.moon ? 'moon' : 'sun'} ${placeAcross(sunX)}`] };
+}
+
+// A rowing boat lying still on the water, dark against the reflected sky, with its reflection
+// broken by the ripples. Says where it lies.
+function paintBoat(buf, rng, noise, yH, sunX, sunCol) {
+  const bx = W * rng.range(0.3, 0.7);
+  const by = yH + rng.range(140, 320);
+  const len = lerp(150, 290, (by - yH) / 320);
+  const depth = len * 0.13;
+  const hull = lch(0.14, 0.025, 60);
+  const rim = scalec(sunCol, 0.25);
+  const x0 = Math.max(0, Math.floor(bx - len / 2 - 2));
+  const x1 = Math.min(W - 1, Math.ceil(bx + len / 2 + 2));
+  const inside = lch(0.3, 0.04, 55);
+  for (let y = Math.floor(by - depth * 1.2); y < Math.ceil(by + depth * 2.6); y++) {
+    for (let x = x0; x <= x1; x++) {
+      const u = (x + 0.5 - bx) / (len / 2);
+      if (Math.abs(u) > 1.02) continue;
+      const top = by - depth * 0.35 * u * u; // the gunwale rises a little to bow and stern
+      const keel = by + depth * Math.pow(Math.max(0, 1 - u * u), 0.6);
+      const far = top - depth * 0.55 * Math.sqrt(Math.max(0, 1 - u * u)); // the far gunwale, seen from above
+      const yy = y + 0.5;
+      if (yy < top + 0.5) {
+        // The inside of the far side, lit along its rim.
+        const cov = clamp01(yy - far + 0.5) * clamp01(top - yy + 1);
+        if (cov <= 0) continue;
+        const lit = Math.pow(clamp01(1 - (yy - far) / 2.5), 2);
+        over(buf, y * W + x, inside[0] + rim[0] * lit, inside[1] + rim[1] * lit, inside[2] + rim[2] * lit, cov);
+      } else if (yy < keel + 1) {
+        const cov = clamp01(yy - top + 0.5) * clamp01(keel - yy + 0.5) * clamp01((1.02 - Math.abs(u)) * len * 0.3);
+        if (cov <= 0) continue;
+        const lit = Math.pow(clamp01(1 - (yy - top) / 3), 2) * (0.5 + 0.5 * clamp01(1 - Math.abs(x - sunX) / W));
+        over(buf, y * W + x, hull[0] + rim[0] * lit, hull[1] + rim[1] * lit, hull[2] + rim[2] * lit, cov);
+      } else {
+        // Reflection: the hull again, upside down, broken into ripples and fading.
+        const d = yy - keel;
+        const wob = noise.n2(x * 0.02, yy * 0.25) * 4;
+        const mirror = keel + (keel - top) - d + wob;
+        const cov = clamp01((mirror - keel) / 2) * Math.exp(-d / (depth * 1.6)) * 0.55;
+        if (cov > 0) over(buf, y * W + x, hull[0], hull[1], hull[2], cov);
+      }
+    }
+  }
+  // One oar resting across the stern.
+  const side = rng.chance(0.5) ? 1 : -1;
+  const ox = bx + side * len * 0.28;
+  paintStroke(
+    buf,
+    [
+      [ox - side * len * 0.15, by - depth * 0.6],
+      [ox + side * len * 0.35, by + depth * 0.9],
+    ],
+    [1.6, 2.4],
+    (x, y, s, t, out) => {
+      out[0] = hull[0] * 1.2;
+      out[1] = hull[1] * 1.2;
+      out[2] = hull[2] * 1.2;
+    },
+  );
+  return placeAcross(bx);
+}
+
+// Night over the lake: the scene dimmed to moonlight, the low sun become a full moon, and stars
+// in the clear sky above the hills.
+function moonlight(buf, rng, noise, mx, my, yH) {
+  tintBuf(buf, [0.13, 0.19, 0.24]);
+  const open = (x, y) => 1 - buf.occ[Math.floor(y) * W + Math.floor(x)];
+  addStars(buf, rng, 2200, {
+    y1: yH - 200,
+    fade: (x, y) => smoothstep(yH - 300, yH - 900, y) * open(x, y),
+    bright: 0.7,
+    cols: [lch(0.97, 0.02, 200), lch(0.99, 0, 0)],
+  });
+  addGlow(buf, mx, my, lch(0.9, 0.03, 190), { halo: 0.4, haloR: 90, wide: 0.12, wideR: 420 });
+  paintMoon(buf, mx, my, 32, scalec(lch(0.97, 0.02, 90), 1.6), noise, 0);
 }

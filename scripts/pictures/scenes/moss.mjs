@@ -1,12 +1,12 @@
 import { blurBuf, copyBuf, fillRows, H, newBuf, W } from '../buffers.mjs';
 import { clamp, clamp01, gradientRows, lch, lerp, mixc, smoothstep } from '../colour.mjs';
 import { makeProfile, profileAt } from '../masks.mjs';
-import { placeAcross } from '../names.mjs';
+import { NUMBER_WORDS, placeAcross } from '../names.mjs';
 import { addBokeh, addGlow, addHaze, paintLeaf, paintStroke } from '../painters.mjs';
 
 // Moss at ground level: a soft, defocused forest behind, a cushion of moss
 // in focus across the middle, spore stalks catching the light.
-export function mossMacro(rng, noise, v) {
+export function mossMacro(rng, noise, v, o = {}) {
   const buf = newBuf();
   const hue = [140, 150, 132, 158, 145, 136][v % 6] + rng.range(-4, 4);
   const lx = W * rng.range(0.15, 0.85);
@@ -98,7 +98,12 @@ export function mossMacro(rng, noise, v) {
   const stalks = newBuf(true);
   const stalkCol = lch(0.52, 0.11, 88);
   const capsule = lch(0.5, 0.1, 70);
-  const nst = rng.int(14, 28);
+  const nst = o.mushrooms ? rng.int(3, 6) : rng.int(14, 28);
+  const caps = [];
+  if (o.mushrooms) {
+    for (let n = 0; n < rng.int(2, 4); n++) caps.push([rng.range(W * 0.1, W * 0.9), yF + rng.range(-40, 60), rng.range(70, 150)]);
+    caps.sort((a, b) => a[1] - b[1]);
+  }
   for (let n = 0; n < nst; n++) {
     const bx = rng.range(0, W);
     const by = yF + rng.range(-70, 70);
@@ -137,6 +142,7 @@ export function mossMacro(rng, noise, v) {
       0.6,
     );
   }
+  for (const [cx, cy, size] of caps) paintMushroom(stalks, cx, cy, size, rng.range(-0.15, 0.15), lx, sunCol);
   // Depth of field: sharp at yF, softer towards the far edge and the bottom.
   const soft = blurBuf(copyBuf(moss), 10);
   const blurry = blurBuf(copyBuf(moss), 26);
@@ -169,9 +175,56 @@ export function mossMacro(rng, noise, v) {
     cover: yF / H - 0.1,
     grain: 2.4,
     name: [
-      `close-up of ${colour} moss with spore stalks`,
+      o.mushrooms ? `${NUMBER_WORDS[caps.length]} brown mushrooms in ${colour} moss` : `close-up of ${colour} moss with spore stalks`,
       `soft glow ${ly < H * 0.22 ? 'high' : 'low'} ${placeAcross(lx)}`,
       `${nst > 21 ? 'many' : 'a few'} spore stalks`,
     ],
   };
+}
+
+// A mushroom standing in the moss: a pale stem and a brown dome of a cap, lit from the glow's side,
+// its gills a dark rim underneath. Painted into a premultiplied layer.
+function paintMushroom(layer, cx, base, size, lean, lx, sunCol) {
+  const capW = size * 0.62;
+  const capH = size * 0.42;
+  const stemH = size * 0.95;
+  const capY = base - stemH;
+  const capX = cx + lean * stemH;
+  const side = lx > cx ? 1 : -1;
+  const stem = lch(0.78, 0.03, 85);
+  const capDark = lch(0.3, 0.08, 45);
+  const capLit = lch(0.62, 0.11, 62);
+  const pts = [];
+  const radii = [];
+  for (let k = 0; k <= 8; k++) {
+    const t = k / 8;
+    pts.push([cx + lean * stemH * t, base - stemH * t]);
+    radii.push(size * lerp(0.16, 0.11, t));
+  }
+  paintStroke(layer, pts, radii, (x, y, s, t, out) => {
+    const k = 0.55 + 0.45 * clamp01(s * side * 0.8 + 0.4) - 0.35 * smoothstep(0.6, 1, t);
+    out[0] = stem[0] * k;
+    out[1] = stem[1] * k;
+    out[2] = stem[2] * k;
+  });
+  const x0 = Math.max(0, Math.floor(capX - capW - 2));
+  const x1 = Math.min(W - 1, Math.ceil(capX + capW + 2));
+  for (let y = Math.max(0, Math.floor(capY - capH - 2)); y < Math.min(H, Math.ceil(capY + capH * 0.25)); y++) {
+    for (let x = x0; x <= x1; x++) {
+      const dx = (x + 0.5 - capX) / capW;
+      const up = (capY - (y + 0.5)) / capH; // 1 at the top of the dome, 0 at its rim
+      const r = Math.hypot(dx, up > 0 ? up : up * 4);
+      const cov = clamp01((1 - r) * capW * 0.5 + 0.5);
+      if (cov <= 0) continue;
+      const i = y * W + x;
+      const nz = Math.sqrt(Math.max(0, 1 - dx * dx - Math.max(0, up) ** 2));
+      const light = clamp01(0.3 + 0.5 * (dx * side * 0.7 + Math.max(0, up) * 0.6 + nz * 0.3));
+      const c = up > 0 ? mixc(capDark, capLit, light) : lch(0.22, 0.05, 50);
+      const spec = up > 0 ? Math.pow(clamp01(1 - Math.hypot(dx - side * 0.35, up - 0.6) * 2.2), 3) * 0.25 : 0;
+      layer.r[i] = layer.r[i] * (1 - cov) + (c[0] + sunCol[0] * spec) * cov;
+      layer.g[i] = layer.g[i] * (1 - cov) + (c[1] + sunCol[1] * spec) * cov;
+      layer.b[i] = layer.b[i] * (1 - cov) + (c[2] + sunCol[2] * spec) * cov;
+      layer.a[i] = layer.a[i] * (1 - cov) + cov;
+    }
+  }
 }

@@ -8,14 +8,15 @@ import { addGlow, addStars, paintStroke, reflectWater } from '../painters.mjs';
 import { fogShader, plantSpruces, ridgeProfile } from '../ridges.mjs';
 
 // A night sky: indigo above, a violet glow low down.
-export function nightSky(rng, yHz, dim = 0) {
-  const vio = rng.range(290, 310);
+// o.hue moves the whole sky round the wheel (a teal night for the forest gallery), o.glowHue its horizon.
+export function nightSky(rng, yHz, dim = 0, o = {}) {
+  const vio = o.hue ?? rng.range(290, 310);
   return gradientRows(
     [
       [0, rng.range(0.12, 0.17) - dim * 0.04, 0.05, vio - 25],
       [0.35 * (yHz / H), rng.range(0.2, 0.26) - dim * 0.06, 0.08, vio - 10],
       [0.8 * (yHz / H), rng.range(0.36, 0.44) - dim * 0.14, 0.12, vio + 15],
-      [yHz / H, rng.range(0.55, 0.62) - dim * 0.2, 0.12, rng.pick([340, 355, 10])],
+      [yHz / H, rng.range(0.55, 0.62) - dim * 0.2, 0.12, o.glowHue ?? rng.pick([340, 355, 10])],
       [1, 0.3, 0.08, vio],
     ],
     H,
@@ -76,11 +77,12 @@ export function paintBareTree(buf, rng, x, y, len, ang, r, depth, col) {
   grow(x, y, len, ang, r, depth);
 }
 
-export function milkyWay(rng, noise, v) {
+export function milkyWay(rng, noise, v, o = {}) {
+  const tree = o.tree ?? v % 2 === 1;
   const buf = newBuf();
   const yHz = H * rng.range(0.68, 0.76);
-  fillRows(buf, nightSky(rng, yHz));
-  const vio = rng.range(290, 305);
+  fillRows(buf, nightSky(rng, yHz, 0, o));
+  const vio = o.hue ?? rng.range(290, 305);
   // The band: a tilted strip of glow, clumpy, cut by dark lanes of dust.
   const tilt = rng.range(-1.2, -0.6);
   const flip = rng.chance(0.5) ? 1 : -1;
@@ -119,11 +121,12 @@ export function milkyWay(rng, noise, v) {
   addStars(buf, rng, 26000, { y1: yHz, cols: STAR_COLS, fade, bright: 0.45, density: (x, y) => band(x, y)[0] });
   // Glow of the last light, or a town far off, along the horizon.
   const glowX = W * rng.range(0.2, 0.8);
-  addGlow(buf, glowX, yHz + 60, lch(0.7, 0.13, rng.pick([350, 20, 320])), { wide: 0.35, wideR: 380 });
+  addGlow(buf, glowX, yHz + 60, lch(0.7, 0.13, o.glowHue ?? rng.pick([350, 20, 320])), { wide: 0.35, wideR: 380 });
   const m = newMask();
-  nightHills(buf, rng, noise, m, yHz - 40, H * 0.92, rng.int(2, 4), vio, { trees: v % 2 === 0, farL: 0.26, fogL: 0.34 });
+  const layers = rng.int(2, 4);
+  nightHills(buf, rng, noise, m, yHz - 40, H * 0.92, layers, vio, { trees: !tree, farL: 0.26, fogL: 0.34 });
   let ground = 'the Milky Way over pine-fringed hills';
-  if (v % 2 === 1) {
+  if (tree) {
     const tx = W * rng.pick([0.22, 0.7, 0.78]);
     ground = `the Milky Way behind a bare tree ${placeAcross(tx)}`;
     paintBareTree(
@@ -146,16 +149,17 @@ export function milkyWay(rng, noise, v) {
       ground,
       `its band rising ${tilt < -0.9 ? 'gently' : 'steeply'} to the ${flip > 0 ? 'left' : 'right'}`,
       `a glow on the horizon ${placeAcross(glowX)}`,
+      `${width > 155 ? 'a wide' : 'a narrow'} band over ${NUMBER_WORDS[layers]} ridges`,
     ],
   };
 }
 
-export function aurora(rng, noise, v) {
+export function aurora(rng, noise, v, o = {}) {
   const buf = newBuf();
-  const lake = v % 2 === 0;
+  const lake = o.lake ?? v % 2 === 0;
   const yHz = H * (lake ? rng.range(0.56, 0.62) : rng.range(0.66, 0.74));
-  fillRows(buf, nightSky(rng, yHz, 1));
-  const vio = rng.range(292, 308);
+  fillRows(buf, nightSky(rng, yHz, 1, o));
+  const vio = o.hue ?? rng.range(292, 308);
   addStars(buf, rng, 7000, { y1: yHz, cols: STAR_COLS, fade: (x, y) => smoothstep(yHz + 20, yHz - 300, y), bright: 0.6 });
   // Curtains: a wavering lower hem with rays rising from it, green-teal at the
   // hem turning magenta and violet as they climb.
@@ -163,8 +167,9 @@ export function aurora(rng, noise, v) {
     [lch(0.85, 0.16, 165), lch(0.62, 0.2, 330), lch(0.45, 0.18, 295)],
     [lch(0.82, 0.14, 190), lch(0.6, 0.2, 310), lch(0.42, 0.16, 285)],
     [lch(0.78, 0.18, 340), lch(0.6, 0.2, 310), lch(0.4, 0.16, 280)],
+    [lch(0.86, 0.17, 150), lch(0.7, 0.15, 175), lch(0.48, 0.11, 205)],
   ];
-  const pal = palettes[v % 3];
+  const pal = palettes[o.palette ?? v % 3];
   const layer = newBuf();
   const curtains = rng.int(1, 2);
   for (let c = 0; c < curtains; c++) {
@@ -224,7 +229,7 @@ export function aurora(rng, noise, v) {
     );
     paintMask(buf, m, lch(0.05, 0.02, vio));
   }
-  const colour = ['green', 'teal', 'magenta'][v % 3];
+  const colour = ['green', 'teal', 'magenta', 'green and teal'][o.palette ?? v % 3];
   return {
     buf,
     cover: lake ? 0.4 : 0.5,

@@ -6,10 +6,12 @@ import { fogShader, plantSpruces } from '../ridges.mjs';
 import { duskSky } from './dusk_ridges.mjs';
 import { STAR_COLS } from './night.mjs';
 
-export function violetSea(rng, noise, v) {
+// o.rocks picks rocks in front or a wooded headland; o.teal paints the sea and sky of a teal dawn.
+export function violetSea(rng, noise, v, o = {}) {
   const buf = newBuf();
+  const rocks = o.rocks ?? v % 2 === 1;
   const yHz = H * rng.range(0.55, 0.62);
-  const { vio, stops } = duskSky(rng, v);
+  const { vio, stops } = duskSky(rng, v, o);
   fillRows(
     buf,
     gradientRows(
@@ -21,7 +23,7 @@ export function violetSea(rng, noise, v) {
   const mx = W * rng.range(0.3, 0.7);
   const my = yHz - rng.range(260, 700);
   const moonCol = lch(0.97, 0.03, 70);
-  addGlow(buf, mx, my, lch(0.9, 0.06, 330), { halo: 0.35, haloR: 110, wide: 0.15, wideR: 450 });
+  addGlow(buf, mx, my, lch(0.9, 0.06, o.teal ? 150 : 330), { halo: 0.35, haloR: 110, wide: 0.15, wideR: 450 });
   addClouds(buf, noise, {
     y0: H * 0.08,
     y1: yHz - 20,
@@ -30,13 +32,13 @@ export function violetSea(rng, noise, v) {
     cover: rng.range(0.08, 0.25),
     soft: 0.3,
     opacity: 0.8,
-    lit: lch(0.78, 0.1, 345),
+    lit: o.teal ? lch(0.84, 0.07, 100) : lch(0.78, 0.1, 345),
     dark: lch(0.38, 0.1, vio),
     lx: mx,
     ly: my,
     fade: 220,
   });
-  paintMoon(buf, mx, my, rng.range(30, 46), scalec(moonCol, 1.6), noise, v % 2 ? rng.range(0.3, 0.45) : 0);
+  paintMoon(buf, mx, my, rng.range(30, 46), scalec(moonCol, 1.6), noise, rocks ? rng.range(0.3, 0.45) : 0);
   // Islands and headlands on the horizon.
   const m = newMask();
   maskReset(m);
@@ -63,7 +65,7 @@ export function violetSea(rng, noise, v) {
         : 'small islands on the horizon';
   paintMask(buf, m, fogShader(noise, lch(0.42, 0.09, vio + 15), lch(0.6, 0.1, vio + 40), yHz - 120, yHz, 0.5));
   let shore = 'dark rocks in front';
-  if (v % 2 === 0) {
+  if (!rocks) {
     const side = rng.chance(0.5) ? 1 : -1;
     shore = `wooded headland ${side > 0 ? 'on the right' : 'on the left'}`;
     maskReset(m);
@@ -76,9 +78,9 @@ export function violetSea(rng, noise, v) {
     paintMask(buf, m, lch(0.16, 0.06, vio - 10));
   }
   reflectWater(buf, noise, yHz, { waterCol: lch(0.22, 0.08, vio), reflTop: 0.85, reflBottom: 0.45, ripple: 0.05, stretch: 1.5 });
-  addLightPath(buf, noise, yHz, mx, lch(0.95, 0.04, 340), { width: 18, spread: 0.12, intensity: 1.6, sharp: 5, soft: 0.5 });
+  addLightPath(buf, noise, yHz, mx, lch(0.95, 0.04, o.teal ? 110 : 340), { width: 18, spread: 0.12, intensity: 1.6, sharp: 5, soft: 0.5 });
   // Rocks close by, rim-lit by the moon.
-  if (v % 2 === 1) {
+  if (rocks) {
     const nr = rng.int(2, 4);
     for (let k = 0; k < nr; k++) {
       const rx = rng.range(-100, W + 100);
@@ -98,9 +100,9 @@ export function violetSea(rng, noise, v) {
       }
       paintMask(buf, m, (x, y, s, out) => {
         const rim = Math.pow(clamp01(s), 6) * 0.12;
-        out[0] = 0.004 + moonCol[0] * rim;
-        out[1] = 0.002 + moonCol[1] * rim * 0.8;
-        out[2] = 0.009 + moonCol[2] * rim;
+        out[0] = (o.teal ? 0.002 : 0.004) + moonCol[0] * rim;
+        out[1] = (o.teal ? 0.007 : 0.002) + moonCol[1] * rim * 0.8;
+        out[2] = (o.teal ? 0.008 : 0.009) + moonCol[2] * rim;
       });
     }
   }
@@ -108,7 +110,7 @@ export function violetSea(rng, noise, v) {
     buf,
     cover: yHz / H - 0.1,
     name: [
-      `${v % 2 ? 'crescent' : 'full'} moon over a calm violet sea`,
+      `${rocks ? 'crescent' : 'full'} moon over a calm ${o.teal ? 'teal sea at dawn' : 'violet sea'}`,
       shore,
       yHz - my > 420 ? 'the moon high over the water' : 'the moon low over the water',
       islands,
