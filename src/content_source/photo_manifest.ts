@@ -527,7 +527,7 @@ export const galleryA: GalleryAssets = {
         { source: require('../../assets/downloaded_assets/photogallery_1769107653_4a5c1e9b2f/thumbs/file_1769107654029_360.webp'), width: 360, height: 780 },
         { source: require('../../assets/downloaded_assets/photogallery_1769107653_4a5c1e9b2f/thumbs/file_1769107654029_540.webp'), width: 540, height: 1170 },
       ],
-      placeholder: '3LcNEwJodgh4eHh3aISABLg=',
+      placeholder: '3LcREwJodgh4eHh3aISABLg=',
     },
     {
       assetPath: 'downloaded_assets/photogallery_1769107653_4a5c1e9b2f/file_1769107654030.jpg',

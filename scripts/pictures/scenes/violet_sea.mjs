@@ -88,18 +88,22 @@ export function violetSea(rng, noise, v, o = {}) {
       const rw = rng.range(140, 320);
       const rh = rw * rng.range(0.35, 0.6);
       maskReset(m);
-      maskRows(m, Math.floor(ry - rh - 2), H);
-      for (let y = Math.floor(ry - rh - 2); y < Math.min(H, ry + rh); y++) {
-        for (let x = Math.max(0, Math.floor(rx - rw)); x < Math.min(W, rx + rw); x++) {
+      // The noise pushes the outline past the ellipse, so the loop reaches well beyond it: a rock
+      // must never end in a straight cut.
+      const top = Math.max(0, Math.floor(ry - rh * 1.5));
+      maskRows(m, top, H);
+      for (let y = top; y < Math.min(H, ry + rh * 1.5); y++) {
+        for (let x = Math.max(0, Math.floor(rx - rw * 1.5)); x < Math.min(W, rx + rw * 1.5); x++) {
           const dx = (x - rx) / rw;
           const dy = (y - ry) / rh;
           const d = Math.sqrt(dx * dx + dy * dy) + 0.3 * noise.fbm(x * 0.006, y * 0.012, 5);
           const cov = clamp01((1 - d) * rh * 0.6 + 0.5);
-          if (cov > 0) maskPut(m, y * W + x, cov, dx * (mx > rx ? 1 : -1) - dy * 0.7);
+          // Lit only along the outline that faces the moon, so the rock keeps its dark mass.
+          if (cov > 0) maskPut(m, y * W + x, cov, (dx * (mx > rx ? 1 : -1) - dy * 0.7) * smoothstep(0.55, 1.0, d));
         }
       }
       paintMask(buf, m, (x, y, s, out) => {
-        const rim = Math.pow(clamp01(s), 6) * 0.12;
+        const rim = Math.pow(clamp01(s * 1.3), 3) * 0.12;
         out[0] = (o.teal ? 0.002 : 0.004) + moonCol[0] * rim;
         out[1] = (o.teal ? 0.007 : 0.002) + moonCol[1] * rim * 0.8;
         out[2] = (o.teal ? 0.008 : 0.009) + moonCol[2] * rim;
