@@ -168,8 +168,8 @@ test.describe('the crop screen’s preview', () => {
     page,
   }) => {
     await countPixelReads(page);
-    // Picture 33 of gallery A: a blue sky over a dark green forest.
-    await openCropOnPhoto(page, 32);
+    // Picture 24 of gallery A: a blue sky over a dark green forest.
+    await openCropOnPhoto(page, 23);
     await page.getByRole('button', { name: 'Preview' }).tap();
     await expect(page.getByTestId('crop-preview-swatch-primary')).toBeVisible();
     for (const role of ['Primary', 'Secondary', 'Tertiary', 'Neutral'])

@@ -13,7 +13,7 @@ const FETCHED_LATER = [
   ['the snack bar', 'Close icon'],
   ['the virtualised list machinery', 'offset from its containing VirtualizedList'],
   ['the font loader', 'ExpoFontLoader.isLoaded to be a function'],
-  ["the galleries' picture records", 'Twin waterfalls between mossy cliffs'],
+  ["the galleries' picture records", 'Three waterfalls between mossy cliffs'],
   ["the stack navigator's own header", 'HeaderSearchBar'],
   ["the crop preview's colour library", 'QuantizerCelebi'],
   ["Paper's MD2 colour table", 'lightGreenA700'],

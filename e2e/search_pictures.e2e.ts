@@ -105,7 +105,9 @@ test.describe('pictures found by what they show', () => {
     await expect(
       page
         .getByTestId(`photo-page-${picture.index}`)
-        .getByRole('img', { name: `${name}, picture ${picture.index + 1} of 21` })
+        .getByRole('img', {
+          name: `${name}, picture ${picture.index + 1} of ${PICTURES.filter((p) => p.gallery === picture.gallery).length}`,
+        })
         .first(),
     ).toBeVisible();
     await expect.poll(() => titleBar(page)).toBe(picture.title);

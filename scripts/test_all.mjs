@@ -60,7 +60,7 @@ runNodeTests('Android: prebuild output', 'scripts/native/prebuild.test.mjs', 'te
 runNodeTests('Android: Kotlin compile of the local modules', 'scripts/native/kotlin_compile.test.mjs', 'test-results/kotlin.tap');
 runNodeTests('Android: bundle up to its first frame', 'scripts/native/android_bundle.test.mjs', 'test-results/bundle.tap');
 runNodeTests('server tests', SERVER_TESTS, 'test-results/server.tap');
-runNodeTests("picture generator's search words", 'scripts/pictures/colour_words.test.mjs', 'test-results/pictures.tap');
+runNodeTests('picture generator: search words and kinds of scene', 'scripts/pictures/*.test.mjs', 'test-results/pictures.tap');
 runNodeTests('app-ads.txt from the build inputs', 'scripts/app_ads_txt.test.mjs', 'test-results/app_ads_txt.tap');
 
 rmSync('test-results/e2e.json', { force: true });

@@ -66,6 +66,6 @@ describe("a picture's colour words", () => {
 });
 
 test('a kind of scene without search words stops the generator', () => {
-  assert.ok(sceneWordsOf('milkyWay').includes('stars'));
+  assert.ok(sceneWordsOf('loneTreeStars').includes('stars'));
   assert.throws(() => sceneWordsOf('volcano'), /volcano/);
 });

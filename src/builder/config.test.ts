@@ -196,13 +196,14 @@ describe("this build's pictures searched by what they show", () => {
     (await build.searchPictures(query)).map((result) => `${result.model.route === galleryA ? 'A' : 'B'}: ${result.picture.name}`);
 
   it.each([
-    // The misty lakes of gallery A by their names, then gallery B's lakes under an aurora.
-    ['lake', 7, 2, /lake/i],
-    // Every scene of gallery B has stars in its sky, though no name says so.
-    ['stars', 0, 21, /./],
-    ['purple', 0, 21, /./],
-    ['waterfall', 6, 0, /waterfall/i],
-    ['teal aurora', 0, 1, /^B: Teal aurora/],
+    // Gallery A's lakes by day and night and under its aurora, then gallery B's violet lakes and aurora lakes.
+    ['lake', 14, 4, /lake/i],
+    // Every scene of gallery B but its lakes has stars in its sky, though no name says so; in gallery A
+    // only the night scenes do.
+    ['stars', 8, 19, /./],
+    ['purple', 0, 20, /./],
+    ['waterfall', 3, 0, /waterfall/i],
+    ['teal aurora', 4, 2, /^(A: Green and teal|B: Teal) aurora/],
   ])('"%s" finds %p pictures of gallery A and %p of gallery B', async (query, inA, inB, every) => {
     const found = await picturesFound(query);
     expect(found.filter((name) => name.startsWith('A: '))).toHaveLength(inA);
@@ -216,7 +217,7 @@ describe("this build's pictures searched by what they show", () => {
   });
 
   it("a found picture belongs to its gallery's model", async () => {
-    const [first] = await build.searchPictures('milky way');
+    const [first] = await build.searchPictures('dunes');
     expect(first.model.route).toBe(galleryB);
   });
 });
