@@ -1,6 +1,6 @@
 // Times one tag search, as one keystroke runs it: a fresh repository over the activity list,
 // then its search. Run through `node bench/search.mjs`, which prints the figures.
-import type { BaseActivity } from '../src/builder_base/activities/base_activity';
+import type { BaseActivity } from '../src/builder_base/models/base_activity';
 import { ActivityTagsSearchRepository } from '../src/builder_base/services/search/activity_tags_search_repository';
 import { taggedActivity } from '../src/builder_base/services/search/search_repository.fixtures';
 import { activityList } from '../src/builder/config';

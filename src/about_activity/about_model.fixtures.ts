@@ -1,6 +1,6 @@
 // An about screen's configuration for tests, apart from this build's.
-import type { BaseActivityFields } from '@/builder_base/activities/base_activity_model';
-import { activityFields } from '@/builder_base/activities/base_activity.fixtures';
+import type { BaseActivityFields } from '@/builder_base/models/base_activity_model';
+import { activityFields } from '@/builder_base/models/base_activity.fixtures';
 
 import { AboutModel, type AboutFields } from './about_model';
 

@@ -1,5 +1,5 @@
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '@/builder_base/services/analytics/log_analytics_event';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 
 import { AboutModel } from './about_model';
 import { testAboutModel } from './about_model.fixtures';

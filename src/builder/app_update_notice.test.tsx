@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { BaseActivity } from '@/builder_base/activities/base_activity';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
+import type { BaseActivity } from '@/builder_base/models/base_activity';
 import { renderInApp } from '@/builder_base/widgets/testing/render_in_app';
 import { testGalleryModel } from '@/gallery_activity/gallery_model.fixtures';
 

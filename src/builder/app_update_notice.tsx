@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
-import type { BaseActivity } from '@/builder_base/activities/base_activity';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import type { BaseActivity } from '@/builder_base/models/base_activity';
 import { NoticeSnackbar } from '@/builder_base/widgets/scaffold/notice_snackbar';
 import { GalleryModel } from '@/gallery_activity/gallery_model';
 import { gridCellSize } from '@/gallery_utilities/grid_geometry';

@@ -4,17 +4,19 @@
  */
 import type { TextStyle } from 'react-native';
 
-import { ConsentFormConfig } from '@/builder_base/services/ads/consent/consent_form_config';
-import { RateAppConfig } from '@/builder_base/services/rate_app/rate_app_config';
+import { ConsentFormConfig } from '@/builder_base/models/consent_form_config';
+import { RateAppConfig } from '@/builder_base/models/rate_app_config';
 
 import { AboutActivity } from '../about_activity/about_activity';
 import { AboutModel } from '../about_activity/about_model';
-import type { BaseActivity } from '../builder_base/activities/base_activity';
+import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
 import type { AppDrawerConfig } from '../builder_base/models/app_drawer_config';
+import type { BaseActivity } from '../builder_base/models/base_activity';
+import { encodeLaunchNoticeBody } from '../builder_base/models/launch_notice_body';
+import { LaunchNoticeModel } from '../builder_base/models/launch_notice_model';
 import { NativeAdActivitySettings } from '../builder_base/models/native_ad_activity_settings';
 import { SearchType } from '../builder_base/models/search_type';
 import { SentryConfig } from '../builder_base/models/sentry_config';
-import { AdReporterModel } from '../builder_base/services/ad_reporter/ad_reporter_model';
 import type {
   BannerController,
   InsterstitialController,
@@ -27,8 +29,6 @@ import { FacebookBanner } from '../builder_base/services/ads/facebook/facebook_b
 import { FacebookInterstitial } from '../builder_base/services/ads/facebook/facebook_interstitial';
 import { UnityBanner } from '../builder_base/services/ads/unity/unity_banner';
 import { UnityInterstitial } from '../builder_base/services/ads/unity/unity_interstitial';
-import { encodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_body';
-import { LaunchNoticeModel } from '../builder_base/services/agreement/launch_notice_model';
 import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
 import { withOpacity, type ColorScheme } from '../builder_base/theme/color_scheme';
 import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';

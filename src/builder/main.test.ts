@@ -1,4 +1,4 @@
-import { NavigationController, type NavigationListener } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController, type NavigationListener } from '@/builder_base/services/navigation_controller';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
 import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';

@@ -8,7 +8,6 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { navigatorRef, observedStack, type AppRouteParams } from '@/builder_base/navigation/app_navigator';
 import { backGuards } from '@/builder_base/navigation/back_guard';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
 import { diffStacks, type NavigatorObserver, type ObservedRoute } from '@/builder_base/navigation/navigator_observer';
 import { pathOfStack } from '@/builder_base/navigation/page_address';
 import { PAGE_SCREEN } from '@/builder_base/navigation/page_registry';
@@ -17,6 +16,7 @@ import { RestoredRouteBoundary } from '@/builder_base/navigation/restored_route_
 import { useNavigationRestoration } from '@/builder_base/navigation/use_navigation_restoration';
 import { windowStartMetrics } from '@/builder_base/navigation/window_start_metrics';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
 import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';

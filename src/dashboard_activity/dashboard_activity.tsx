@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BaseActivity } from '../builder_base/activities/base_activity';
+import { BaseActivity } from '../builder_base/models/base_activity';
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import type { DashboardModel } from './dashboard_model';
 

@@ -1,7 +1,7 @@
 // A dashboard over two galleries for tests, apart from this build's configuration.
-import { activityFields } from '@/builder_base/activities/base_activity.fixtures';
 import type { AppModel } from '@/builder_base/models/app_model';
 import { testAppModel, testTheme } from '@/builder_base/models/app_model.fixtures';
+import { activityFields } from '@/builder_base/models/base_activity.fixtures';
 import { SearchType } from '@/builder_base/models/search_type';
 import { ActivityCard } from '@/builder_base/widgets/dashboard/activity_card';
 import { GalleryCard } from '@/builder_base/widgets/dashboard/gallery_card';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import type { DashboardWidget } from '../builder_base/activities/base_activity';
+import type { DashboardWidget } from '../builder_base/models/base_activity';
 import { StaggeredGrid } from '../builder_base/widgets/dashboard/staggered_grid';
 
 const listIds = new WeakMap<readonly DashboardWidget[], number>();

@@ -3,8 +3,8 @@ import React from 'react';
 import { LazyActivityScreen } from '@/builder_base/activities/lazy_activity_screen';
 import { lazyView } from '@/platform/lazy_view';
 
-import { BaseActivity, type DashboardWidget } from '../builder_base/activities/base_activity';
-import type { SearchablePicture } from '../builder_base/services/search/searchable_picture';
+import { BaseActivity, type DashboardWidget } from '../builder_base/models/base_activity';
+import type { SearchablePicture } from '../builder_base/models/searchable_picture';
 import { noteLoadedGridPlace } from '../gallery_utilities/grid_place_history';
 import type { GalleryModel } from './gallery_model';
 

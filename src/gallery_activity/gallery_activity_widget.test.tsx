@@ -4,13 +4,13 @@ import { Dimensions, FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { testPhotos } from '@/content_source/photo.fixtures';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
-import type { BaseActivityModel } from '../builder_base/activities/base_activity_model';
 import { AppModelProvider } from '../builder_base/models/app_model_scope';
 import { testAppModel, testTheme } from '../builder_base/models/app_model.fixtures';
+import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
 import { ContentSourceResponse } from '../content_source/content_source_response';
 import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
 import type { Photo } from '../content_source/photo';

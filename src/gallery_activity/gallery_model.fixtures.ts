@@ -1,6 +1,6 @@
 // A gallery configuration for tests, over photos of the test's choosing.
-import type { BaseActivityFields } from '@/builder_base/activities/base_activity_model';
-import { activityFields } from '@/builder_base/activities/base_activity.fixtures';
+import type { BaseActivityFields } from '@/builder_base/models/base_activity_model';
+import { activityFields } from '@/builder_base/models/base_activity.fixtures';
 
 import { PhotosListContentSource } from '../content_source/content_source';
 import type { Photo } from '../content_source/photo';

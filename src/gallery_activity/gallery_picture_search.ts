@@ -1,4 +1,4 @@
-import type { SearchablePicture } from '@/builder_base/services/search/searchable_picture';
+import type { SearchablePicture } from '@/builder_base/models/searchable_picture';
 
 import type { Photo } from '../content_source/photo';
 import type { GalleryModel } from './gallery_model';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { pushPage } from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { LazyPlace } from '@/builder_base/widgets/dialogs/lazy_place';
 import { navigationGuard } from '@/builder_base/widgets/taps/navigation_guard';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
+import { testActivityModel } from '@/builder_base/models/base_activity.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 
 import { urlLauncher } from '../platform/url_launcher/fake';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 
 import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
 import { useOwnedHolder } from '../builder_base/state/hooks';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppModel } from '../models/app_model_scope';
-import type { BaseActivity } from './base_activity';
+import type { BaseActivity } from '../models/base_activity';
 
 /**
  * The screen of one route: the app model's own activity for this route when it has one (so every

@@ -1,9 +1,9 @@
 import { testTheme } from '../models/app_model.fixtures';
+import type { BaseActivityFields } from '../models/base_activity_model';
+import { activityFields, TestActivityModel, testActivityModel } from '../models/base_activity.fixtures';
 import { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
 import { SearchType } from '../models/search_type';
 import { aboutButton } from '../widgets/app_bar/about_button';
-import type { BaseActivityFields } from './base_activity_model';
-import { activityFields, TestActivityModel, testActivityModel } from './base_activity.fixtures';
 
 describe('BaseActivityModel', () => {
   it('keeps every field it was given', () => {

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
 
+import { testActivityModel, type TestActivityModel } from '../models/base_activity.fixtures';
 import { SearchType } from '../models/search_type';
 import * as appNavigator from '../navigation/app_navigator';
 import { ABOUT_ROUTE, aboutButton } from '../widgets/app_bar/about_button';
@@ -12,7 +13,6 @@ import { SharePlayStoreButton } from '../widgets/app_bar/share_play_store_button
 import { OpenSearchBarEvent, SearchBarBloc } from '../widgets/search/search_bar_bloc';
 import { renderInApp } from '../widgets/testing/render_in_app';
 import { BaseActivityWidget } from './base_activity_widget';
-import { testActivityModel, type TestActivityModel } from './base_activity.fixtures';
 
 /** A screen that can go back, as the second route of a stack is. */
 const canGoBack = { canGoBack: () => true, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '../models/app_model_scope';
+import type { BaseActivityModel } from '../models/base_activity_model';
 import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { createQueryHandler } from '../services/search/query_handler';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
@@ -14,7 +15,6 @@ import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible
 import { ActivityFrame, useRateCheckAfterEachBuild } from '../widgets/scaffold/activity_frame';
 import { MainLandmark } from '../widgets/scaffold/main_landmark';
 import { SearchResultsCrossFade } from '../widgets/scaffold/search_results_cross_fade';
-import type { BaseActivityModel } from './base_activity_model';
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;

@@ -3,12 +3,12 @@ import React, { useEffect } from 'react';
 import type { LazyView } from '@/platform/lazy_view';
 import { whenIdle } from '@/platform/when_idle';
 
+import type { BaseActivity } from '../models/base_activity';
+import type { BaseActivityModel } from '../models/base_activity_model';
 import { afterNextPaint } from '../widgets/after_first_paint';
 import { LazyPlace } from '../widgets/dialogs/lazy_place';
 import { PlaceProgress } from '../widgets/dialogs/place_progress';
 import { MainLandmark } from '../widgets/scaffold/main_landmark';
-import type { BaseActivity } from './base_activity';
-import type { BaseActivityModel } from './base_activity_model';
 import { BaseActivityWidget } from './base_activity_widget';
 
 export interface LazyActivityScreenProps<M extends BaseActivityModel> {

@@ -1,13 +1,13 @@
 // An app model for framework tests, independent of this build's configuration.
-import type { BaseActivity } from '../activities/base_activity';
-import { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
-import { ConsentFormConfig } from '../services/ads/consent/consent_form_config';
-import { encodeLaunchNoticeBody } from '../services/agreement/launch_notice_body';
-import { LaunchNoticeModel } from '../services/agreement/launch_notice_model';
-import { RateAppConfig } from '../services/rate_app/rate_app_config';
 import { globalThemeFrom, type AppTheme } from '../theme/app_theme';
 import type { ColorScheme } from '../theme/color_scheme';
+import { AdReporterModel } from './ad_reporter_model';
 import type { AppModel } from './app_model';
+import type { BaseActivity } from './base_activity';
+import { ConsentFormConfig } from './consent_form_config';
+import { encodeLaunchNoticeBody } from './launch_notice_body';
+import { LaunchNoticeModel } from './launch_notice_model';
+import { RateAppConfig } from './rate_app_config';
 import { SentryConfig } from './sentry_config';
 
 export const TEST_COLOR_SCHEME: ColorScheme = {

@@ -1,12 +1,12 @@
-import type { BaseActivity } from '../activities/base_activity';
-import type { AdReporterModel } from '../services/ad_reporter/ad_reporter_model';
 import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../services/ads/ad_controllers';
-import type { ConsentFormConfig } from '../services/ads/consent/consent_form_config';
-import type { LaunchNoticeModel } from '../services/agreement/launch_notice_model';
-import type { RateAppConfig } from '../services/rate_app/rate_app_config';
 import type { AppTheme } from '../theme/app_theme';
+import type { AdReporterModel } from './ad_reporter_model';
 import type { AppDrawerConfig } from './app_drawer_config';
 import type { AppIdentity } from './app_identity';
+import type { BaseActivity } from './base_activity';
+import type { ConsentFormConfig } from './consent_form_config';
+import type { LaunchNoticeModel } from './launch_notice_model';
+import type { RateAppConfig } from './rate_app_config';
 import type { SentryConfig } from './sentry_config';
 
 /** The root configuration record, built once at start-up and never changed. */

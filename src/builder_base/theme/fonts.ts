@@ -9,8 +9,8 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import type { FontDisplay, FontResource } from 'expo-font';
 import { Platform } from 'react-native';
 
-import { MATERIAL_ICON_FAMILY, MATERIAL_ICON_FONT } from '../widgets/icons/material_icon';
 import { FONT_FAMILIES } from './app_theme';
+import { MATERIAL_ICON_FAMILY, MATERIAL_ICON_FONT } from './material_icon_font';
 
 /** In the browser, text shows at once in a fallback face and takes the font when it arrives. */
 const swap = (file: number): FontResource => ({ uri: file, display: 'swap' as FontDisplay.SWAP });

@@ -4,8 +4,8 @@ import { StyleSheet, View, type ViewInstance } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { pop } from '@/builder_base/navigation/app_navigator';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { MainLandmark, screenFrameNaming } from '@/builder_base/widgets/scaffold/main_landmark';

@@ -4,8 +4,8 @@ import { FakeHttp, type FakeRequest } from '@/platform/http/fake';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
+import { AdReporterModel } from '../../models/ad_reporter_model';
 import { AdReporter, PING_INTERVAL_MS, type InterstitialDelayTarget } from './ad_reporter';
-import { AdReporterModel } from './ad_reporter_model';
 import { impressionSignature } from './impression_signature';
 
 const APP_KEY = '3f9a6c2e-7b41-4d58-9e0a-1c5b8d2f4a67';

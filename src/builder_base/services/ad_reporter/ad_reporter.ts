@@ -2,7 +2,7 @@ import { decodeBody, http as platformHttp, type HttpClient, type HttpService } f
 import { lifecycle as platformLifecycle, type LifecycleEvent, type LifecycleService } from '@/platform/lifecycle';
 import { consoleLog } from '@/platform/log';
 
-import type { AdReporterModel } from './ad_reporter_model';
+import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { EventStream } from './event_stream';
 import { telemetryAddress } from './telemetry_address';
 

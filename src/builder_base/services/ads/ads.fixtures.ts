@@ -1,6 +1,6 @@
 // Activity models with the ad settings a test asks for.
-import type { BaseActivityModel } from '../../activities/base_activity_model';
-import { testActivityModel } from '../../activities/base_activity.fixtures';
+import type { BaseActivityModel } from '../../models/base_activity_model';
+import { testActivityModel } from '../../models/base_activity.fixtures';
 
 export interface AdSettings {
   readonly route?: string;

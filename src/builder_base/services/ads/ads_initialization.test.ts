@@ -1,4 +1,4 @@
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { appLovin } from '@/platform/ads_applovin/fake';
 import { audienceNetwork } from '@/platform/ads_facebook/fake';
 import { unityAds } from '@/platform/ads_unity/fake';
@@ -9,9 +9,9 @@ import { http } from '@/platform/http/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 import { testEnvironment } from '@/platform/test_environment/fake';
 
-import { TestActivity, type TestActivityModel } from '../../activities/base_activity.fixtures';
 import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/app_model.fixtures';
+import { TestActivity, type TestActivityModel } from '../../models/base_activity.fixtures';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { BannerController, InsterstitialController } from './ad_controllers';

@@ -1,10 +1,10 @@
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 
+import { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementDisabledState, AgreementInitialState, AgreementLaunchNoticeState } from './agreement_state';
-import { LaunchNoticeModel } from './launch_notice_model';
 
 const notice = new LaunchNoticeModel('Important', 'SGVsbG8=');
 

@@ -1,3 +1,4 @@
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { Cubit } from '../../state/cubit';
 import type { AgreementDao } from './agreement_dao';
 import {
@@ -8,7 +9,6 @@ import {
   type AgreementState,
 } from './agreement_state';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
-import type { LaunchNoticeModel } from './launch_notice_model';
 
 /**
  * Decides whether the launch notice (or a first-run popup) shows at this start, and records that

@@ -1,4 +1,4 @@
-import type { LaunchNoticeModel } from './launch_notice_model';
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 
 /** Where the "notice was closed" flag lives. */
 export interface AgreementDao {

@@ -1,7 +1,7 @@
 import { preferences } from '@/platform/preferences';
 
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import type { AgreementDao } from './agreement_dao';
-import type { LaunchNoticeModel } from './launch_notice_model';
 
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 

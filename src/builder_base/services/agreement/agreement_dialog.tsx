@@ -6,9 +6,9 @@ import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'reac
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { urlLauncher } from '@/platform/url_launcher';
 
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import type { AppTheme } from '../../theme/app_theme';
 import { DialogFrame, useDialogWidth } from '../../widgets/dialogs/dialog_frame';
-import type { LaunchNoticeModel } from './launch_notice_model';
 import { decodeLaunchNoticeBody } from './launch_notice_text';
 import { linkAddresses } from './link_addresses';
 

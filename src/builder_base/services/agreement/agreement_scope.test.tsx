@@ -9,12 +9,12 @@ import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';
 
+import { encodeLaunchNoticeBody } from '../../models/launch_notice_body';
+import { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { RateApp } from '../rate_app/rate_app';
 import { RateDialogHost } from '../rate_app/rate_dialog';
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
-import { encodeLaunchNoticeBody } from './launch_notice_body';
-import { LaunchNoticeModel } from './launch_notice_model';
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const BACK_PRESS = { type: 'hardwareBackPress', timeStamp: 0 };

@@ -5,6 +5,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { lazyView } from '@/platform/lazy_view';
 
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { createHolderScope, useHolderListener, useHolderState, useOwnedHolder } from '../../state/hooks';
 import type { AppTheme } from '../../theme/app_theme';
 import { afterNextPaint } from '../../widgets/after_first_paint';
@@ -13,7 +14,6 @@ import { LoadingDialog } from '../../widgets/dialogs/loading_dialog';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl } from './agreement_dao_impl';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
-import type { LaunchNoticeModel } from './launch_notice_model';
 
 // The HTML renderer is only worth loading on the one start where the notice actually shows.
 const AgreementDialog = lazyView(() => import('./agreement_dialog').then((module) => ({ default: module.AgreementDialog })));

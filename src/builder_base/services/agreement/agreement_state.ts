@@ -1,5 +1,5 @@
+import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import type { FirstRunPopupDialogModel } from './first_run_popup_dialog_model';
-import type { LaunchNoticeModel } from './launch_notice_model';
 
 /** The flag is not read yet. */
 export class AgreementInitialState {

@@ -1,6 +1,6 @@
 import { base64, utf8 } from '@scure/base';
 
-import { encodeLaunchNoticeBody } from './launch_notice_body';
+import { encodeLaunchNoticeBody } from '../../models/launch_notice_body';
 import { decodeLaunchNoticeBody } from './launch_notice_text';
 
 describe('launch notice body', () => {

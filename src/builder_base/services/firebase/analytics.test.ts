@@ -1,4 +1,4 @@
-import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
+import { testActivityModel } from '@/builder_base/models/base_activity.fixtures';
 import { firebase } from '@/platform/firebase/fake';
 import { preferences } from '@/platform/preferences/fake';
 

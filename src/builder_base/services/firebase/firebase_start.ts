@@ -1,4 +1,4 @@
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { firebase, type FirebaseWebAppConfig } from '@/platform/firebase';
 import { developerLog } from '@/platform/log';
 

@@ -2,7 +2,7 @@ import type { AppModel } from '@/builder_base/models/app_model';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { RatePromptPlatform } from '@/platform/rate_prompt';
 
-import type { RateAppConfig } from './rate_app_config';
+import type { RateAppConfig } from '../../models/rate_app_config';
 import { RatePrompt } from './rate_prompt';
 
 /** The answers the rating dialog offers; `dismissed` is a close without a button. */

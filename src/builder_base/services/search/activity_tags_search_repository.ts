@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 
-import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivity } from '../../models/base_activity';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import { PictureSearchResult } from './picture_search_result';
 import { matchPictures } from './picture_words_match';
 import type { SearchRepository } from './search_repository';

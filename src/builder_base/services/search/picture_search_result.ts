@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '../../models/base_activity_model';
+import type { SearchablePicture } from '../../models/searchable_picture';
 import { SearchResult } from './search_result';
-import type { SearchablePicture } from './searchable_picture';
 
 /**
  * A picture found by a search, with the activity it belongs to as its model. Two are equal when

@@ -1,9 +1,9 @@
-import { BaseActivity } from '../../activities/base_activity';
+import { BaseActivity } from '../../models/base_activity';
+import type { SearchablePicture } from '../../models/searchable_picture';
 import { ActivityTagsSearchRepository } from './activity_tags_search_repository';
 import { PictureSearchResult } from './picture_search_result';
 import { matchPictures, searchWords } from './picture_words_match';
 import { TaggedActivity, taggedActivity, TaggedModel } from './search_repository.fixtures';
-import type { SearchablePicture } from './searchable_picture';
 
 const picture = (name: string, words: readonly string[] = []): SearchablePicture => ({ name, words, thumbnail: 1, open: jest.fn() });
 

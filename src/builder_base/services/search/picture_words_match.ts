@@ -1,4 +1,4 @@
-import type { SearchablePicture } from './searchable_picture';
+import type { SearchablePicture } from '../../models/searchable_picture';
 
 // Words that say nothing about what a picture shows: a query made of them alone finds none.
 const STOP_WORDS = new Set(

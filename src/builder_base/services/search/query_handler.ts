@@ -1,6 +1,6 @@
-import type { BaseActivity } from '../../activities/base_activity';
-import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AppModel } from '../../models/app_model';
+import type { BaseActivity } from '../../models/base_activity';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import { SearchType } from '../../models/search_type';
 import type { SearchQueryCubit } from './search_query_cubit';
 import type { SearchRepository } from './search_repository';

@@ -1,9 +1,9 @@
 // Small activities for the search tests: only the fields a search reads matter.
 import type React from 'react';
 
-import { BaseActivity } from '@/builder_base/activities/base_activity';
-import { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import { activityFields } from '@/builder_base/activities/base_activity.fixtures';
+import { BaseActivity } from '@/builder_base/models/base_activity';
+import { BaseActivityModel } from '@/builder_base/models/base_activity_model';
+import { activityFields } from '@/builder_base/models/base_activity.fixtures';
 import { SearchType } from '@/builder_base/models/search_type';
 
 export class TaggedModel extends BaseActivityModel {

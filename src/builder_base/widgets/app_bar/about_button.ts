@@ -1,4 +1,4 @@
-import { AppBarAction, MENU_ITEM_HEIGHT, type AppBarActionContext } from './app_bar_action';
+import { AppBarAction, MENU_ITEM_HEIGHT, type AppBarActionContext } from '../../models/app_bar_action';
 
 export const ABOUT_ROUTE = '/about';
 

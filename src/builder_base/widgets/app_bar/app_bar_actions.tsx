@@ -5,12 +5,12 @@ import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pushNamed } from '@/builder_base/navigation/app_navigator';
 import { lazyView } from '@/platform/lazy_view';
 
+import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { LazyPlace } from '../dialogs/lazy_place';
 import { PLACE_PROGRESS_LABEL } from '../dialogs/place_progress';
 import { useScreenNotice } from '../scaffold/screen_notice';
 import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
 import { moveOnTap } from '../taps/navigation_guard';
-import type { AppBarAction, AppBarActionContext } from './app_bar_action';
 import { splitActions } from './app_bar_helpers';
 import { AppBarIconButton } from './app_bar_icon_button';
 import { useToolkitTexts } from './toolkit_texts';

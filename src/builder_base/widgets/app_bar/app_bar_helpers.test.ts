@@ -1,8 +1,8 @@
-import { testActivityModel } from '@/builder_base/activities/base_activity.fixtures';
+import { testActivityModel } from '@/builder_base/models/base_activity.fixtures';
 import { SearchType } from '@/builder_base/models/search_type';
 
+import { AppBarAction, MENU_ITEM_HEIGHT } from '../../models/app_bar_action';
 import { ABOUT_ROUTE, AboutButton } from './about_button';
-import { AppBarAction, MENU_ITEM_HEIGHT } from './app_bar_action';
 import { appBarElevation, dashboardActionsFor, scaffoldActionsFor, splitActions } from './app_bar_helpers';
 import { SearchButton } from './search_button';
 import { SharePlayStoreButton } from './share_play_store_button';

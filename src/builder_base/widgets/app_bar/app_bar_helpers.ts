@@ -1,9 +1,9 @@
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { SearchType } from '@/builder_base/models/search_type';
 import { colorAlpha } from '@/builder_base/theme/color_alpha';
 
+import type { AppBarAction } from '../../models/app_bar_action';
 import { ABOUT_ROUTE, aboutButton } from './about_button';
-import type { AppBarAction } from './app_bar_action';
 import { searchButton } from './search_button';
 import { SharePlayStoreButton } from './share_play_store_button';
 

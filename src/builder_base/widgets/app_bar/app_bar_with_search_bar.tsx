@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
 
+import type { AppBarAction } from '../../models/app_bar_action';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState, useOwnedHolder } from '../../state/hooks';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { SearchBarBloc, SearchBarBlocScope } from '../search/search_bar_bloc';
 import { SearchBarWidget } from '../search/search_bar_widget';
-import type { AppBarAction } from './app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './app_bar_helpers';
 import { useAppBarLeading } from './app_bar_leading';

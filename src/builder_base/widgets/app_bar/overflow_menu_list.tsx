@@ -1,7 +1,7 @@
 import React from 'react';
 import { Menu } from 'react-native-paper';
 
-import type { AppBarAction, AppBarActionContext } from './app_bar_action';
+import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 
 export interface OverflowMenuListProps {
   readonly visible: boolean;

@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { elevationStyle } from '@/builder_base/theme/material_elevation';
 
+import type { AppBarAction } from '../../models/app_bar_action';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { SearchBarWidget } from '../search/search_bar_widget';
-import type { AppBarAction } from './app_bar_action';
 import { AppBarActions } from './app_bar_actions';
 import { TOOLBAR_HEIGHT } from './app_bar_helpers';
 import { useAppBarLeading } from './app_bar_leading';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { DashboardWidget } from '../../activities/base_activity';
+import type { DashboardWidget } from '../../models/base_activity';
 import { CoverImage } from './cover_image';
 import type { StaggeredTile } from './staggered_layout';
 

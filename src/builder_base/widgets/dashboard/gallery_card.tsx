@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DashboardWidget } from '../../activities/base_activity';
+import type { DashboardWidget } from '../../models/base_activity';
 import type { ActivityCard } from './activity_card';
 import type { EdgeInsets } from './dashboard_card';
 import type { StaggeredTile } from './staggered_layout';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { PHONE_WIDTH_MAX } from '@/builder_base/theme/phone_width';
 
-import type { DashboardWidget } from '../../activities/base_activity';
+import type { DashboardWidget } from '../../models/base_activity';
 import { layoutStaggeredTiles } from './staggered_layout';
 
 export interface StaggeredGridProps {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { activityFields, TestActivityModel } from '@/builder_base/activities/base_activity.fixtures';
 import type { AppDrawerConfig } from '@/builder_base/models/app_drawer_config';
+import { activityFields, TestActivityModel } from '@/builder_base/models/base_activity.fixtures';
 import * as appNavigator from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { popToNamed, restorablePushNamed, stackPlaceOf } from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import { fontAwesomeGlyphName } from '../icons/font_awesome_glyph';
 import { FontAwesome5SolidIcon, type FontAwesome5Name } from '../icons/font_awesome5_solid_icon';
 import { navigationGuard } from '../taps/navigation_guard';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { MATERIAL_ICON_FAMILY } from '../../theme/material_icon_font';
+
 /**
  * The Material icons the app's own bars and cards draw, with their code points in the icon font.
  * The font's full table is over fifty kilobytes of script; these few are all the first screen
@@ -17,15 +19,6 @@ export const MATERIAL_GLYPHS = {
 } as const;
 
 export type MaterialIconName = keyof typeof MATERIAL_GLYPHS;
-
-/**
- * The family and file of the icon font: the full icon set's, so both share one loaded face. The
- * root view loads it with the app's fonts on Android; a browser page declares it itself (the
- * export adds its font rule and preload), so an icon draws in the first frame without waiting for
- * a font loader to say it is there.
- */
-export const MATERIAL_ICON_FAMILY = 'material';
-export const MATERIAL_ICON_FONT: number = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
 
 /** A Material icon: its glyph in the icon font. */
 export function MaterialIcon({ name, size, color }: { name: MaterialIconName; size: number; color: string }): React.ReactElement {

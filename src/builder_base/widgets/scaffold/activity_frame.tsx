@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { isDarkColor } from '@/builder_base/theme/color_brightness';
 
-import type { BaseActivityModel } from '../../activities/base_activity_model';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import { BottomBanner } from '../../services/ads/banner/bottom_banner';
 import type { AppTheme } from '../../theme/app_theme';
 import { DrawerHost } from '../drawer/drawer_host';

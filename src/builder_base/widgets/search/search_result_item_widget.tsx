@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
 
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import type { SearchResult } from '../../services/search/search_result';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { navigateOnTap } from '../taps/navigation_guard';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import * as appNavigator from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { TaggedModel } from '@/builder_base/services/search/search_repository.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
 import { navigatorRef } from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
 
-import type { BaseActivityModel } from '../../activities/base_activity_model';
+import type { BaseActivityModel } from '../../models/base_activity_model';
 import { tapBursts, type TapBursts } from './tap_bursts';
 
 /**

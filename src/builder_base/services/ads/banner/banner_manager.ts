@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import type { NavigationListener } from '@/builder_base/navigation/navigation_controller';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
+import type { NavigationListener } from '@/builder_base/services/navigation_controller';
 import { STAND_IN_ADS } from '@/platform/ad_preview';
 
 import { logBannerImpression } from '../../analytics/analytics_events';

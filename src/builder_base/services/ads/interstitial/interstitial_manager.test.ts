@@ -1,7 +1,7 @@
 import { http } from '@/platform/http/fake';
 
+import { AdReporterModel } from '../../../models/ad_reporter_model';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
-import { AdReporterModel } from '../../ad_reporter/ad_reporter_model';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
 import { InsterstitialController } from '../ad_controllers';
 import { activityWithAds } from '../ads.fixtures';

@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import type { NavigationListener, Proceed } from '@/builder_base/navigation/navigation_controller';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
+import type { NavigationListener, Proceed } from '@/builder_base/services/navigation_controller';
 import { STAND_IN_ADS } from '@/platform/ad_preview';
 
 import { AdReporter, type ImpressionNetwork } from '../../ad_reporter/ad_reporter';

@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '@/builder_base/activities/base_activity_model';
-import type { NavigationController } from '@/builder_base/navigation/navigation_controller';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import type { NavigatorObserver, ObservedRoute } from '@/builder_base/navigation/navigator_observer';
+import type { NavigationController } from '@/builder_base/services/navigation_controller';
 
 const doNothing = () => undefined;
 

@@ -4,7 +4,7 @@ import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
 
-import { useBackGuard } from '../navigation/back_guard';
+import { useBackGuard } from '../../navigation/back_guard';
 
 export interface ShareMobileAlertDialogProps {
   readonly visible?: boolean;

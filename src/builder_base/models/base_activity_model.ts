@@ -1,8 +1,8 @@
-import type { NativeAdActivitySettings } from '../models/native_ad_activity_settings';
-import type { SearchType } from '../models/search_type';
 import { valueEquals, type Equatable } from '../state/equality';
 import type { AppTheme } from '../theme/app_theme';
-import type { AppBarAction } from '../widgets/app_bar/app_bar_action';
+import type { AppBarAction } from './app_bar_action';
+import type { NativeAdActivitySettings } from './native_ad_activity_settings';
+import type { SearchType } from './search_type';
 
 /** The leading control values the app bar knows; any other text behaves like "backButton". */
 export type Leading = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});

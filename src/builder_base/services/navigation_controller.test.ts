@@ -1,7 +1,7 @@
-import { activityFields, TestActivityModel } from '../activities/base_activity.fixtures';
-import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../services/analytics/log_analytics_event';
-import { SentryServiceStub } from '../services/sentry_service_stub';
+import { activityFields, TestActivityModel } from '../models/base_activity.fixtures';
+import { recordedAnalyticsEvents, resetAnalyticsForTests } from './analytics/log_analytics_event';
 import { NavigationController, type NavigationListener, type Proceed } from './navigation_controller';
+import { SentryServiceStub } from './sentry_service_stub';
 
 function listener(overrides: Partial<NavigationListener> = {}): NavigationListener & { calls: string[] } {
   const calls: string[] = [];

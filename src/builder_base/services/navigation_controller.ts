@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '../activities/base_activity_model';
-import { logAnalyticsEvent } from '../services/analytics/log_analytics_event';
-import { SentryServiceStub } from '../services/sentry_service_stub';
+import type { BaseActivityModel } from '../models/base_activity_model';
+import { logAnalyticsEvent } from './analytics/log_analytics_event';
+import { SentryServiceStub } from './sentry_service_stub';
 
 export type Proceed = () => void;
 

@@ -3,9 +3,9 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { SearchType } from '../models/search_type';
 import { BaseActivity } from './base_activity';
 import { BaseActivityModel, type BaseActivityFields } from './base_activity_model';
+import { SearchType } from './search_type';
 
 /** The fields of a plain screen without ads; a test names only the fields it is about. */
 export function activityFields(changes: Partial<BaseActivityFields> = {}): BaseActivityFields {

@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import type { SearchablePicture } from '../services/search/searchable_picture';
 import type { BaseActivityModel } from './base_activity_model';
+import type { SearchablePicture } from './searchable_picture';
 
 /** A card an activity contributes to a dashboard: a view plus the grid cells it spans. */
 export interface DashboardWidget {
