@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
-import { loadAppFonts } from './src/builder_base/theme/fonts';
-import { main } from './src/builder/main';
-import { RootHost } from './src/builder/root_host';
+import { loadAppFonts } from '@/builder_base/theme/fonts';
+import { main } from '@/builder/main';
+import { RootHost } from '@/builder/root_host';
 
 registerRootComponent(RootHost);
 // On Android the fonts load while the ad stack starts, so the first screen does not wait for them

@@ -1,4 +1,5 @@
-import buildInputs from '../src/builder/build_inputs.json';
+import buildInputs from '@/builder/build_inputs.json';
+
 import { expect, test } from './fixtures';
 
 test('the export serves app-ads.txt at its root, one line per seller of the build inputs', async ({ request }) => {

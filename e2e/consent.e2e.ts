@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
-import buildInputs from '../src/builder/build_inputs.json';
+import buildInputs from '@/builder/build_inputs.json';
+
 import { expect, test, type Page } from './fixtures';
 import { skipLaunchNotice } from './helpers';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import { LazyActivityScreen } from '@/builder_base/activities/lazy_activity_screen';
+import { BaseActivity } from '@/builder_base/models/base_activity';
 import { lazyView } from '@/platform/lazy_view';
 
-import { BaseActivity } from '../builder_base/models/base_activity';
 import type { AboutModel } from './about_model';
 
 // The about screen's code comes apart from the app's, fetched once the first screen is up.

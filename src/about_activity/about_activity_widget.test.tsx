@@ -6,9 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { pushPage } from '@/builder_base/navigation/app_navigator';
+import { consentDialog } from '@/platform/consent/fake';
+import { urlLauncher } from '@/platform/url_launcher/fake';
 
-import { consentDialog } from '../platform/consent/fake';
-import { urlLauncher } from '../platform/url_launcher/fake';
 import { AboutActivityWidget } from './about_activity_widget';
 import { testAboutModel } from './about_model.fixtures';
 import { openDeveloperPage } from './open_developer_page';

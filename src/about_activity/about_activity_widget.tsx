@@ -2,22 +2,22 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Portal, TouchableRipple } from 'react-native-paper';
 
+import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { pushPage } from '@/builder_base/navigation/app_navigator';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { withOpacity } from '@/builder_base/theme/color_scheme';
+import { LazyPlace } from '@/builder_base/widgets/dialogs/lazy_place';
+import { PlaceProgress } from '@/builder_base/widgets/dialogs/place_progress';
+import { AlwaysVisibleScrollbar } from '@/builder_base/widgets/drawer/always_visible_scrollbar';
 import { ScrollOffsetController } from '@/builder_base/widgets/scrolling/scroll_offset_controller';
+import { lazyView } from '@/platform/lazy_view';
 
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import type { AppTheme } from '../builder_base/theme/app_theme';
-import { withOpacity } from '../builder_base/theme/color_scheme';
-import { LazyPlace } from '../builder_base/widgets/dialogs/lazy_place';
-import { PlaceProgress } from '../builder_base/widgets/dialogs/place_progress';
-import { AlwaysVisibleScrollbar } from '../builder_base/widgets/drawer/always_visible_scrollbar';
-import { lazyView } from '../platform/lazy_view';
 import type { AboutModel } from './about_model';
 import { openDeveloperPage } from './open_developer_page';
 import { usePrivacyChoices } from './privacy_choices';
 
-const InternalWebView = lazyView(() => import('../internal_web_view/internal_web_view'));
+const InternalWebView = lazyView(() => import('@/internal_web_view/internal_web_view'));
 
 /** The about screen: versions, names, the publisher's page and the terms, in the scaffold. */
 export function AboutActivityWidget({ model }: { model: AboutModel }): React.ReactElement {

@@ -1,6 +1,5 @@
 import type { AppBarAction } from '@/builder_base/models/app_bar_action';
-
-import { BaseActivityModel, type BaseActivityFields, type Leading } from '../builder_base/models/base_activity_model';
+import { BaseActivityModel, type BaseActivityFields, type Leading } from '@/builder_base/models/base_activity_model';
 
 export interface AboutFields {
   readonly developerName: string;

@@ -1,4 +1,4 @@
-import { urlLauncher } from '../platform/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher';
 
 /** The publisher's page always leaves the app. An address nothing can open is an error. */
 export async function openDeveloperPage(url: string): Promise<void> {

@@ -2,10 +2,9 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { consentContentOf } from '@/builder_base/services/ads/consent/consent_content';
-
-import { useBackGuard } from '../builder_base/navigation/back_guard';
-import { GdprConsent } from '../builder_base/services/ads/consent/gdpr_consent';
+import { GdprConsent } from '@/builder_base/services/ads/consent/gdpr_consent';
 
 export interface PrivacyChoices {
   /** Only where the law asks for consent; false until that is known. */

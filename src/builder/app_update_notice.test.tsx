@@ -5,8 +5,8 @@ import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import type { BaseActivity } from '@/builder_base/models/base_activity';
 import { renderInApp } from '@/builder_base/widgets/testing/render_in_app';
 import { testGalleryModel } from '@/gallery_activity/gallery_model.fixtures';
+import { FakeAppUpdates } from '@/platform/app_updates/fake';
 
-import { FakeAppUpdates } from '../platform/app_updates/fake';
 import { AppUpdateNotice, gridCellPixels } from './app_update_notice';
 
 // renderInApp runs under the test app model, so the notice names that app.

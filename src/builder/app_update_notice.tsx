@@ -6,8 +6,7 @@ import type { BaseActivity } from '@/builder_base/models/base_activity';
 import { NoticeSnackbar } from '@/builder_base/widgets/scaffold/notice_snackbar';
 import { GalleryModel } from '@/gallery_activity/gallery_model';
 import { gridCellSize } from '@/gallery_utilities/grid_geometry';
-
-import { appUpdates as platformAppUpdates, type AppUpdatesService } from '../platform/app_updates';
+import { appUpdates as platformAppUpdates, type AppUpdatesService } from '@/platform/app_updates';
 
 const NOTICE_DURATION_MS = 20_000;
 

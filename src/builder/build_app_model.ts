@@ -1,4 +1,5 @@
-import type { AppModel } from '../builder_base/models/app_model';
+import type { AppModel } from '@/builder_base/models/app_model';
+
 import {
   activityList,
   adReporterModel,

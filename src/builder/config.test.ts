@@ -1,16 +1,17 @@
-import { AboutModel } from '../about_activity/about_model';
-import { SearchType } from '../builder_base/models/search_type';
-import { decodeLaunchNoticeBody } from '../builder_base/services/agreement/launch_notice_text';
-import { ActivityTagsSearchRepository } from '../builder_base/services/search/activity_tags_search_repository';
-import { PictureSearchResult } from '../builder_base/services/search/picture_search_result';
-import { storePageLink } from '../builder_base/sharing/share_helper';
-import { AboutButton } from '../builder_base/widgets/app_bar/about_button';
-import { dashboardActionsFor, scaffoldActionsFor } from '../builder_base/widgets/app_bar/app_bar_helpers';
-import { SearchButton } from '../builder_base/widgets/app_bar/search_button';
-import { SharePlayStoreButton } from '../builder_base/widgets/app_bar/share_play_store_button';
-import { PhotosListContentSource } from '../content_source/content_source';
-import type { Photo } from '../content_source/photo';
-import { GalleryModel } from '../gallery_activity/gallery_model';
+import { AboutModel } from '@/about_activity/about_model';
+import { SearchType } from '@/builder_base/models/search_type';
+import { decodeLaunchNoticeBody } from '@/builder_base/services/agreement/launch_notice_text';
+import { ActivityTagsSearchRepository } from '@/builder_base/services/search/activity_tags_search_repository';
+import { PictureSearchResult } from '@/builder_base/services/search/picture_search_result';
+import { storePageLink } from '@/builder_base/sharing/share_helper';
+import { AboutButton } from '@/builder_base/widgets/app_bar/about_button';
+import { dashboardActionsFor, scaffoldActionsFor } from '@/builder_base/widgets/app_bar/app_bar_helpers';
+import { SearchButton } from '@/builder_base/widgets/app_bar/search_button';
+import { SharePlayStoreButton } from '@/builder_base/widgets/app_bar/share_play_store_button';
+import { PhotosListContentSource } from '@/content_source/content_source';
+import type { Photo } from '@/content_source/photo';
+import { GalleryModel } from '@/gallery_activity/gallery_model';
+
 import { buildAppModel } from './build_app_model';
 import {
   aboutModel1769107653469353,

@@ -4,44 +4,44 @@
  */
 import type { TextStyle } from 'react-native';
 
+import { AboutActivity } from '@/about_activity/about_activity';
+import { AboutModel } from '@/about_activity/about_model';
+import { AdReporterModel } from '@/builder_base/models/ad_reporter_model';
+import type { AppDrawerConfig } from '@/builder_base/models/app_drawer_config';
+import type { BaseActivity } from '@/builder_base/models/base_activity';
 import { ConsentFormConfig } from '@/builder_base/models/consent_form_config';
+import { encodeLaunchNoticeBody } from '@/builder_base/models/launch_notice_body';
+import { LaunchNoticeModel } from '@/builder_base/models/launch_notice_model';
+import { NativeAdActivitySettings } from '@/builder_base/models/native_ad_activity_settings';
 import { RateAppConfig } from '@/builder_base/models/rate_app_config';
-
-import { AboutActivity } from '../about_activity/about_activity';
-import { AboutModel } from '../about_activity/about_model';
-import { AdReporterModel } from '../builder_base/models/ad_reporter_model';
-import type { AppDrawerConfig } from '../builder_base/models/app_drawer_config';
-import type { BaseActivity } from '../builder_base/models/base_activity';
-import { encodeLaunchNoticeBody } from '../builder_base/models/launch_notice_body';
-import { LaunchNoticeModel } from '../builder_base/models/launch_notice_model';
-import { NativeAdActivitySettings } from '../builder_base/models/native_ad_activity_settings';
-import { SearchType } from '../builder_base/models/search_type';
-import { SentryConfig } from '../builder_base/models/sentry_config';
+import { SearchType } from '@/builder_base/models/search_type';
+import { SentryConfig } from '@/builder_base/models/sentry_config';
 import type {
   BannerController,
   InsterstitialController,
   NativeAdController,
   RewardedAdController,
-} from '../builder_base/services/ads/ad_controllers';
-import { AppLovinBanner } from '../builder_base/services/ads/applovin/applovin_banner';
-import { AppLovinInterstitial } from '../builder_base/services/ads/applovin/applovin_interstitial';
-import { FacebookBanner } from '../builder_base/services/ads/facebook/facebook_banner';
-import { FacebookInterstitial } from '../builder_base/services/ads/facebook/facebook_interstitial';
-import { UnityBanner } from '../builder_base/services/ads/unity/unity_banner';
-import { UnityInterstitial } from '../builder_base/services/ads/unity/unity_interstitial';
-import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '../builder_base/theme/app_theme';
-import { withOpacity, type ColorScheme } from '../builder_base/theme/color_scheme';
-import { ActivityCard } from '../builder_base/widgets/dashboard/activity_card';
-import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
-import { PhotosListContentSource } from '../content_source/content_source';
-import { galleryAIndex, galleryBIndex, type GalleryIndex } from '../content_source/gallery_index';
-import { Photo } from '../content_source/photo';
-import type * as PhotoManifest from '../content_source/photo_manifest';
-import { DashboardActivity } from '../dashboard_activity/dashboard_activity';
-import { DashboardModel } from '../dashboard_activity/dashboard_model';
-import { DashboardWidgetFactory } from '../dashboard_activity/dashboard_widget_factory';
-import { GalleryActivity } from '../gallery_activity/gallery_activity';
-import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '../gallery_activity/gallery_model';
+} from '@/builder_base/services/ads/ad_controllers';
+import { AppLovinBanner } from '@/builder_base/services/ads/applovin/applovin_banner';
+import { AppLovinInterstitial } from '@/builder_base/services/ads/applovin/applovin_interstitial';
+import { FacebookBanner } from '@/builder_base/services/ads/facebook/facebook_banner';
+import { FacebookInterstitial } from '@/builder_base/services/ads/facebook/facebook_interstitial';
+import { UnityBanner } from '@/builder_base/services/ads/unity/unity_banner';
+import { UnityInterstitial } from '@/builder_base/services/ads/unity/unity_interstitial';
+import { activityThemeFrom, FONT_FAMILIES, globalThemeFrom, type AppTheme } from '@/builder_base/theme/app_theme';
+import { withOpacity, type ColorScheme } from '@/builder_base/theme/color_scheme';
+import { ActivityCard } from '@/builder_base/widgets/dashboard/activity_card';
+import { GalleryCard } from '@/builder_base/widgets/dashboard/gallery_card';
+import { PhotosListContentSource } from '@/content_source/content_source';
+import { galleryAIndex, galleryBIndex, type GalleryIndex } from '@/content_source/gallery_index';
+import { Photo } from '@/content_source/photo';
+import type * as PhotoManifest from '@/content_source/photo_manifest';
+import { DashboardActivity } from '@/dashboard_activity/dashboard_activity';
+import { DashboardModel } from '@/dashboard_activity/dashboard_model';
+import { DashboardWidgetFactory } from '@/dashboard_activity/dashboard_widget_factory';
+import { GalleryActivity } from '@/gallery_activity/gallery_activity';
+import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/gallery_activity/gallery_model';
+
 import buildInputs from './build_inputs.json';
 // Which networks each screen lets show an ad; the native build reads it too, to leave out the SDKs no screen uses.
 import screenAds from './screen_ads.json';
@@ -118,7 +118,7 @@ export function galleryTags(titles: readonly string[]): string[] {
  * cover and titles (its index), not the records and asset entries of every picture.
  */
 const galleryPhotos = (pick: (manifest: typeof PhotoManifest) => PhotoManifest.GalleryAssets) => () =>
-  import('../content_source/photo_manifest').then((manifest) => photosOf(pick(manifest)));
+  import('@/content_source/photo_manifest').then((manifest) => photosOf(pick(manifest)));
 
 function galleryModel(
   route: string,

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { GalleryCard } from '../builder_base/widgets/dashboard/gallery_card';
-import type { GalleryModel } from '../gallery_activity/gallery_model';
+import { GalleryCard } from '@/builder_base/widgets/dashboard/gallery_card';
+import type { GalleryModel } from '@/gallery_activity/gallery_model';
+
 import { buildInputs, galleryActivity1769107653455128, galleryActivity1769107653465095 } from './config';
 
 /** The caption strip's least height, as the dashboard card lays it out. */

@@ -1,16 +1,16 @@
+import { SimplybookApiConfig } from '@/builder_base/models/simplybook_api_config';
+import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
+import { recordedAnalyticsEvents, resetAnalyticsForTests } from '@/builder_base/services/analytics/log_analytics_event';
+import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
+import { Analytics } from '@/builder_base/services/firebase/analytics';
 import { NavigationController, type NavigationListener } from '@/builder_base/services/navigation_controller';
+import { analyticsSdk } from '@/platform/analytics_sdk/fake';
+import { deviceInfo } from '@/platform/device_info/fake';
+import { firebase } from '@/platform/firebase/fake';
+import { http } from '@/platform/http/fake';
+import { launchScreen } from '@/platform/launch_screen/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
-import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
-import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
-import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../builder_base/services/analytics/log_analytics_event';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { Analytics } from '../builder_base/services/firebase/analytics';
-import { analyticsSdk } from '../platform/analytics_sdk/fake';
-import { deviceInfo } from '../platform/device_info/fake';
-import { firebase } from '../platform/firebase/fake';
-import { http } from '../platform/http/fake';
-import { launchScreen } from '../platform/launch_screen/fake';
 import { galleryModel1769107653455128 } from './config';
 import { defaultSteps, main } from './main';
 

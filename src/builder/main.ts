@@ -1,18 +1,18 @@
 import React from 'react';
 
+import type { AppModel } from '@/builder_base/models/app_model';
+import { SimplybookApiConfig } from '@/builder_base/models/simplybook_api_config';
+import { adsInitialization } from '@/builder_base/services/ads/ads_initialization';
+import { consentPresenterOver } from '@/builder_base/services/ads/consent/consent_presenter';
+import { logAppLaunch } from '@/builder_base/services/analytics/analytics_events';
+import { startFlurry } from '@/builder_base/services/analytics/flurry_start';
+import { AppointmentCache } from '@/builder_base/services/appointment/appointment_cache';
+import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
+import { startFirebase } from '@/builder_base/services/firebase/firebase_start';
+import { SentryServiceStub } from '@/builder_base/services/sentry_service_stub';
 import { launchScreen } from '@/platform/launch_screen';
 import { silenceDebugPrint } from '@/platform/log';
 
-import type { AppModel } from '../builder_base/models/app_model';
-import { SimplybookApiConfig } from '../builder_base/models/simplybook_api_config';
-import { adsInitialization } from '../builder_base/services/ads/ads_initialization';
-import { consentPresenterOver } from '../builder_base/services/ads/consent/consent_presenter';
-import { logAppLaunch } from '../builder_base/services/analytics/analytics_events';
-import { startFlurry } from '../builder_base/services/analytics/flurry_start';
-import { AppointmentCache } from '../builder_base/services/appointment/appointment_cache';
-import { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { startFirebase } from '../builder_base/services/firebase/firebase_start';
-import { SentryServiceStub } from '../builder_base/services/sentry_service_stub';
 import { buildAppModel } from './build_app_model';
 import { buildInputs } from './config';
 import { MyApp } from './my_app';

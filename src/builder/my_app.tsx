@@ -5,6 +5,9 @@ import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-na
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { ActivityRoute } from '@/builder_base/activities/activity_route';
+import { usePrefetchedScreens } from '@/builder_base/activities/lazy_activity_screen';
+import type { AppModel } from '@/builder_base/models/app_model';
 import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { navigatorRef, observedStack, type AppRouteParams } from '@/builder_base/navigation/app_navigator';
 import { backGuards } from '@/builder_base/navigation/back_guard';
@@ -15,38 +18,35 @@ import { PageScreen, pageScreenOptions } from '@/builder_base/navigation/page_sc
 import { RestoredRouteBoundary } from '@/builder_base/navigation/restored_route_boundary';
 import { useNavigationRestoration } from '@/builder_base/navigation/use_navigation_restoration';
 import { windowStartMetrics } from '@/builder_base/navigation/window_start_metrics';
-import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
-import { RateApp } from '@/builder_base/services/rate_app/rate_app';
-import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
-import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
-import { navigationGuardScreenListeners } from '@/builder_base/widgets/taps/navigation_guard';
-import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
-import { AdOverlayHost, setPreviewBackPort } from '@/platform/ad_preview';
-
-import { ActivityRoute } from '../builder_base/activities/activity_route';
-import { usePrefetchedScreens } from '../builder_base/activities/lazy_activity_screen';
-import type { AppModel } from '../builder_base/models/app_model';
-import { AdReporter } from '../builder_base/services/ad_reporter/ad_reporter';
+import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
 import {
   InterstitialPopNavigatorObserver,
   modelsByRouteOf,
-} from '../builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
-import { InterstitialWaiting } from '../builder_base/services/ads/interstitial/interstitial_waiting';
-import { AgreementScope } from '../builder_base/services/agreement/agreement_scope';
-import type { AppointmentRepository } from '../builder_base/services/appointment/appointment_repository';
-import { PlayerNavigatorObserver } from '../builder_base/services/global_audio_player_cubit/player_navigator_observer';
-import { Html5GameNavigationObserver } from '../builder_base/services/html5_game_navigation_observer';
-import { RateDialogHost } from '../builder_base/services/rate_app/rate_dialog';
-import { SentryNavigatorObserverStub } from '../builder_base/services/sentry_service_stub';
-import { useOwnedHolder } from '../builder_base/state/hooks';
-import type { AppTheme } from '../builder_base/theme/app_theme';
-import { appFontsSettled, loadAppFonts } from '../builder_base/theme/fonts';
-import { ModalBackground } from '../builder_base/widgets/dialogs/modal_background';
-import { QuietPlace } from '../builder_base/widgets/dialogs/quiet_place';
-import { PaperIcon } from '../builder_base/widgets/icons/paper_icon';
-import { launchScreen } from '../platform/launch_screen';
-import { locales } from '../platform/locales';
+} from '@/builder_base/services/ads/interstitial/interstitial_pop_navigator_observer';
+import { InterstitialWaiting } from '@/builder_base/services/ads/interstitial/interstitial_waiting';
+import { AgreementScope } from '@/builder_base/services/agreement/agreement_scope';
+import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
+import type { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
+import { PlayerNavigatorObserver } from '@/builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
+import { NavigationController } from '@/builder_base/services/navigation_controller';
+import { RateApp } from '@/builder_base/services/rate_app/rate_app';
+import { RateDialogHost } from '@/builder_base/services/rate_app/rate_dialog';
+import { SentryNavigatorObserverStub } from '@/builder_base/services/sentry_service_stub';
+import { useOwnedHolder } from '@/builder_base/state/hooks';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { appFontsSettled, loadAppFonts } from '@/builder_base/theme/fonts';
+import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
+import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
+import { ModalBackground } from '@/builder_base/widgets/dialogs/modal_background';
+import { QuietPlace } from '@/builder_base/widgets/dialogs/quiet_place';
+import { PaperIcon } from '@/builder_base/widgets/icons/paper_icon';
+import { navigationGuardScreenListeners } from '@/builder_base/widgets/taps/navigation_guard';
+import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';
+import { AdOverlayHost, setPreviewBackPort } from '@/platform/ad_preview';
+import { launchScreen } from '@/platform/launch_screen';
+import { locales } from '@/platform/locales';
+
 import { AppUpdateNotice } from './app_update_notice';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { RootHolders } from './providers/root_holders';

@@ -1,4 +1,4 @@
-import { valueEquals } from '../builder_base/state/equality';
+import { valueEquals } from '@/builder_base/state/equality';
 
 /**
  * Where a picture's bytes come from: the bundler's asset reference for a packaged picture, or an

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { BaseActivity } from '../builder_base/models/base_activity';
+import { BaseActivity } from '@/builder_base/models/base_activity';
+
 import { DashboardActivityWidget } from './dashboard_activity_widget';
 import type { DashboardModel } from './dashboard_model';
 

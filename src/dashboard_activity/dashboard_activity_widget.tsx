@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { SearchQueryCubit, SearchQueryCubitScope } from '@/builder_base/services/search/search_query_cubit';
+import { useOwnedHolder } from '@/builder_base/state/hooks';
+import { ActivityFrame, useRateCheckAfterEachBuild } from '@/builder_base/widgets/scaffold/activity_frame';
+import { SearchBarBloc, SearchBarBlocScope } from '@/builder_base/widgets/search/search_bar_bloc';
 
-import { SearchQueryCubit, SearchQueryCubitScope } from '../builder_base/services/search/search_query_cubit';
-import { useOwnedHolder } from '../builder_base/state/hooks';
-import { ActivityFrame, useRateCheckAfterEachBuild } from '../builder_base/widgets/scaffold/activity_frame';
-import { SearchBarBloc, SearchBarBlocScope } from '../builder_base/widgets/search/search_bar_bloc';
 import type { DashboardModel } from './dashboard_model';
 import { NestedScrollViewContainer } from './nested_scroll_view_container';
 

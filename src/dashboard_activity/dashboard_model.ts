@@ -1,6 +1,7 @@
-import type { AppModel } from '../builder_base/models/app_model';
-import type { DashboardWidget } from '../builder_base/models/base_activity';
-import { BaseActivityModel, type BaseActivityFields } from '../builder_base/models/base_activity_model';
+import type { AppModel } from '@/builder_base/models/app_model';
+import type { DashboardWidget } from '@/builder_base/models/base_activity';
+import { BaseActivityModel, type BaseActivityFields } from '@/builder_base/models/base_activity_model';
+
 import type { DashboardWidgetFactory } from './dashboard_widget_factory';
 
 export interface DashboardFields {

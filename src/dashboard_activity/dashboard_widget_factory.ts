@@ -1,5 +1,5 @@
-import type { AppModel } from '../builder_base/models/app_model';
-import type { DashboardWidget } from '../builder_base/models/base_activity';
+import type { AppModel } from '@/builder_base/models/app_model';
+import type { DashboardWidget } from '@/builder_base/models/base_activity';
 
 /** Names the activity whose card a dashboard shows, and that dashboard. */
 export class DashboardWidgetFactory {

@@ -14,19 +14,19 @@ import {
 } from 'react-native';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { createQueryHandler } from '@/builder_base/services/search/query_handler';
+import type { SearchQueryCubit } from '@/builder_base/services/search/search_query_cubit';
+import { useHolderListener } from '@/builder_base/state/hooks';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { appBarElevation, dashboardActionsFor, implyLeading, TOOLBAR_HEIGHT } from '@/builder_base/widgets/app_bar/app_bar_helpers';
+import { AppBarTitle } from '@/builder_base/widgets/app_bar/app_bar_title';
+import { DecoratedFlexibleSpaceBar } from '@/builder_base/widgets/app_bar/decorated_flexible_space_bar';
+import { SliverAppBarWithSearchBar, useSliverDelegate } from '@/builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
+import { MainLandmark } from '@/builder_base/widgets/scaffold/main_landmark';
+import { SearchResultsCrossFade } from '@/builder_base/widgets/scaffold/search_results_cross_fade';
 import { PageStorageBucket } from '@/builder_base/widgets/scrolling/page_storage';
+import { SearchBarOpened, type SearchBarBloc } from '@/builder_base/widgets/search/search_bar_bloc';
 
-import { createQueryHandler } from '../builder_base/services/search/query_handler';
-import type { SearchQueryCubit } from '../builder_base/services/search/search_query_cubit';
-import { useHolderListener } from '../builder_base/state/hooks';
-import type { AppTheme } from '../builder_base/theme/app_theme';
-import { AppBarTitle } from '../builder_base/widgets/app_bar/app_bar_title';
-import { DecoratedFlexibleSpaceBar } from '../builder_base/widgets/app_bar/decorated_flexible_space_bar';
-import { SliverAppBarWithSearchBar, useSliverDelegate } from '../builder_base/widgets/app_bar/sliver_app_bar_with_search_bar';
-import { MainLandmark } from '../builder_base/widgets/scaffold/main_landmark';
-import { SearchResultsCrossFade } from '../builder_base/widgets/scaffold/search_results_cross_fade';
-import { SearchBarOpened, type SearchBarBloc } from '../builder_base/widgets/search/search_bar_bloc';
 import { DashboardBuildErrorBoundary } from './dashboard_build_error_boundary';
 import type { DashboardModel } from './dashboard_model';
 import { SliverDashboardStaggeredGrid } from './sliver_dashboard_staggered_grid';

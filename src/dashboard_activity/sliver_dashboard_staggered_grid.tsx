@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
-import type { DashboardWidget } from '../builder_base/models/base_activity';
-import { StaggeredGrid } from '../builder_base/widgets/dashboard/staggered_grid';
+import type { DashboardWidget } from '@/builder_base/models/base_activity';
+import { StaggeredGrid } from '@/builder_base/widgets/dashboard/staggered_grid';
 
 const listIds = new WeakMap<readonly DashboardWidget[], number>();
 let nextListId = 1;

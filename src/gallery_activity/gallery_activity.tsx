@@ -1,11 +1,11 @@
 import React from 'react';
 
 import { LazyActivityScreen } from '@/builder_base/activities/lazy_activity_screen';
+import { BaseActivity, type DashboardWidget } from '@/builder_base/models/base_activity';
+import type { SearchablePicture } from '@/builder_base/models/searchable_picture';
+import { noteLoadedGridPlace } from '@/gallery_utilities/grid_place_history';
 import { lazyView } from '@/platform/lazy_view';
 
-import { BaseActivity, type DashboardWidget } from '../builder_base/models/base_activity';
-import type { SearchablePicture } from '../builder_base/models/searchable_picture';
-import { noteLoadedGridPlace } from '../gallery_utilities/grid_place_history';
 import type { GalleryModel } from './gallery_model';
 
 // The screen's code (its state holder, the hero and the grid's scroll) is not needed by the

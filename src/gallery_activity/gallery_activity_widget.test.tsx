@@ -4,18 +4,18 @@ import { Dimensions, FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppModelProvider } from '@/builder_base/models/app_model_scope';
+import { testAppModel, testTheme } from '@/builder_base/models/app_model.fixtures';
+import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
+import { ContentSourceResponse } from '@/content_source/content_source_response';
+import { GalleryRepository, type PhotosResponse } from '@/content_source/gallery_repository';
+import type { Photo } from '@/content_source/photo';
 import { testPhotos } from '@/content_source/photo.fixtures';
+import { TimeoutError, type ConnectionKind } from '@/platform/connectivity';
+import { connectivity } from '@/platform/connectivity/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
-import { AppModelProvider } from '../builder_base/models/app_model_scope';
-import { testAppModel, testTheme } from '../builder_base/models/app_model.fixtures';
-import type { BaseActivityModel } from '../builder_base/models/base_activity_model';
-import { ContentSourceResponse } from '../content_source/content_source_response';
-import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
-import type { Photo } from '../content_source/photo';
-import { TimeoutError, type ConnectionKind } from '../platform/connectivity';
-import { connectivity } from '../platform/connectivity/fake';
 import { GalleryActivityWidget } from './gallery_activity_widget';
 import { GalleryCubit } from './gallery_cubit';
 import type { GalleryModel } from './gallery_model';
@@ -24,7 +24,7 @@ import { testGalleryModel } from './gallery_model.fixtures';
 // Code splitting is the bundler's business; here the view is simply there.
 jest.mock('./lazy_gallery_state_view', () => ({ LazyGalleryStateView: jest.requireActual('./gallery_state_view').default }));
 // The scaffold is another screen's concern; here it only has to show the gallery's body.
-jest.mock('../builder_base/activities/base_activity_widget', () => ({
+jest.mock('@/builder_base/activities/base_activity_widget', () => ({
   BaseActivityWidget: ({ children }: { children: React.ReactNode }) => children,
 }));
 

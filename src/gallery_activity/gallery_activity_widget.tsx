@@ -1,16 +1,16 @@
 import React, { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
+import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { PaginationTrigger } from '@/builder_base/models/pagination_trigger_mixin';
+import { useOwnedHolder } from '@/builder_base/state/hooks';
+import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+import { GalleryPhotosListRepository } from '@/content_source/gallery_photos_list_repository';
+import { HeroController, HeroCoveredFrame, HeroReturnLayer, HeroScope } from '@/gallery_utilities/hero';
+import { ScrollController } from '@/gallery_utilities/scroll_controller';
 import { developerLog } from '@/platform/log';
 
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { useAppModel } from '../builder_base/models/app_model_scope';
-import { PaginationTrigger } from '../builder_base/models/pagination_trigger_mixin';
-import { useOwnedHolder } from '../builder_base/state/hooks';
-import { LoadFailureBoundary } from '../builder_base/widgets/dialogs/load_failure_boundary';
-import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
-import { HeroController, HeroCoveredFrame, HeroReturnLayer, HeroScope } from '../gallery_utilities/hero';
-import { ScrollController } from '../gallery_utilities/scroll_controller';
 import { GalleryCubit } from './gallery_cubit';
 import { GalleryCubitScope } from './gallery_cubit_scope';
 import type { GalleryModel } from './gallery_model';

@@ -1,14 +1,14 @@
 import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { PhotosListContentSource } from '@/content_source/content_source';
+import { ContentSourceResponse } from '@/content_source/content_source_response';
+import { GalleryPhotosListRepository } from '@/content_source/gallery_photos_list_repository';
+import { GalleryRepository, type PhotosResponse } from '@/content_source/gallery_repository';
+import type { Photo } from '@/content_source/photo';
 import { testPhotos } from '@/content_source/photo.fixtures';
+import { ClientSocketError, SocketError, TimeoutError, type ConnectionKind } from '@/platform/connectivity';
+import { connectivity } from '@/platform/connectivity/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
-import { PhotosListContentSource } from '../content_source/content_source';
-import { ContentSourceResponse } from '../content_source/content_source_response';
-import { GalleryPhotosListRepository } from '../content_source/gallery_photos_list_repository';
-import { GalleryRepository, type PhotosResponse } from '../content_source/gallery_repository';
-import type { Photo } from '../content_source/photo';
-import { ClientSocketError, SocketError, TimeoutError, type ConnectionKind } from '../platform/connectivity';
-import { connectivity } from '../platform/connectivity/fake';
 import { GalleryCubit } from './gallery_cubit';
 import {
   GALLERY_TEXTS,

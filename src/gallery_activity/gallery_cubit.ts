@@ -1,9 +1,7 @@
-import { debugPrint } from '@/platform/log';
-
-import { Cubit } from '../builder_base/state/cubit';
-import type { GalleryRepository } from '../content_source/gallery_repository';
-import type { MetaPayload } from '../content_source/meta_payload';
-import type { Photo } from '../content_source/photo';
+import { Cubit } from '@/builder_base/state/cubit';
+import type { GalleryRepository } from '@/content_source/gallery_repository';
+import type { MetaPayload } from '@/content_source/meta_payload';
+import type { Photo } from '@/content_source/photo';
 import {
   isNetworkError,
   connectivity as platformConnectivity,
@@ -11,7 +9,9 @@ import {
   type ConnectionKind,
   type ConnectivityService,
   type ConnectivitySubscription,
-} from '../platform/connectivity';
+} from '@/platform/connectivity';
+import { debugPrint } from '@/platform/log';
+
 import { galleryPageSize, type ScreenSize } from './gallery_page_size';
 import {
   GALLERY_TEXTS,

@@ -1,4 +1,5 @@
-import { createHolderScope } from '../builder_base/state/hooks';
+import { createHolderScope } from '@/builder_base/state/hooks';
+
 import type { GalleryCubit } from './gallery_cubit';
 
 /** Hands a gallery screen's state holder to the views under it. */

@@ -1,9 +1,9 @@
 // A gallery configuration for tests, over photos of the test's choosing.
 import type { BaseActivityFields } from '@/builder_base/models/base_activity_model';
 import { activityFields } from '@/builder_base/models/base_activity.fixtures';
+import { PhotosListContentSource } from '@/content_source/content_source';
+import type { Photo } from '@/content_source/photo';
 
-import { PhotosListContentSource } from '../content_source/content_source';
-import type { Photo } from '../content_source/photo';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle, type GalleryFields } from './gallery_model';
 
 export function testGalleryModel(photos: readonly Photo[], overrides: Partial<BaseActivityFields & GalleryFields> = {}): GalleryModel {

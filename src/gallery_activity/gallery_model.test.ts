@@ -1,6 +1,6 @@
+import { PhotosListContentSource } from '@/content_source/content_source';
 import { testPhotos } from '@/content_source/photo.fixtures';
 
-import { PhotosListContentSource } from '../content_source/content_source';
 import { GalleryRewardedConfig, type GalleryFields } from './gallery_model';
 import { testGalleryModel } from './gallery_model.fixtures';
 

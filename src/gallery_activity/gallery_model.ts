@@ -1,5 +1,5 @@
-import { BaseActivityModel, type BaseActivityFields } from '../builder_base/models/base_activity_model';
-import type { PhotosListContentSource } from '../content_source/content_source';
+import { BaseActivityModel, type BaseActivityFields } from '@/builder_base/models/base_activity_model';
+import type { PhotosListContentSource } from '@/content_source/content_source';
 
 export enum GridTileStyle {
   imageOnly = 'imageOnly',

@@ -1,6 +1,6 @@
 import type { SearchablePicture } from '@/builder_base/models/searchable_picture';
+import type { Photo } from '@/content_source/photo';
 
-import type { Photo } from '../content_source/photo';
 import type { GalleryModel } from './gallery_model';
 import { openPhotoPage } from './open_photo_page';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../builder_base/theme/app_theme';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 
 /**
  * The gallery's wait: a circular progress indicator in the centre of the body. The platform's own

@@ -1,4 +1,4 @@
-import type { Photo } from '../content_source/photo';
+import type { Photo } from '@/content_source/photo';
 
 const NO_PHOTOS: readonly Photo[] = [];
 

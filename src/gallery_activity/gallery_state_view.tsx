@@ -2,15 +2,15 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useHolderListener, useHolderState } from '@/builder_base/state/hooks';
 import { SNACKBAR_WRAPPER_STYLE } from '@/builder_base/theme/phone_width';
+import { ContentFailureDialog } from '@/builder_base/widgets/dialogs/content_failure_dialog';
+import type { Photo } from '@/content_source/photo';
+import { GalleryView } from '@/gallery_utilities/gallery_view';
+import type { ScrollController } from '@/gallery_utilities/scroll_controller';
+import { preparePlaceholders } from '@/gallery_utilities/thumbnail_picture';
 import { debugPrint } from '@/platform/log';
 
-import { useHolderListener, useHolderState } from '../builder_base/state/hooks';
-import { ContentFailureDialog } from '../builder_base/widgets/dialogs/content_failure_dialog';
-import type { Photo } from '../content_source/photo';
-import { GalleryView } from '../gallery_utilities/gallery_view';
-import type { ScrollController } from '../gallery_utilities/scroll_controller';
-import { preparePlaceholders } from '../gallery_utilities/thumbnail_picture';
 import { CriticalErrorDialog } from './critical_error_dialog';
 import { GalleryCubitScope } from './gallery_cubit_scope';
 import type { GalleryModel } from './gallery_model';

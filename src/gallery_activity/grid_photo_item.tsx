@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
 
-import type { Photo } from '../content_source/photo';
-import { useHeroController } from '../gallery_utilities/hero';
-import { ImageThumbnail } from '../gallery_utilities/image_thumbnail';
-import { pictureLabel } from '../gallery_utilities/picture_label';
-import { useThumbnailRetries } from '../gallery_utilities/thumbnail_retries_scope';
+import type { Photo } from '@/content_source/photo';
+import { useHeroController } from '@/gallery_utilities/hero';
+import { ImageThumbnail } from '@/gallery_utilities/image_thumbnail';
+import { pictureLabel } from '@/gallery_utilities/picture_label';
+import { useThumbnailRetries } from '@/gallery_utilities/thumbnail_retries_scope';
+
 import { GridTileStyle, type GalleryModel } from './gallery_model';
 import { useRevealPhoto } from './gallery_place_scope';
 import { GridCellPressable } from './grid_cell_pressable';

@@ -1,4 +1,4 @@
-import { lazyView } from '../platform/lazy_view';
+import { lazyView } from '@/platform/lazy_view';
 
 /**
  * The grid, its image views and the snack bar come with the first gallery opened, not with the

@@ -4,10 +4,10 @@ import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { LazyPlace } from '@/builder_base/widgets/dialogs/lazy_place';
 import { navigationGuard } from '@/builder_base/widgets/taps/navigation_guard';
+import type { Photo } from '@/content_source/photo';
+import { heroTag, type HeroController } from '@/gallery_utilities/hero';
+import { lazyView } from '@/platform/lazy_view';
 
-import type { Photo } from '../content_source/photo';
-import { heroTag, type HeroController } from '../gallery_utilities/hero';
-import { lazyView } from '../platform/lazy_view';
 import type { GalleryModel } from './gallery_model';
 
 // The pager and its gesture libraries load with the first photo opened, not with the app.

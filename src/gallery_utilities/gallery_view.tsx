@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../builder_base/theme/app_theme';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+
 import { GalleryViewFrame, useGalleryGrid, type GalleryViewProps } from './gallery_view_frame';
 import { GALLERY_GRID_KEY, GRID_SPACING, gridCellSize, gridColumnCount } from './grid_geometry';
 import { placedList, type GridFrame } from './placed_list';

@@ -3,7 +3,8 @@ import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, use
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../builder_base/theme/app_theme';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+
 import { GridCellSizeScope } from './grid_cell_size_scope';
 import { PullToRefreshFrame } from './pull_to_refresh_frame';
 import type { ScrollController } from './scroll_controller';

@@ -2,9 +2,10 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../builder_base/theme/app_theme';
-import { withOpacity } from '../builder_base/theme/color_scheme';
-import type { Photo } from '../content_source/photo';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { withOpacity } from '@/builder_base/theme/color_scheme';
+import type { Photo } from '@/content_source/photo';
+
 import { Hero, heroTag } from './hero';
 import { RetryBadge } from './retry_badge';
 import { ThumbnailPicture } from './thumbnail_picture';

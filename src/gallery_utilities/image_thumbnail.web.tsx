@@ -2,8 +2,9 @@
 import React, { useCallback, useMemo, useRef } from 'react';
 import { useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../builder_base/theme/app_theme';
-import { withOpacity } from '../builder_base/theme/color_scheme';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+import { withOpacity } from '@/builder_base/theme/color_scheme';
+
 import { heroTag, useHeroHidden, useHeroRegistration, type HeroMeasurable } from './hero';
 import type { ImageThumbnailProps } from './image_thumbnail';
 import { RetryBadge } from './retry_badge';

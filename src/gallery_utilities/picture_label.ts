@@ -1,4 +1,4 @@
-import type { Photo } from '../content_source/photo';
+import type { Photo } from '@/content_source/photo';
 
 /**
  * What a screen reader says for the picture at `index` of a gallery: its name and where it stands,

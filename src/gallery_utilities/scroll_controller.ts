@@ -1,4 +1,4 @@
-import type { ScrollPosition, ScrollPositionNotifier, UserScrollDirection } from '../builder_base/models/pagination_trigger_mixin';
+import type { ScrollPosition, ScrollPositionNotifier, UserScrollDirection } from '@/builder_base/models/pagination_trigger_mixin';
 
 /** The part of a list view the controller drives. */
 export interface ScrollableList {

@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PhotoImage } from '../content_source/photo';
+import type { PhotoImage } from '@/content_source/photo';
+
 import { placeholderOf, thumbnailSources } from './thumbnail_sources';
 
 export interface ThumbnailPictureProps {

@@ -2,7 +2,8 @@ import React, { useContext, useLayoutEffect, useRef } from 'react';
 import { PixelRatio } from 'react-native';
 import { thumbHashToDataURL } from 'thumbhash';
 
-import type { PhotoImage } from '../content_source/photo';
+import type { PhotoImage } from '@/content_source/photo';
+
 import { GridCellSizeScope } from './grid_cell_size_scope';
 import { base64Bytes, placeOnSheet, preparePlaceholderSheet, type SheetPlace } from './placeholder_sheet';
 import { renditionFor, thumbnailSources } from './thumbnail_sources';

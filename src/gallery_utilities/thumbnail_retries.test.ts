@@ -1,4 +1,5 @@
-import { FakeConnectivity } from '../platform/connectivity/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+
 import { ThumbnailRetries } from './thumbnail_retries';
 
 function setUp() {

@@ -1,4 +1,4 @@
-import { connectivity as platformConnectivity, type ConnectivityService, type ConnectivitySubscription } from '../platform/connectivity';
+import { connectivity as platformConnectivity, type ConnectivityService, type ConnectivitySubscription } from '@/platform/connectivity';
 
 /** Where one cell's thumbnail stands: its attempt number (a new one loads it afresh) and whether it failed. */
 export interface ThumbnailAttempt {

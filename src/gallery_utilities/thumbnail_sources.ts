@@ -1,7 +1,7 @@
 import type { ImageSource } from 'expo-image';
 
-import type { PhotoImage, PictureSource } from '../content_source/photo';
-import { assetAddress } from '../platform/asset_bundle';
+import type { PhotoImage, PictureSource } from '@/content_source/photo';
+import { assetAddress } from '@/platform/asset_bundle';
 
 function sourceOf(source: PictureSource, width: number, height: number): ImageSource {
   return typeof source === 'number' ? { uri: assetAddress(source), width, height } : { ...source, width, height };

@@ -1,5 +1,6 @@
+import type { PackagedAsset } from '@/platform/web_view';
+
 import errorPage from '../../assets/web_view_error/fluxion_sys_kestrel_error_page.html';
-import type { PackagedAsset } from '../platform/web_view';
 
 // The error page is recognised by its file name in the web view's address. The browser build
 // fingerprints packaged files (name.<hash>.html), so a hash may sit before the extension.

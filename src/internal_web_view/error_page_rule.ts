@@ -1,4 +1,5 @@
-import type { PackagedAsset, WebResourceError, WebResourceRequest, WebViewController } from '../platform/web_view';
+import type { PackagedAsset, WebResourceError, WebResourceRequest, WebViewController } from '@/platform/web_view';
+
 import { ERROR_PAGE_ASSET, isErrorPageAddress } from './error_page_asset';
 
 /**

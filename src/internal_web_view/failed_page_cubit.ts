@@ -1,4 +1,4 @@
-import { Cubit } from '../builder_base/state/cubit';
+import { Cubit } from '@/builder_base/state/cubit';
 
 /**
  * The address the packaged error page stands in for, while it does (null otherwise): what a

@@ -6,10 +6,10 @@ import { AppModelProvider } from '@/builder_base/models/app_model_scope';
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { testActivityModel } from '@/builder_base/models/base_activity.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { urlLauncher } from '@/platform/url_launcher/fake';
+import type { PlatformWebViewProps } from '@/platform/web_view';
+import { fakeWebView } from '@/platform/web_view/fake';
 
-import { urlLauncher } from '../platform/url_launcher/fake';
-import type { PlatformWebViewProps } from '../platform/web_view';
-import { fakeWebView } from '../platform/web_view/fake';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { InternalWebView } from './internal_web_view';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 
+import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widget';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
+import { useOwnedHolder } from '@/builder_base/state/hooks';
 
-import { BaseActivityWidget } from '../builder_base/activities/base_activity_widget';
-import { useOwnedHolder } from '../builder_base/state/hooks';
 import { InternalWebViewCubit } from './internal_web_view_cubit';
 import { InternalWebViewCubitProvider } from './internal_web_view_scope';
 import { WebViewWidget } from './web_view_widget';

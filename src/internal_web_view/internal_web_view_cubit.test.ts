@@ -1,7 +1,7 @@
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
+import type { WebResourceErrorType } from '@/platform/web_view';
+import { FakeWebViewController } from '@/platform/web_view/fake';
 
-import type { WebResourceErrorType } from '../platform/web_view';
-import { FakeWebViewController } from '../platform/web_view/fake';
 import { ERROR_PAGE_ASSET } from './error_page_asset';
 import { loadErrorPageIfNeeded } from './error_page_rule';
 import { InternalWebViewCubit } from './internal_web_view_cubit';

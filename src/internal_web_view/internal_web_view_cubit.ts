@@ -1,5 +1,6 @@
-import { Cubit } from '../builder_base/state/cubit';
-import { PullToRefreshController, type WebViewController } from '../platform/web_view';
+import { Cubit } from '@/builder_base/state/cubit';
+import { PullToRefreshController, type WebViewController } from '@/platform/web_view';
+
 import { isErrorPageAddress } from './error_page_asset';
 import { FailedPageCubit } from './failed_page_cubit';
 import { InternalWebViewInitial, InternalWebViewRefreshed, WebViewRefreshing, type InternalWebViewState } from './internal_web_view_state';

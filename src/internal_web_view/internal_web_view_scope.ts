@@ -1,4 +1,5 @@
-import { createHolderScope } from '../builder_base/state/hooks';
+import { createHolderScope } from '@/builder_base/state/hooks';
+
 import type { InternalWebViewCubit } from './internal_web_view_cubit';
 
 const scope = createHolderScope<InternalWebViewCubit>('InternalWebViewCubit');

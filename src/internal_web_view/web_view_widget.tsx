@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { useAppModel } from '@/builder_base/models/app_model_scope';
+import { useHolderState } from '@/builder_base/state/hooks';
 import { urlLauncher } from '@/platform/url_launcher';
+import { DEFAULT_WEB_VIEW_OPTIONS, PlatformWebView, type WebViewOptions } from '@/platform/web_view';
 
-import { useHolderState } from '../builder_base/state/hooks';
-import { DEFAULT_WEB_VIEW_OPTIONS, PlatformWebView, type WebViewOptions } from '../platform/web_view';
 import { loadErrorPageIfNeeded } from './error_page_rule';
 import { useInternalWebViewCubit } from './internal_web_view_scope';
 

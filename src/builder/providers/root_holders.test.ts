@@ -1,8 +1,8 @@
 import { diffStacks, type ObservedRoute } from '@/builder_base/navigation/navigator_observer';
+import { PlayerNavigatorObserver } from '@/builder_base/services/global_audio_player_cubit/player_navigator_observer';
+import { Html5GameNavigationObserver, type RouteAware } from '@/builder_base/services/html5_game_navigation_observer';
+import { SentryNavigatorObserverStub } from '@/builder_base/services/sentry_service_stub';
 
-import { PlayerNavigatorObserver } from '../../builder_base/services/global_audio_player_cubit/player_navigator_observer';
-import { Html5GameNavigationObserver, type RouteAware } from '../../builder_base/services/html5_game_navigation_observer';
-import { SentryNavigatorObserverStub } from '../../builder_base/services/sentry_service_stub';
 import { RootHolders } from './root_holders';
 import { withReporterForEachTest } from './root_holders.fixtures';
 

@@ -1,10 +1,9 @@
 import { LazyHolder } from '@/builder_base/providers/lazy_holder';
-
-import { AdReporter } from '../../builder_base/services/ad_reporter/ad_reporter';
-import { GlobalAppointmentCubit } from '../../builder_base/services/appointment/global_appointment_cubit';
-import { GamificationCubit } from '../../builder_base/services/gamification/gamification_cubit';
-import { GlobalAudioPlayerCubit } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
-import { http as platformHttp, type HttpService } from '../../platform/http';
+import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
+import { GlobalAppointmentCubit } from '@/builder_base/services/appointment/global_appointment_cubit';
+import { GamificationCubit } from '@/builder_base/services/gamification/gamification_cubit';
+import { GlobalAudioPlayerCubit } from '@/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
+import { http as platformHttp, type HttpService } from '@/platform/http';
 
 export interface RootHoldersDependencies {
   readonly reporter: AdReporter;

@@ -4,13 +4,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createProviderStore } from '@/builder_base/providers/provider_scope';
+import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
+import { useGlobalAppointmentCubit } from '@/builder_base/services/appointment/global_appointment_scope';
 import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
+import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
+import { GamificationDisabledState } from '@/builder_base/services/gamification/gamification_state';
+import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 
-import { AdReporter } from '../../builder_base/services/ad_reporter/ad_reporter';
-import { useGlobalAppointmentCubit } from '../../builder_base/services/appointment/global_appointment_scope';
-import { GamificationBuilder } from '../../builder_base/services/gamification/gamification_builder';
-import { GamificationDisabledState } from '../../builder_base/services/gamification/gamification_state';
-import { Html5GameNavigationObserver } from '../../builder_base/services/html5_game_navigation_observer';
 import { RootHolders } from './root_holders';
 import { withReporterForEachTest } from './root_holders.fixtures';
 import { ROOT_OVERRIDES, RootScope } from './root_scope';

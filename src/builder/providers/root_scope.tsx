@@ -1,15 +1,15 @@
 import React from 'react';
 
 import { overrideWithValue, ProviderScope } from '@/builder_base/providers/provider_scope';
+import { GlobalAppointmentCubitProvider } from '@/builder_base/services/appointment/global_appointment_scope';
 import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
-
-import { GlobalAppointmentCubitProvider } from '../../builder_base/services/appointment/global_appointment_scope';
-import { GamificationCubitProvider } from '../../builder_base/services/gamification/gamification_scope';
-import { GlobalAudioPlayerCubitProvider } from '../../builder_base/services/global_audio_player_cubit/global_audio_player_scope';
+import { GamificationCubitProvider } from '@/builder_base/services/gamification/gamification_scope';
+import { GlobalAudioPlayerCubitProvider } from '@/builder_base/services/global_audio_player_cubit/global_audio_player_scope';
 import {
   Html5GameNavigationObserverProvider,
   type Html5GameNavigationObserver,
-} from '../../builder_base/services/html5_game_navigation_observer';
+} from '@/builder_base/services/html5_game_navigation_observer';
+
 import type { RootHolders } from './root_holders';
 
 /** The app has no shop, and says so at the root so that no e-commerce branch of any view opens. */

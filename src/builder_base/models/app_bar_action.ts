@@ -1,4 +1,4 @@
-import type { AppIdentity } from '@/builder_base/models/app_identity';
+import type { AppIdentity } from './app_identity';
 
 /** What an app bar hands an action's handler: the pieces of the screen the action may reach. */
 export interface AppBarActionContext {

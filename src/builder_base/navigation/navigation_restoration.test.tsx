@@ -4,10 +4,10 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { FakeLaunchState } from '@/platform/launch_state/fake';
+import { FakePreferenceStore } from '@/platform/preferences/fake';
 
-import { FakeLaunchState } from '../../platform/launch_state/fake';
-import { FakePreferenceStore } from '../../platform/preferences/fake';
+import { flushAsync } from '../state/cubit.fixtures';
 import { navigatorRef } from './app_navigator';
 import { NavigationRestoration, restorationKey } from './navigation_restoration';
 import { PAGE_SCREEN } from './page_registry';

@@ -1,6 +1,7 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 
-import type { PreferenceStore } from '../../platform/preferences';
+import type { PreferenceStore } from '@/platform/preferences';
+
 import { PAGE_SCREEN } from './page_registry';
 
 /** Where the navigator's restoration data of the app's scope ("app") is kept. */

@@ -2,8 +2,9 @@ import type { InitialState, NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { launchState as platformLaunchState, type LaunchStateService } from '../../platform/launch_state';
-import { preferences as platformPreferences, type PreferenceStore } from '../../platform/preferences';
+import { launchState as platformLaunchState, type LaunchStateService } from '@/platform/launch_state';
+import { preferences as platformPreferences, type PreferenceStore } from '@/platform/preferences';
+
 import { navigatorRef } from './app_navigator';
 import { NavigationRestoration } from './navigation_restoration';
 import { setRestorationTrial } from './restored_route_boundary';

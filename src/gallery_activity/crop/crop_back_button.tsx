@@ -1,9 +1,9 @@
 import React from 'react';
 import { Appbar } from 'react-native-paper';
 
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 
-import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { CropCubitScope } from './crop_scope';
 
 /** Closes the crop screen: back to the viewer on the same photo. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { useFreshPress } from '@/builder_base/widgets/taps/tap_bursts';
 
-import type { AppTheme } from '../../builder_base/theme/app_theme';
 import { ExtendedFab } from '../photo_page_parts/extended_fab';
 import type { CropController } from './crop_controller';
 

@@ -1,10 +1,10 @@
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
+import type { PhotoImage } from '@/content_source/photo';
+import { AssetNetworkError } from '@/platform/asset_bundle';
+import { FakeAssetBundle } from '@/platform/asset_bundle/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+import { FakeTempFiles } from '@/platform/temp_files/fake';
 
-import type { PhotoImage } from '../../content_source/photo';
-import { AssetNetworkError } from '../../platform/asset_bundle';
-import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { FakeTempFiles } from '../../platform/temp_files/fake';
 import { CROP_FAILED_MESSAGE, CropCubit, DOWNLOAD_FAILED_MESSAGE } from './crop_cubit';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, PickedFile } from './crop_state';
 

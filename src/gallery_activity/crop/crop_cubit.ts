@@ -1,9 +1,9 @@
+import { Cubit } from '@/builder_base/state/cubit';
+import type { PhotoImage } from '@/content_source/photo';
+import { AssetNetworkError, type AssetBundle } from '@/platform/asset_bundle';
 import { debugPrint } from '@/platform/log';
+import { tempFiles as platformTempFiles, type FileContent, type TempFilesService } from '@/platform/temp_files';
 
-import { Cubit } from '../../builder_base/state/cubit';
-import type { PhotoImage } from '../../content_source/photo';
-import { AssetNetworkError, type AssetBundle } from '../../platform/asset_bundle';
-import { tempFiles as platformTempFiles, type FileContent, type TempFilesService } from '../../platform/temp_files';
 import { CropInitial, CropLoading, CroppingError, ImageCropping, ImagePicked, PickedFile, type CropState } from './crop_state';
 
 /** Every crop lands in this one file of the temporary directory, replacing the one before. */

@@ -1,5 +1,5 @@
 // Pure geometry of the crop frame, shared by the gesture worklets and the tests.
-import type { PixelRect } from '../../platform/image_crop';
+import type { PixelRect } from '@/platform/image_crop';
 
 export interface Rect {
   readonly x: number;

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { AppTheme } from '../../builder_base/theme/app_theme';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+
 import { nextPreviewMode, PREVIEW_MODE_NAMES, type CropPreviewMode } from './crop_preview_mode';
 
 const ICONS: Readonly<Record<CropPreviewMode, string>> = { off: 'eye-outline', home: 'home-outline', lock: 'lock-outline' };

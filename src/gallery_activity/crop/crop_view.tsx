@@ -2,7 +2,8 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { AppTheme } from '../../builder_base/theme/app_theme';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
+
 import { CropButton } from './crop_button';
 import { CropController, type CropperStatus } from './crop_controller';
 import type { CropCubit } from './crop_cubit';

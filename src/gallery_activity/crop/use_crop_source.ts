@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { imageCrop, type CropSource, type PixelRect } from '../../platform/image_crop';
+import { imageCrop, type CropSource, type PixelRect } from '@/platform/image_crop';
+
 import type { CropperStatus } from './crop_controller';
 
 export interface CropSourceCallbacks {

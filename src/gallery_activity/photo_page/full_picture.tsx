@@ -3,9 +3,10 @@ import { Image, type ImageSource } from 'expo-image';
 import React, { useContext, useMemo, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PhotoImage } from '../../content_source/photo';
-import { GridCellSizeScope } from '../../gallery_utilities/grid_cell_size_scope';
-import { placeholderOf, renditionFor, thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
+import type { PhotoImage } from '@/content_source/photo';
+import { GridCellSizeScope } from '@/gallery_utilities/grid_cell_size_scope';
+import { placeholderOf, renditionFor, thumbnailSources } from '@/gallery_utilities/thumbnail_sources';
+
 import type { PictureStatus } from './picture_loads';
 
 /** The rendition a grid cell of `cellSide` points shows (and so the browser has); unknown without a cell. */

@@ -5,8 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type Sh
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { outOfReachProps } from '@/builder_base/widgets/focus/out_of_reach';
-
-import { registerReturnFlightView, type HeroFlightViewProps, type HeroPicture, type HeroRect } from '../../gallery_utilities/hero';
+import { registerReturnFlightView, type HeroFlightViewProps, type HeroPicture, type HeroRect } from '@/gallery_utilities/hero';
 
 export const HERO_FLIGHT_MS = 300;
 const CURVE = Easing.bezier(0.4, 0, 0.2, 1);

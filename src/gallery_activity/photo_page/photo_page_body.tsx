@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
 import { pop } from '@/builder_base/navigation/app_navigator';
+import { BottomBanner } from '@/builder_base/services/ads/banner/bottom_banner';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
 import { MainLandmark, screenFrameNaming } from '@/builder_base/widgets/scaffold/main_landmark';
+import type { Photo } from '@/content_source/photo';
+import { pictureLabel } from '@/gallery_utilities/picture_label';
 
-import { BottomBanner } from '../../builder_base/services/ads/banner/bottom_banner';
-import type { AppTheme } from '../../builder_base/theme/app_theme';
-import type { Photo } from '../../content_source/photo';
-import { pictureLabel } from '../../gallery_utilities/picture_label';
 import { CropBackButton } from '../crop/crop_back_button';
 import type { CropController } from '../crop/crop_controller';
 import type { CropCubit } from '../crop/crop_cubit';

@@ -4,12 +4,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
+import { useOwnedHolder } from '@/builder_base/state/hooks';
+import type { Photo } from '@/content_source/photo';
+import { GridCellSizeScope } from '@/gallery_utilities/grid_cell_size_scope';
+import { heroTag, type HeroController, type HeroPicture, type HeroRect } from '@/gallery_utilities/hero';
+import { placeholderOf, thumbnailSources } from '@/gallery_utilities/thumbnail_sources';
 
-import { useOwnedHolder } from '../../builder_base/state/hooks';
-import type { Photo } from '../../content_source/photo';
-import { GridCellSizeScope } from '../../gallery_utilities/grid_cell_size_scope';
-import { heroTag, type HeroController, type HeroPicture, type HeroRect } from '../../gallery_utilities/hero';
-import { placeholderOf, thumbnailSources } from '../../gallery_utilities/thumbnail_sources';
 import { CropCubit } from '../crop/crop_cubit';
 import { CropCubitScope } from '../crop/crop_scope';
 import { SetWallpaperCubit } from '../set_wallpaper/set_wallpaper_cubit';

@@ -10,8 +10,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { Photo } from '../../content_source/photo';
-import { pictureLabel } from '../../gallery_utilities/picture_label';
+import type { Photo } from '@/content_source/photo';
+import { pictureLabel } from '@/gallery_utilities/picture_label';
+
 import type { PhotoPageController } from '../photo_page_parts/photo_page_controller';
 import { glideToPage } from './glide_to_page';
 import { handZoomTo, usePageZoom, type PageZoom } from './page_zoom';

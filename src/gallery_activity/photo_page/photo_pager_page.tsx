@@ -2,8 +2,9 @@ import React, { useCallback, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { Photo } from '../../content_source/photo';
-import { Hero, heroTag } from '../../gallery_utilities/hero';
+import type { Photo } from '@/content_source/photo';
+import { Hero, heroTag } from '@/gallery_utilities/hero';
+
 import { FullPicture, PictureRetryNotice } from './full_picture';
 import { HeroLandingScope } from './hero_landing';
 import type { PageZoom } from './page_zoom';

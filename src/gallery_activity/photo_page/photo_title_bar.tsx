@@ -3,9 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { moveOnTap } from '@/builder_base/widgets/taps/navigation_guard';
-
-import type { AppTheme } from '../../builder_base/theme/app_theme';
 
 /**
  * The photo page's title bar: the photo's title after a leading control (back, or close on the crop

@@ -1,4 +1,5 @@
-import { FakeConnectivity } from '../../platform/connectivity/fake';
+import { FakeConnectivity } from '@/platform/connectivity/fake';
+
 import { PictureLoads } from './picture_loads';
 
 function setUp() {

@@ -1,5 +1,5 @@
-import { ThumbnailRetries } from '../../gallery_utilities/thumbnail_retries';
-import { connectivity as platformConnectivity, type ConnectivityService } from '../../platform/connectivity';
+import { ThumbnailRetries } from '@/gallery_utilities/thumbnail_retries';
+import { connectivity as platformConnectivity, type ConnectivityService } from '@/platform/connectivity';
 
 /** Where the full picture of one page stands. */
 export type PictureStatus = 'loading' | 'loaded' | 'failed';

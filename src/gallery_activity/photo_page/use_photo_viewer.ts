@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useOwnedHolder } from '../../builder_base/state/hooks';
+import { useOwnedHolder } from '@/builder_base/state/hooks';
+
 import { PhotoPageController } from '../photo_page_parts/photo_page_controller';
 import { PictureLoads } from './picture_loads';
 import { ScaleState, ScaleStateController } from './scale_state';

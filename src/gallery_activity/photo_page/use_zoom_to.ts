@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { PixelRatio } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { Photo } from '../../content_source/photo';
+import type { Photo } from '@/content_source/photo';
+
 import { animateZoom, handZoomTo, type PageZoom } from './page_zoom';
 import { restingPage } from './resting_page';
 import { ScaleState } from './scale_state';

@@ -1,11 +1,11 @@
 import React from 'react';
 
+import { useHolderState } from '@/builder_base/state/hooks';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { useFreshPress } from '@/builder_base/widgets/taps/tap_bursts';
+import type { PhotoImage } from '@/content_source/photo';
+import { assetBundle } from '@/platform/asset_bundle';
 
-import { useHolderState } from '../../builder_base/state/hooks';
-import type { AppTheme } from '../../builder_base/theme/app_theme';
-import type { PhotoImage } from '../../content_source/photo';
-import { assetBundle } from '../../platform/asset_bundle';
 import { CropCubitScope } from '../crop/crop_scope';
 import { ExtendedFab } from '../photo_page_parts/extended_fab';
 

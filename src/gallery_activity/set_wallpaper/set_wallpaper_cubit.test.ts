@@ -1,7 +1,7 @@
 import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { readLog, resetLogsForTests } from '@/platform/log';
+import { FakeWallpaper } from '@/platform/wallpaper/fake';
 
-import { FakeWallpaper } from '../../platform/wallpaper/fake';
 import { PickedFile } from '../crop/crop_state';
 import { SetWallpaperCubit } from './set_wallpaper_cubit';
 import { SetWallpaperLoading, WallpaperSet, WallpaperSettingError } from './set_wallpaper_state';

@@ -1,7 +1,7 @@
+import { Cubit } from '@/builder_base/state/cubit';
 import { debugPrint } from '@/platform/log';
+import { wallpaper, type WallpaperOutcome, type WallpaperService } from '@/platform/wallpaper';
 
-import { Cubit } from '../../builder_base/state/cubit';
-import { wallpaper, type WallpaperOutcome, type WallpaperService } from '../../platform/wallpaper';
 import type { PickedFile } from '../crop/crop_state';
 import {
   SetWallpaperInitial,

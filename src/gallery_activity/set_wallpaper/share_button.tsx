@@ -4,10 +4,10 @@ import { FAB } from 'react-native-paper';
 
 import { ShareMobileAlertDialog } from '@/builder_base/widgets/dialogs/share_mobile_alert_dialog';
 import { useOncePerBurst } from '@/builder_base/widgets/taps/tap_bursts';
+import type { Photo } from '@/content_source/photo';
+import { Hero } from '@/gallery_utilities/hero';
+import { assetBundle } from '@/platform/asset_bundle';
 
-import type { Photo } from '../../content_source/photo';
-import { Hero } from '../../gallery_utilities/hero';
-import { assetBundle } from '../../platform/asset_bundle';
 import type { PhotoPageController } from '../photo_page_parts/photo_page_controller';
 import { photoToShare, sharePhoto, sharePhotoServices } from './share_photo';
 

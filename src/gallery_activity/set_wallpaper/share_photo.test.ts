@@ -1,9 +1,9 @@
+import { Photo } from '@/content_source/photo';
+import { FakeAssetBundle } from '@/platform/asset_bundle/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
+import { shareSheet } from '@/platform/share_sheet/fake';
+import { tempFiles } from '@/platform/temp_files/fake';
 
-import { Photo } from '../../content_source/photo';
-import { FakeAssetBundle } from '../../platform/asset_bundle/fake';
-import { shareSheet } from '../../platform/share_sheet/fake';
-import { tempFiles } from '../../platform/temp_files/fake';
 import { photoToShare, sharedFileName, sharePhoto, sharePhotoServices } from './share_photo';
 
 function photo(index: number, title: string): Photo {

@@ -1,9 +1,8 @@
 import { ShareHelper, shareOutcomeNotice } from '@/builder_base/sharing/share_helper';
+import type { Photo } from '@/content_source/photo';
+import type { AssetBundle } from '@/platform/asset_bundle';
 import { debugPrint } from '@/platform/log';
-
-import type { Photo } from '../../content_source/photo';
-import type { AssetBundle } from '../../platform/asset_bundle';
-import type { ShareOutcome } from '../../platform/share_sheet';
+import type { ShareOutcome } from '@/platform/share_sheet';
 
 export interface SharePhotoServices {
   readonly assetBundle: AssetBundle;

@@ -1,4 +1,4 @@
-import type { WallpaperLocationCode } from '../../platform/wallpaper';
+import type { WallpaperLocationCode } from '@/platform/wallpaper';
 
 /** Where a wallpaper goes; each member's value is the code the system's wallpaper service takes. */
 export enum WallpaperLocation {

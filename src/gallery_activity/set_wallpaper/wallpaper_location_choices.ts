@@ -1,7 +1,8 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 
-import type { WallpaperCapabilities } from '../../platform/wallpaper';
+import type { WallpaperCapabilities } from '@/platform/wallpaper';
+
 import { WallpaperLocation } from './wallpaper_location';
 
 export interface LocationChoice {

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-paper';
 
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
+import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
+import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
 import { useFreshTapCheck } from '@/builder_base/widgets/taps/tap_bursts';
+import type { WallpaperCapabilities, WallpaperService } from '@/platform/wallpaper';
 
-import type { AppTheme } from '../../builder_base/theme/app_theme';
-import { DialogFrame, useDialogWidth } from '../../builder_base/widgets/dialogs/dialog_frame';
-import type { WallpaperCapabilities, WallpaperService } from '../../platform/wallpaper';
 import type { WallpaperLocation } from './wallpaper_location';
 import { ALL_LOCATIONS, locationChoices, type LocationChoices } from './wallpaper_location_choices';
 

@@ -1,4 +1,3 @@
-import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { appLovin } from '@/platform/ads_applovin/fake';
 import { audienceNetwork } from '@/platform/ads_facebook/fake';
 import { unityAds } from '@/platform/ads_unity/fake';
@@ -13,6 +12,7 @@ import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { TestActivity, type TestActivityModel } from '../../models/base_activity.fixtures';
 import { AdReporter } from '../ad_reporter/ad_reporter';
+import { NavigationController } from '../navigation_controller';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { BannerController, InsterstitialController } from './ad_controllers';
 import { resetAdTestModeForTests } from './ad_test_mode';

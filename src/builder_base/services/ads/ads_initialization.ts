@@ -1,4 +1,3 @@
-import { NavigationController } from '@/builder_base/services/navigation_controller';
 import type { ConsentDecision, ConsentPresenter } from '@/platform/consent';
 import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/device_info';
 import { debugPrint } from '@/platform/log';
@@ -6,6 +5,7 @@ import { debugPrint } from '@/platform/log';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
+import { NavigationController } from '../navigation_controller';
 import { SentryServiceStub } from '../sentry_service_stub';
 import type { AdsInit } from './ad_controllers';
 import { adTestMode } from './ad_test_mode';

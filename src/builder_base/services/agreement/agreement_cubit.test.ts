@@ -1,7 +1,7 @@
-import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 
 import { LaunchNoticeModel } from '../../models/launch_notice_model';
+import { collectStates } from '../../state/cubit.fixtures';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementDisabledState, AgreementInitialState, AgreementLaunchNoticeState } from './agreement_state';

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { Dialog } from 'react-native-paper';
 import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import { urlLauncher } from '@/platform/url_launcher';
 
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
+import { useBackGuard } from '../../navigation/back_guard';
 import type { AppTheme } from '../../theme/app_theme';
 import { DialogFrame, useDialogWidth } from '../../widgets/dialogs/dialog_frame';
 import { decodeLaunchNoticeBody } from './launch_notice_text';

@@ -3,14 +3,14 @@ import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-import { TEST_NOTICE_LINES, testAppModel } from '@/builder_base/models/app_model.fixtures';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';
 
+import { AppModelProvider } from '../../models/app_model_scope';
+import { TEST_NOTICE_LINES, testAppModel } from '../../models/app_model.fixtures';
 import { encodeLaunchNoticeBody } from '../../models/launch_notice_body';
 import { LaunchNoticeModel } from '../../models/launch_notice_model';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { RateApp } from '../rate_app/rate_app';
 import { RateDialogHost } from '../rate_app/rate_dialog';
 import { LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';

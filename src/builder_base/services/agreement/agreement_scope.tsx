@@ -2,9 +2,9 @@ import React, { createContext, useCallback, useContext, useEffect, useState } fr
 import { BackHandler, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { lazyView } from '@/platform/lazy_view';
 
+import { useAppModel } from '../../models/app_model_scope';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { createHolderScope, useHolderListener, useHolderState, useOwnedHolder } from '../../state/hooks';
 import type { AppTheme } from '../../theme/app_theme';

@@ -3,14 +3,14 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-import { testAppModel } from '@/builder_base/models/app_model.fixtures';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-import { LOAD_FAILURE_TEXTS } from '@/builder_base/widgets/dialogs/load_failure_boundary';
-import { captureBackButton } from '@/builder_base/widgets/testing/back_button';
-import type { HeldFetch } from '@/builder_base/widgets/testing/held_fetches';
 import { preferences } from '@/platform/preferences/fake';
 
+import { AppModelProvider } from '../../models/app_model_scope';
+import { testAppModel } from '../../models/app_model.fixtures';
+import { flushAsync } from '../../state/cubit.fixtures';
+import { LOAD_FAILURE_TEXTS } from '../../widgets/dialogs/load_failure_boundary';
+import { captureBackButton } from '../../widgets/testing/back_button';
+import type { HeldFetch } from '../../widgets/testing/held_fetches';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
@@ -23,12 +23,10 @@ type DialogModule = typeof import('./agreement_dialog');
  */
 const mockFetches: HeldFetch[] = [];
 jest.mock('@/platform/lazy_view', () =>
-  jest
-    .requireActual<typeof import('@/builder_base/widgets/testing/held_fetches')>('@/builder_base/widgets/testing/held_fetches')
-    .holdingLazyViews(
-      (component) => component === jest.requireActual<DialogModule>('./agreement_dialog').AgreementDialog,
-      (fetch) => mockFetches.push(fetch),
-    ),
+  jest.requireActual<typeof import('../../widgets/testing/held_fetches')>('@/builder_base/widgets/testing/held_fetches').holdingLazyViews(
+    (component) => component === jest.requireActual<DialogModule>('./agreement_dialog').AgreementDialog,
+    (fetch) => mockFetches.push(fetch),
+  ),
 );
 
 const appModel = testAppModel();

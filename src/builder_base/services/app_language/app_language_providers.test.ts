@@ -1,8 +1,7 @@
 import type { Atom } from 'jotai';
 
-import { createProviderStore } from '@/builder_base/providers/provider_scope';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import { createProviderStore } from '../../providers/provider_scope';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
 import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';

@@ -4,8 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, useTheme } from 'react-native-paper';
 
-import { asyncValueOf } from '@/builder_base/providers/async_value';
-
+import { asyncValueOf } from '../../providers/async_value';
 import type { AppTheme } from '../../theme/app_theme';
 import { CurrencySelectionWidget } from '../ecommerce/currency_selection_widget';
 import { CountryCurrencyAppBarWidget } from './country_currency_app_bar_widget';

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { overrideWithValue, ProviderScope } from '@/builder_base/providers/provider_scope';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import { overrideWithValue, ProviderScope } from '../../providers/provider_scope';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { AppBarTitle } from '../../widgets/app_bar/app_bar_title';
 import { renderInApp } from '../../widgets/testing/render_in_app';
 import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { testTheme } from '@/builder_base/models/app_model.fixtures';
-import { ProviderScope } from '@/builder_base/providers/provider_scope';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import { testTheme } from '../../models/app_model.fixtures';
+import { ProviderScope } from '../../providers/provider_scope';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
 import { LanguageSelectionWidget } from './language_selection_widget';
 

@@ -4,8 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { asyncValueOf } from '@/builder_base/providers/async_value';
-
+import { asyncValueOf } from '../../providers/async_value';
 import type { AppTheme } from '../../theme/app_theme';
 import { cartProvider } from '../ecommerce/cart_provider';
 import type { AppLanguage } from './app_language';

@@ -1,5 +1,4 @@
-import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import { collectStates, flushAsync } from '../../state/cubit.fixtures';
 import { AppLanguage } from './app_language';
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';
 

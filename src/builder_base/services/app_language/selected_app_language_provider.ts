@@ -1,8 +1,7 @@
 import { atom } from 'jotai';
 import { atomWithObservable } from 'jotai/utils';
 
-import { holderObservable } from '@/builder_base/providers/holder_observable';
-
+import { holderObservable } from '../../providers/holder_observable';
 import type { AppLanguage } from './app_language';
 import { loadSelectedLanguageProvider } from './load_selected_language_provider';
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';

@@ -1,4 +1,4 @@
-import { BaseActivityModel, type BaseActivityFields } from '@/builder_base/models/base_activity_model';
+import { BaseActivityModel, type BaseActivityFields } from '../../models/base_activity_model';
 
 export interface EcommerceProductFields {
   readonly productId: string;

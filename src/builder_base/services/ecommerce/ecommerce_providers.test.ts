@@ -1,5 +1,4 @@
-import { createProviderStore } from '@/builder_base/providers/provider_scope';
-
+import { createProviderStore } from '../../providers/provider_scope';
 import { NO_SHOP_OVERRIDES } from './ecommerce_api_config.fixtures';
 import { ecommerceSearchRepositoryProvider } from './ecommerce_search_repository_provider';
 

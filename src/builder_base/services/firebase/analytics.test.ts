@@ -1,7 +1,7 @@
-import { testActivityModel } from '@/builder_base/models/base_activity.fixtures';
 import { firebase } from '@/platform/firebase/fake';
 import { preferences } from '@/platform/preferences/fake';
 
+import { testActivityModel } from '../../models/base_activity.fixtures';
 import { Analytics, FIREBASE_ANALYTICS_ENABLED_KEY } from './analytics';
 
 beforeEach(async () => {

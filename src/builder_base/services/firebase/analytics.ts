@@ -1,8 +1,8 @@
-import type { NavigationListener, Proceed } from '@/builder_base/services/navigation_controller';
 import { firebase, type FirebaseAnalyticsHandle } from '@/platform/firebase';
 import { preferences } from '@/platform/preferences';
 
 import type { BaseActivityModel } from '../../models/base_activity_model';
+import type { NavigationListener, Proceed } from '../navigation_controller';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -1,7 +1,7 @@
-import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { firebase, type FirebaseWebAppConfig } from '@/platform/firebase';
 import { developerLog } from '@/platform/log';
 
+import { NavigationController } from '../navigation_controller';
 import { Analytics } from './analytics';
 
 function errorText(error: unknown): string {

@@ -1,5 +1,4 @@
-import { createLazyHolderScope } from '@/builder_base/providers/lazy_holder_scope';
-
+import { createLazyHolderScope } from '../../providers/lazy_holder_scope';
 import type { GamificationCubit } from './gamification_cubit';
 
 const scope = createLazyHolderScope<GamificationCubit>('GamificationCubit');

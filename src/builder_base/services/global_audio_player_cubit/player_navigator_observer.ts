@@ -1,5 +1,4 @@
-import type { NavigatorObserver, ObservedRoute } from '@/builder_base/navigation/navigator_observer';
-
+import type { NavigatorObserver, ObservedRoute } from '../../navigation/navigator_observer';
 import type { GlobalAudioPlayerCubit } from './global_audio_player_cubit';
 
 /**

@@ -1,7 +1,7 @@
-import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 import { ratePromptPlatform } from '@/platform/rate_prompt/fake';
 
+import { testAppModel } from '../../models/app_model.fixtures';
 import { RateApp, type RateDialogAnswer } from './rate_app';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -1,7 +1,7 @@
-import type { AppModel } from '@/builder_base/models/app_model';
 import type { PreferenceStore } from '@/platform/preferences';
 import type { RatePromptPlatform } from '@/platform/rate_prompt';
 
+import type { AppModel } from '../../models/app_model';
 import type { RateAppConfig } from '../../models/rate_app_config';
 import { RatePrompt } from './rate_prompt';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-import { testAppModel } from '@/builder_base/models/app_model.fixtures';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
 import { preferences } from '@/platform/preferences/fake';
 
+import { AppModelProvider } from '../../models/app_model_scope';
+import { testAppModel } from '../../models/app_model.fixtures';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { RateApp } from './rate_app';
 import { RateDialogHost } from './rate_dialog';
 

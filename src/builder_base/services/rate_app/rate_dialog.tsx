@@ -2,10 +2,9 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { useAppModel } from '@/builder_base/models/app_model_scope';
-import { useBackGuard } from '@/builder_base/navigation/back_guard';
-import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
-
+import { useAppModel } from '../../models/app_model_scope';
+import { useBackGuard } from '../../navigation/back_guard';
+import { DialogFrame, useDialogWidth } from '../../widgets/dialogs/dialog_frame';
 import { useLaunchNoticeSettled } from '../agreement/agreement_scope';
 import { RateApp, type RateDialogAnswer } from './rate_app';
 

@@ -1,8 +1,7 @@
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-
 import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { SearchType } from '../../models/search_type';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { createQueryHandler } from './query_handler';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './search_query_state';

@@ -1,5 +1,4 @@
-import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import { collectStates, flushAsync } from '../../state/cubit.fixtures';
 import { SearchQueryCubit } from './search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from './search_query_state';
 import type { SearchRepository } from './search_repository';

@@ -1,10 +1,10 @@
 // Small activities for the search tests: only the fields a search reads matter.
 import type React from 'react';
 
-import { BaseActivity } from '@/builder_base/models/base_activity';
-import { BaseActivityModel } from '@/builder_base/models/base_activity_model';
-import { activityFields } from '@/builder_base/models/base_activity.fixtures';
-import { SearchType } from '@/builder_base/models/search_type';
+import { BaseActivity } from '../../models/base_activity';
+import { BaseActivityModel } from '../../models/base_activity_model';
+import { activityFields } from '../../models/base_activity.fixtures';
+import { SearchType } from '../../models/search_type';
 
 export class TaggedModel extends BaseActivityModel {
   readonly kindName = 'TaggedModel';

@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import { flushAsync } from '../../state/cubit.fixtures';
 import { LOAD_FAILURE_TEXTS } from '../dialogs/load_failure_boundary';
 import { captureBackButton } from '../testing/back_button';
 import type { HeldFetch } from '../testing/held_fetches';

@@ -1,11 +1,11 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { useAppModel } from '@/builder_base/models/app_model_scope';
-import { pushNamed } from '@/builder_base/navigation/app_navigator';
 import { lazyView } from '@/platform/lazy_view';
 
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
+import { useAppModel } from '../../models/app_model_scope';
+import { pushNamed } from '../../navigation/app_navigator';
 import { LazyPlace } from '../dialogs/lazy_place';
 import { PLACE_PROGRESS_LABEL } from '../dialogs/place_progress';
 import { useScreenNotice } from '../scaffold/screen_notice';

@@ -1,7 +1,6 @@
-import { testActivityModel } from '@/builder_base/models/base_activity.fixtures';
-import { SearchType } from '@/builder_base/models/search_type';
-
 import { AppBarAction, MENU_ITEM_HEIGHT } from '../../models/app_bar_action';
+import { testActivityModel } from '../../models/base_activity.fixtures';
+import { SearchType } from '../../models/search_type';
 import { ABOUT_ROUTE, AboutButton } from './about_button';
 import { appBarElevation, dashboardActionsFor, scaffoldActionsFor, splitActions } from './app_bar_helpers';
 import { SearchButton } from './search_button';

@@ -1,8 +1,7 @@
-import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
-import { SearchType } from '@/builder_base/models/search_type';
-import { colorAlpha } from '@/builder_base/theme/color_alpha';
-
 import type { AppBarAction } from '../../models/app_bar_action';
+import type { BaseActivityModel } from '../../models/base_activity_model';
+import { SearchType } from '../../models/search_type';
+import { colorAlpha } from '../../theme/color_alpha';
 import { ABOUT_ROUTE, aboutButton } from './about_button';
 import { searchButton } from './search_button';
 import { SharePlayStoreButton } from './share_play_store_button';

@@ -2,9 +2,8 @@ import { useAtomValue } from 'jotai';
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
-
 import { LazyLanguageCurrencySelectionAppBarWidget } from '../../services/app_language/lazy_language_currency_selection_app_bar_widget';
+import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config_provider';
 
 export interface AppBarTitleProps {
   readonly title: string;

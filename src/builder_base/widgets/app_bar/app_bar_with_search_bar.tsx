@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { elevationStyle } from '@/builder_base/theme/material_elevation';
-
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState, useOwnedHolder } from '../../state/hooks';
+import { elevationStyle } from '../../theme/material_elevation';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { SearchBarBloc, SearchBarBlocScope } from '../search/search_bar_bloc';
 import { SearchBarWidget } from '../search/search_bar_widget';

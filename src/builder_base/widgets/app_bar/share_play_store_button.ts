@@ -1,6 +1,5 @@
-import { ShareHelper, shareOutcomeNotice } from '@/builder_base/sharing/share_helper';
-
 import { AppBarAction, MENU_ITEM_HEIGHT, type AppBarActionContext } from '../../models/app_bar_action';
+import { ShareHelper, shareOutcomeNotice } from '../../sharing/share_helper';
 
 // A failing share sheet is not caught here: the error reaches the runtime's handler, which logs it.
 async function shareStorePage(context: AppBarActionContext): Promise<void> {

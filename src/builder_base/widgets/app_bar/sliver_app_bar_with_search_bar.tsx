@@ -2,10 +2,9 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { elevationStyle } from '@/builder_base/theme/material_elevation';
-
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { QueryHandler } from '../../services/search/query_handler';
+import { elevationStyle } from '../../theme/material_elevation';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { SearchBarWidget } from '../search/search_bar_widget';
 import { AppBarActions } from './app_bar_actions';

@@ -1,5 +1,4 @@
-import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
-
+import { SupportedLocalesHelper } from '../../services/app_language/supported_locales_helper';
 import { TOOLKIT_TEXTS, toolkitTextsFor } from './toolkit_texts';
 
 describe("the toolkit's own texts", () => {

@@ -1,6 +1,5 @@
-import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
-
 import type { BaseActivityModel } from '../../models/base_activity_model';
+import { restorablePushNamed } from '../../navigation/app_navigator';
 import { navigateOnTap } from '../taps/navigation_guard';
 import { DashboardCard, type DashboardCardFields } from './dashboard_card';
 

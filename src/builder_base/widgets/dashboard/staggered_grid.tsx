@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { PHONE_WIDTH_MAX } from '@/builder_base/theme/phone_width';
-
 import type { DashboardWidget } from '../../models/base_activity';
+import { PHONE_WIDTH_MAX } from '../../theme/phone_width';
 import { layoutStaggeredTiles } from './staggered_layout';
 
 export interface StaggeredGridProps {

@@ -4,9 +4,8 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBackGuard } from '@/builder_base/navigation/back_guard';
-import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
-
+import { useBackGuard } from '../../navigation/back_guard';
+import { useToolkitTexts } from '../app_bar/toolkit_texts';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { CustomClipPath, outlineToSvgPath } from './custom_clip_path';
 

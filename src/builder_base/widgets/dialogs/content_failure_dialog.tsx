@@ -2,8 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text } from 'react-native-paper';
 
-import { elevationStyle } from '@/builder_base/theme/material_elevation';
-
+import { elevationStyle } from '../../theme/material_elevation';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { ModalDialog } from './modal_dialog';
 

@@ -1,9 +1,8 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { dialogWidthStyle } from '@/builder_base/theme/phone_width';
-import { currentFocus, moveFocusTo } from '@/builder_base/widgets/focus/out_of_reach';
-
+import { dialogWidthStyle } from '../../theme/phone_width';
+import { currentFocus, moveFocusTo } from '../focus/out_of_reach';
 import { modalDialogs } from './modal_dialogs';
 
 export interface DialogFrameProps {

@@ -1,8 +1,7 @@
 import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { outOfReachProps, setInert } from '@/builder_base/widgets/focus/out_of_reach';
-
+import { outOfReachProps, setInert } from '../focus/out_of_reach';
 import { modalDialogs } from './modal_dialogs';
 
 const anyDialogOpen = () => modalDialogs.anyOpen;

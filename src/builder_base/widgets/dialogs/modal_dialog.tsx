@@ -1,8 +1,7 @@
 import React from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { useBackGuard } from '@/builder_base/navigation/back_guard';
-
+import { useBackGuard } from '../../navigation/back_guard';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { DialogFrame, useDialogWidth } from './dialog_frame';
 

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
-
 import { useBackGuard } from '../../navigation/back_guard';
+import { DialogFrame, useDialogWidth } from './dialog_frame';
 
 export interface ShareMobileAlertDialogProps {
   readonly visible?: boolean;

@@ -1,7 +1,6 @@
 import React from 'react';
 
-import { pushNamed } from '@/builder_base/navigation/app_navigator';
-
+import { pushNamed } from '../../navigation/app_navigator';
 import { ABOUT_ROUTE } from '../app_bar/about_button';
 import { MaterialIcon } from '../icons/material_icon';
 import { navigationGuard } from '../taps/navigation_guard';

@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AppDrawerConfig } from '@/builder_base/models/app_drawer_config';
-import { activityFields, TestActivityModel } from '@/builder_base/models/base_activity.fixtures';
-import * as appNavigator from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import type { AppDrawerConfig } from '../../models/app_drawer_config';
+import { activityFields, TestActivityModel } from '../../models/base_activity.fixtures';
+import * as appNavigator from '../../navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';
+import { NavigationController } from '../../services/navigation_controller';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { renderInApp } from '../testing/render_in_app';
 import { AppDrawer } from './app_drawer';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';

@@ -12,16 +12,16 @@ import {
   type ViewInstance,
 } from 'react-native';
 
-import { backGuards, type BackGuard } from '@/builder_base/navigation/back_guard';
-import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
-import { elevationStyle } from '@/builder_base/theme/material_elevation';
-import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
-import { currentFocus, moveFocusTo, outOfReachProps, useInert, type FocusHolder } from '@/builder_base/widgets/focus/out_of_reach';
 import { lazyView } from '@/platform/lazy_view';
 import { locales } from '@/platform/locales';
 
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
+import { backGuards, type BackGuard } from '../../navigation/back_guard';
+import { SupportedLocalesHelper } from '../../services/app_language/supported_locales_helper';
+import { elevationStyle } from '../../theme/material_elevation';
+import { useToolkitTexts } from '../app_bar/toolkit_texts';
 import { LazyPlace } from '../dialogs/lazy_place';
+import { currentFocus, moveFocusTo, outOfReachProps, useInert, type FocusHolder } from '../focus/out_of_reach';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';
 

@@ -1,9 +1,8 @@
 import React from 'react';
 
-import { popToNamed, restorablePushNamed, stackPlaceOf } from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
-
 import type { BaseActivityModel } from '../../models/base_activity_model';
+import { popToNamed, restorablePushNamed, stackPlaceOf } from '../../navigation/app_navigator';
+import { NavigationController } from '../../services/navigation_controller';
 import { fontAwesomeGlyphName } from '../icons/font_awesome_glyph';
 import { FontAwesome5SolidIcon, type FontAwesome5Name } from '../icons/font_awesome5_solid_icon';
 import { navigationGuard } from '../taps/navigation_guard';

@@ -3,13 +3,12 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RateApp } from '@/builder_base/services/rate_app/rate_app';
-import { isDarkColor } from '@/builder_base/theme/color_brightness';
-
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { BottomBanner } from '../../services/ads/banner/bottom_banner';
+import { RateApp } from '../../services/rate_app/rate_app';
 import type { AppTheme } from '../../theme/app_theme';
+import { isDarkColor } from '../../theme/color_brightness';
 import { DrawerHost } from '../drawer/drawer_host';
 import { ActivityThemeProvider } from './activity_theme';
 import { screenFrameNaming } from './main_landmark';

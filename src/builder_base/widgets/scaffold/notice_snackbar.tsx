@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import type { SnackbarProps } from 'react-native-paper';
 
-import { SNACKBAR_WRAPPER_STYLE } from '@/builder_base/theme/phone_width';
 import { lazyView } from '@/platform/lazy_view';
 
+import { SNACKBAR_WRAPPER_STYLE } from '../../theme/phone_width';
 import { QuietPlace } from '../dialogs/quiet_place';
 
 const PaperSnackbar = lazyView(() => import('./paper_snackbar'));

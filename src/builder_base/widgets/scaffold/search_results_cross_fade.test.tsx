@@ -2,8 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { testActivityModel } from '@/builder_base/models/base_activity.fixtures';
-
+import { testActivityModel } from '../../models/base_activity.fixtures';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import {
   SearchError,

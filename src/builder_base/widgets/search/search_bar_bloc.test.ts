@@ -1,5 +1,4 @@
-import { collectStates, flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import { collectStates, flushAsync } from '../../state/cubit.fixtures';
 import { valueEquals } from '../../state/equality';
 import { FocusNode, type FocusTarget } from './focus_node';
 import {

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBackActionGuard } from '@/builder_base/navigation/back_action_guard';
 import { lazyView } from '@/platform/lazy_view';
 
+import { useBackActionGuard } from '../../navigation/back_action_guard';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
 import { afterNextPaint } from '../after_first_paint';

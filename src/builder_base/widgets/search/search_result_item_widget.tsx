@@ -2,9 +2,8 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { restorablePushNamed } from '@/builder_base/navigation/app_navigator';
-
 import type { BaseActivityModel } from '../../models/base_activity_model';
+import { restorablePushNamed } from '../../navigation/app_navigator';
 import type { SearchResult } from '../../services/search/search_result';
 import { useActivityTheme } from '../scaffold/activity_theme';
 import { navigateOnTap } from '../taps/navigation_guard';

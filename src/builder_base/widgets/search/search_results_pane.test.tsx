@@ -2,15 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Keyboard, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import * as appNavigator from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
-import { TaggedModel } from '@/builder_base/services/search/search_repository.fixtures';
-import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-
+import * as appNavigator from '../../navigation/app_navigator';
+import { NavigationController } from '../../services/navigation_controller';
 import { PictureSearchResult } from '../../services/search/picture_search_result';
 import { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
+import { TaggedModel } from '../../services/search/search_repository.fixtures';
 import { SearchResult } from '../../services/search/search_result';
+import { flushAsync } from '../../state/cubit.fixtures';
 import { OpenSearchBarEvent } from './search_bar_bloc';
 import { resultTitle } from './search_result_item_widget';
 import { SearchResultsPane, type SearchResultsPaneVariant } from './search_results_pane';

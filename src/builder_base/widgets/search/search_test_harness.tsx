@@ -4,9 +4,8 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-
 import type { AppModel } from '../../models/app_model';
+import { AppModelProvider } from '../../models/app_model_scope';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../../services/search/search_query_cubit';
 import { SearchBarBloc, SearchBarBlocScope } from './search_bar_bloc';

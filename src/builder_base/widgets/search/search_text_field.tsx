@@ -1,8 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { useAppModel } from '@/builder_base/models/app_model_scope';
-
+import { useAppModel } from '../../models/app_model_scope';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderListener, useHolderState } from '../../state/hooks';
 import { withOpacity } from '../../theme/color_scheme';

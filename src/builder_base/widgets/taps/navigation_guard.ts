@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { navigatorRef } from '@/builder_base/navigation/app_navigator';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
-
 import type { BaseActivityModel } from '../../models/base_activity_model';
+import { navigatorRef } from '../../navigation/app_navigator';
+import { NavigationController } from '../../services/navigation_controller';
 import { tapBursts, type TapBursts } from './tap_bursts';
 
 /**

@@ -3,9 +3,8 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppModelProvider } from '@/builder_base/models/app_model_scope';
-
 import type { AppModel } from '../../models/app_model';
+import { AppModelProvider } from '../../models/app_model_scope';
 import { testAppModel } from '../../models/app_model.fixtures';
 
 const METRICS = {

@@ -1,4 +1,4 @@
-import { IdentityRecord } from '@/builder_base/state/equality';
+import { IdentityRecord } from '../../../state/equality';
 
 /**
  * The state family of a bottom banner strip. No state compares by fields: every `BannerLoaded`

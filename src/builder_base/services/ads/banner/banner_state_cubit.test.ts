@@ -1,5 +1,4 @@
-import { collectStates } from '@/builder_base/state/cubit.fixtures';
-
+import { collectStates } from '../../../state/cubit.fixtures';
 import { BannerLoaded, BannerStateInitial } from './banner_state';
 import { BannerStateCubit } from './banner_state_cubit';
 

@@ -1,5 +1,4 @@
-import { Cubit } from '@/builder_base/state/cubit';
-
+import { Cubit } from '../../../state/cubit';
 import { BannerLoaded, BannerStateInitial, type BannerState } from './banner_state';
 
 /** How long after a banner's load report the strip rebuilds, so the network can lay out first. */

@@ -1,5 +1,4 @@
-import { createHolderScope } from '@/builder_base/state/hooks';
-
+import { createHolderScope } from '../../../state/hooks';
 import type { BannerStateCubit } from './banner_state_cubit';
 
 const scope = createHolderScope<BannerStateCubit>('BannerStateCubit');

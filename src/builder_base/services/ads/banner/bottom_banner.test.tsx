@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { collectStates } from '@/builder_base/state/cubit.fixtures';
 import { renderedBanners as appLovinBanners } from '@/platform/ads_applovin/fake';
 import { renderedBanners as facebookBanners } from '@/platform/ads_facebook/fake';
 import { renderedBanners as unityBanners } from '@/platform/ads_unity/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
+import { collectStates } from '../../../state/cubit.fixtures';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
 import { activityWithAds } from '../ads.fixtures';
 import { AppLovinBanner } from '../applovin/applovin_banner';

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
-import { useHolderState, useOwnedHolder } from '@/builder_base/state/hooks';
-
+import type { BaseActivityModel } from '../../../models/base_activity_model';
+import { useHolderState, useOwnedHolder } from '../../../state/hooks';
 import { BannerManager } from './banner_manager';
 import { BannerStateCubit } from './banner_state_cubit';
 import { BannerStateProvider, useBannerStateCubit } from './banner_state_scope';

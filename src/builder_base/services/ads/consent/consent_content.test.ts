@@ -1,6 +1,5 @@
-import { testAppModel } from '@/builder_base/models/app_model.fixtures';
-import { TestActivity, testActivityModel } from '@/builder_base/models/base_activity.fixtures';
-
+import { testAppModel } from '../../../models/app_model.fixtures';
+import { TestActivity, testActivityModel } from '../../../models/base_activity.fixtures';
 import type { AdSettings } from '../ads.fixtures';
 import { AppLovinBanner } from '../applovin/applovin_banner';
 import { AppLovinInterstitial } from '../applovin/applovin_interstitial';

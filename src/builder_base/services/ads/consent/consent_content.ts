@@ -1,6 +1,6 @@
-import type { AppModel } from '@/builder_base/models/app_model';
 import type { ConsentDialogContent } from '@/platform/consent';
 
+import type { AppModel } from '../../../models/app_model';
 import { controllersInUse } from '../ads_in_use';
 
 /** The company behind each network, as its own documents name it, by the start of its key. */

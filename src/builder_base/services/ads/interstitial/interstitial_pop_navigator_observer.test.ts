@@ -1,7 +1,6 @@
-import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
-import type { ObservedRoute } from '@/builder_base/navigation/navigator_observer';
-import { NavigationController } from '@/builder_base/services/navigation_controller';
-
+import type { BaseActivityModel } from '../../../models/base_activity_model';
+import type { ObservedRoute } from '../../../navigation/navigator_observer';
+import { NavigationController } from '../../navigation_controller';
 import { activityWithAds } from '../ads.fixtures';
 import { InterstitialPopNavigatorObserver, modelsByRouteOf } from './interstitial_pop_navigator_observer';
 

@@ -1,6 +1,6 @@
-import type { BaseActivityModel } from '@/builder_base/models/base_activity_model';
-import type { NavigatorObserver, ObservedRoute } from '@/builder_base/navigation/navigator_observer';
-import type { NavigationController } from '@/builder_base/services/navigation_controller';
+import type { BaseActivityModel } from '../../../models/base_activity_model';
+import type { NavigatorObserver, ObservedRoute } from '../../../navigation/navigator_observer';
+import type { NavigationController } from '../../navigation_controller';
 
 const doNothing = () => undefined;
 
