@@ -7,11 +7,92 @@
 //   src/builder_base/ the framework; no screen, nothing of the app root
 //   screens           *_activity/, gallery_utilities/, content_source/, internal_web_view/
 //   src/builder/      the app root (start-up, this build's configuration); only index.ts imports it
+//
+// Inside the framework its folders are layers too, lowest first (each imports only from the ones
+// before it):
+//   state       Cubit and Bloc, value equality, the hooks that watch them
+//   theme       colours, type, elevation, widths, the fonts
+//   models      the app model, the activity model and record, the configuration records
+//   providers   lazily made holders and their scopes
+//   navigation  the page registry, the navigator and its observers, back guards, restoration
+//   sharing     the share sheet's helper
+//   services    ads, analytics, the agreement, ratings, search, languages, the navigation controller
+//   widgets     app bars, dashboard cards, dialogs, the drawer, the scaffold, search views
+//   activities  the activity's screen and route
 const SCREENS = '^src/(about_activity|dashboard_activity|gallery_activity|gallery_utilities|content_source|internal_web_view)/';
+
+const BASE_LAYERS = ['state', 'theme', 'models', 'providers', 'navigation', 'sharing', 'services', 'stand_ins', 'widgets', 'activities'];
+
+// Where a lower layer still imports a higher one; each needs a redesign rather than a move.
+const BASE_EXCEPTIONS = [
+  {
+    // The ad controllers' contract names the network keys of the analytics events and the
+    // reporter's networks; the app model holds the controllers, so the contract (and the two key
+    // types) would all have to move down together.
+    from: '^src/builder_base/models/app_model\\.ts$',
+    allowed: '^src/builder_base/services/ads/ad_controllers\\.ts$',
+  },
+  {
+    // A service's own views (the agreement and rating dialogs, the language picker, the banners'
+    // stand-in) are drawn with the shared dialog parts; those parts read the scaffold's theme and
+    // the toolkit's texts, so they cannot sit below the services on their own.
+    from: '^src/builder_base/services/.+(?<!\\.test)\\.tsx$',
+    allowed: '^src/builder_base/widgets/(dialogs/[a-z_]+\\.tsx|after_first_paint\\.ts)$',
+  },
+  {
+    // Their tests draw them inside the app bar, in the test app.
+    from: '^src/builder_base/services/.+\\.test\\.tsx$',
+    allowed:
+      '^src/builder_base/widgets/(dialogs/[a-z_]+\\.tsx|after_first_paint\\.ts|testing/render_in_app\\.tsx|app_bar/app_bar_title\\.tsx)$',
+  },
+];
+
+const above = (i) => `^src/builder_base/(${BASE_LAYERS.slice(i + 1).join('|')})/`;
+const layerOf = (from) => BASE_LAYERS.findIndex((layer) => new RegExp(`^\\^src/builder_base/${layer}/`).test(from));
+
+/** One rule per framework folder, and one per exception: the exception's files may reach only what it allows. */
+const baseLayerRules = [
+  ...BASE_LAYERS.slice(0, -1).map((layer, i) => ({
+    name: `framework-${layer}-imports-only-lower-layers`,
+    severity: 'error',
+    comment: `In the framework, ${layer}/ imports only from ${BASE_LAYERS.slice(0, i).join(', ') || 'no other folder'}.`,
+    from: { path: `^src/builder_base/${layer}/`, pathNot: BASE_EXCEPTIONS.map((e) => e.from) },
+    to: { path: above(i) },
+  })),
+  ...BASE_EXCEPTIONS.map((e) => ({
+    name: 'framework-layer-exception',
+    severity: 'error',
+    comment: 'A named exception to the framework order: only what it allows, nothing else above.',
+    from: { path: e.from },
+    to: { path: above(layerOf(e.from)), pathNot: e.allowed },
+  })),
+];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
+    ...baseLayerRules,
+    {
+      name: 'relative-import-across-top-folders',
+      severity: 'error',
+      comment: 'An import into another top-level folder of src/ names it with `@/`, into a local module with `@modules/`.',
+      from: { path: '^src/([^/]+)/' },
+      to: { path: '^(src|modules)/', pathNot: '^src/$1/', dependencyTypesNot: ['aliased'] },
+    },
+    {
+      name: 'entry-imports-app-by-alias',
+      severity: 'error',
+      comment: 'Outside src/ the app and the local modules are reached through `@/` and `@modules/`.',
+      from: { pathNot: '^src/' },
+      to: { path: '^(src|modules)/', dependencyTypesNot: ['aliased'] },
+    },
+    {
+      name: 'alias-within-top-folder',
+      severity: 'error',
+      comment: 'Within one top-level folder of src/ imports are relative (`./`, `../`), so the folder can move as one.',
+      from: { path: '^src/([^/]+)/' },
+      to: { path: '^src/$1/', dependencyTypes: ['aliased'] },
+    },
     {
       name: 'no-cycle',
       severity: 'error',

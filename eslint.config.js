@@ -1,10 +1,16 @@
 // Expo's shared rules, plus the house rules: vendor SDKs are reached only through src/platform, and
-// an import climbs at most two folders (further than that, it names the place with `@/`). The
-// layers and cycles of the import graph are dependency-cruiser's (`npm run deps`).
+// the entry point, the browser tests and the benchmarks climb at most two folders. Inside src/ the
+// import style (`@/` across top-level folders, relative within one), the layers and the cycles are
+// the import graph's rules (`npm run deps`, .dependency-cruiser.cjs).
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const CLIMBING = { group: ['../../../*', '../../../**'], message: 'Import through `@/` (src/) rather than climbing three folders.' };
+// The browser tests are not part of the import graph's check: their way into the app is spelt here.
+const INTO_APP = {
+  group: ['../src/*', '../../src/*', '../modules/*', '../../modules/*'],
+  message: 'Import the app through `@/` (src/) or `@modules/`.',
+};
 
 const PLATFORM_ONLY = [
   'expo-file-system',
@@ -37,13 +43,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: PLATFORM_ONLY, message: 'Reach platform services through src/platform/.' }, CLIMBING] },
+        { patterns: [{ group: PLATFORM_ONLY, message: 'Reach platform services through src/platform/.' }] },
       ],
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', '*.ts', 'e2e/**/*.ts', 'bench/**/*.ts'],
+    files: ['*.ts', 'bench/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING] }] },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CLIMBING, INTO_APP] }] },
   },
   {
     files: ['**/*.{ts,tsx}'],
