@@ -17,6 +17,7 @@
 //   navigation  the page registry, the navigator and its observers, back guards, restoration
 //   sharing     the share sheet's helper
 //   services    ads, analytics, the agreement, ratings, search, languages, the navigation controller
+//   stand_ins   what Metro puts in the place of library files (see stand_ins/README.md)
 //   widgets     app bars, dashboard cards, dialogs, the drawer, the scaffold, search views
 //   activities  the activity's screen and route
 const SCREENS = '^src/(about_activity|dashboard_activity|gallery_activity|gallery_utilities|content_source|internal_web_view)/';
@@ -40,10 +41,9 @@ const BASE_EXCEPTIONS = [
     allowed: '^src/builder_base/widgets/(dialogs/[a-z_]+\\.tsx|after_first_paint\\.ts)$',
   },
   {
-    // Their tests draw them inside the app bar, in the test app.
+    // Their tests draw them inside the app bar, in the test app, with its harnesses.
     from: '^src/builder_base/services/.+\\.test\\.tsx$',
-    allowed:
-      '^src/builder_base/widgets/(dialogs/[a-z_]+\\.tsx|after_first_paint\\.ts|testing/render_in_app\\.tsx|app_bar/app_bar_title\\.tsx)$',
+    allowed: '^src/builder_base/widgets/(dialogs/[a-z_]+\\.tsx|after_first_paint\\.ts|testing/[a-z_]+\\.tsx?|app_bar/app_bar_title\\.tsx)$',
   },
 ];
 
