@@ -8,7 +8,7 @@ import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
 import { AppLanguageConfig } from './app_language_config';
 import { appLanguageConfigProvider } from './app_language_config_provider';
 import { availableLanguageProvider } from './available_language_provider';
-import { loadSelectedLanguageProvider } from './load_selected_language_provider';
+import { loadSelectedLanguageProvider } from './saved_language_provider';
 import { selectedAppLanguageProvider } from './selected_app_language_provider';
 
 const rootStore = () => createProviderStore(NO_SHOP_OVERRIDES);

@@ -9,7 +9,7 @@ import type { AppTheme } from '../../theme/app_theme';
 import { CurrencySelectionWidget } from '../ecommerce/currency_selection_widget';
 import { CountryCurrencyAppBarWidget } from './country_currency_app_bar_widget';
 import { LanguageSelectionWidget } from './language_selection_widget';
-import { loadSelectedLanguageProvider } from './load_selected_language_provider';
+import { loadSelectedLanguageProvider } from './saved_language_provider';
 
 /** The selector button's face: in the app bar it is drawn on the bar, in the panel on the panel. */
 export interface AppBarFormProps {

@@ -3,7 +3,7 @@ import { atomWithObservable } from 'jotai/utils';
 
 import { holderObservable } from '../../providers/holder_observable';
 import type { AppLanguage } from './app_language';
-import { loadSelectedLanguageProvider } from './load_selected_language_provider';
+import { loadSelectedLanguageProvider } from './saved_language_provider';
 import { SelectedAppLanguageNotifier } from './selected_app_language_notifier';
 
 export const selectedAppLanguageNotifierProvider = atom((get) => new SelectedAppLanguageNotifier(get(loadSelectedLanguageProvider)));
