@@ -19,7 +19,7 @@ const LATER_PIECES = [
   ["the launch notice's HTML renderer", 'TRenderEngine'],
   ["the crop preview's colour library", 'QuantizerCelebi'],
   ["the tag search's matcher", 'Pattern length exceeds max of'],
-  ["the galleries' picture records", 'Twin waterfalls between mossy cliffs'],
+  ["the galleries' picture records", 'Three waterfalls between mossy cliffs'],
 ];
 
 /** The ids of the bundle's modules whose code holds `text` (one module a line, its id at the end). */
