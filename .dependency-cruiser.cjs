@@ -12,60 +12,53 @@
 // before it):
 //   state       Cubit and Bloc, value equality, the hooks that watch them
 //   theme       colours, type, elevation, widths, the fonts
-//   models      the app model, the activity model and record, the configuration records
+//   models      the app model, the activity model and record, the configuration records, the ad
+//               controllers' contract and the networks' keys
+//   testing     the view-test harnesses every layer's tests draw in (the test app, the back button)
 //   providers   lazily made holders and their scopes
 //   navigation  the page registry, the navigator and its observers, back guards, restoration
 //   sharing     the share sheet's helper
+//   views       what every view is drawn with: dialogs and their frames, lazily loaded places and
+//               their failure, the after-first-paint hook, keeping focus, the toolkit's texts
 //   services    ads, analytics, the agreement, ratings, search, languages, the navigation controller
 //   stand_ins   what Metro puts in the place of library files (see stand_ins/README.md)
-//   widgets     app bars, dashboard cards, dialogs, the drawer, the scaffold, search views
+//   widgets     app bars, dashboard cards, the drawer, the scaffold, search views
 //   activities  the activity's screen and route
 const SCREENS = '^src/(about_activity|dashboard_activity|gallery_activity|gallery_utilities|content_source|internal_web_view)/';
 
-const BASE_LAYERS = ['state', 'theme', 'models', 'providers', 'navigation', 'sharing', 'services', 'stand_ins', 'widgets', 'activities'];
-
-// Where a lower layer still imports a higher one; each needs a redesign rather than a move.
-const BASE_EXCEPTIONS = [
-  {
-    // The ad controllers' contract names the network keys of the analytics events and the
-    // reporter's networks; the app model holds the controllers, so the contract (and the two key
-    // types) would all have to move down together.
-    from: '^src/builder_base/models/app_model\\.ts$',
-    allowed: '^src/builder_base/services/ads/ad_controllers\\.ts$',
-  },
-  {
-    // A service's own views (the agreement and rating dialogs, the language picker, the banners'
-    // stand-in) are drawn with the shared dialog parts; those parts read the scaffold's theme and
-    // the toolkit's texts, so they cannot sit below the services on their own.
-    from: '^src/builder_base/services/.+(?<!\\.test)\\.tsx$',
-    allowed: '^src/builder_base/widgets/(dialogs/[a-z_]+\\.tsx|after_first_paint\\.ts)$',
-  },
-  {
-    // Their tests draw them inside the app bar, in the test app, with its harnesses.
-    from: '^src/builder_base/services/.+\\.test\\.tsx$',
-    allowed: '^src/builder_base/widgets/(dialogs/[a-z_]+\\.tsx|after_first_paint\\.ts|testing/[a-z_]+\\.tsx?|app_bar/app_bar_title\\.tsx)$',
-  },
+const BASE_LAYERS = [
+  'state',
+  'theme',
+  'models',
+  'testing',
+  'providers',
+  'navigation',
+  'sharing',
+  'views',
+  'services',
+  'stand_ins',
+  'widgets',
+  'activities',
 ];
 
 const above = (i) => `^src/builder_base/(${BASE_LAYERS.slice(i + 1).join('|')})/`;
-const layerOf = (from) => BASE_LAYERS.findIndex((layer) => new RegExp(`^\\^src/builder_base/${layer}/`).test(from));
 
-/** One rule per framework folder, and one per exception: the exception's files may reach only what it allows. */
+/** One rule per framework folder, and one that keeps every framework file in one of them. */
 const baseLayerRules = [
   ...BASE_LAYERS.slice(0, -1).map((layer, i) => ({
     name: `framework-${layer}-imports-only-lower-layers`,
     severity: 'error',
     comment: `In the framework, ${layer}/ imports only from ${BASE_LAYERS.slice(0, i).join(', ') || 'no other folder'}.`,
-    from: { path: `^src/builder_base/${layer}/`, pathNot: BASE_EXCEPTIONS.map((e) => e.from) },
+    from: { path: `^src/builder_base/${layer}/` },
     to: { path: above(i) },
   })),
-  ...BASE_EXCEPTIONS.map((e) => ({
-    name: 'framework-layer-exception',
+  {
+    name: 'framework-file-outside-its-layers',
     severity: 'error',
-    comment: 'A named exception to the framework order: only what it allows, nothing else above.',
-    from: { path: e.from },
-    to: { path: above(layerOf(e.from)), pathNot: e.allowed },
-  })),
+    comment: 'Every framework file sits in one of its layer folders, so that the order above covers it.',
+    from: { path: '^src/builder_base/', pathNot: `^src/builder_base/(${BASE_LAYERS.join('|')})/` },
+    to: {},
+  },
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

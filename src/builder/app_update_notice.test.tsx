@@ -3,7 +3,7 @@ import React from 'react';
 
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import type { BaseActivity } from '@/builder_base/models/base_activity';
-import { renderInApp } from '@/builder_base/widgets/testing/render_in_app';
+import { renderInApp } from '@/builder_base/testing/render_in_app';
 import { testGalleryModel } from '@/gallery_activity/gallery_model.fixtures';
 import { FakeAppUpdates } from '@/platform/app_updates/fake';
 

@@ -6,6 +6,12 @@ import type { TextStyle } from 'react-native';
 
 import { AboutActivity } from '@/about_activity/about_activity';
 import { AboutModel } from '@/about_activity/about_model';
+import type {
+  BannerController,
+  InsterstitialController,
+  NativeAdController,
+  RewardedAdController,
+} from '@/builder_base/models/ad_controllers';
 import { AdReporterModel } from '@/builder_base/models/ad_reporter_model';
 import type { AppDrawerConfig } from '@/builder_base/models/app_drawer_config';
 import type { BaseActivity } from '@/builder_base/models/base_activity';
@@ -16,12 +22,6 @@ import { NativeAdActivitySettings } from '@/builder_base/models/native_ad_activi
 import { RateAppConfig } from '@/builder_base/models/rate_app_config';
 import { SearchType } from '@/builder_base/models/search_type';
 import { SentryConfig } from '@/builder_base/models/sentry_config';
-import type {
-  BannerController,
-  InsterstitialController,
-  NativeAdController,
-  RewardedAdController,
-} from '@/builder_base/services/ads/ad_controllers';
 import { AppLovinBanner } from '@/builder_base/services/ads/applovin/applovin_banner';
 import { AppLovinInterstitial } from '@/builder_base/services/ads/applovin/applovin_interstitial';
 import { FacebookBanner } from '@/builder_base/services/ads/facebook/facebook_banner';

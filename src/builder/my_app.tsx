@@ -36,10 +36,10 @@ import { SentryNavigatorObserverStub } from '@/builder_base/services/sentry_serv
 import { useOwnedHolder } from '@/builder_base/state/hooks';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
 import { appFontsSettled, loadAppFonts } from '@/builder_base/theme/fonts';
-import { afterNextPaint } from '@/builder_base/widgets/after_first_paint';
-import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/widgets/app_bar/toolkit_texts';
-import { ModalBackground } from '@/builder_base/widgets/dialogs/modal_background';
-import { QuietPlace } from '@/builder_base/widgets/dialogs/quiet_place';
+import { afterNextPaint } from '@/builder_base/views/after_first_paint';
+import { ModalBackground } from '@/builder_base/views/modal_background';
+import { QuietPlace } from '@/builder_base/views/quiet_place';
+import { ToolkitTextsContext, toolkitTextsFor } from '@/builder_base/views/toolkit_texts';
 import { PaperIcon } from '@/builder_base/widgets/icons/paper_icon';
 import { navigationGuardScreenListeners } from '@/builder_base/widgets/taps/navigation_guard';
 import { tapBursts } from '@/builder_base/widgets/taps/tap_bursts';

@@ -6,8 +6,8 @@ import * as appNavigator from '@/builder_base/navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '@/builder_base/services/analytics/log_analytics_event';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
+import { renderInApp } from '@/builder_base/testing/render_in_app';
 import { OpenSearchBarEvent, SearchBarBloc } from '@/builder_base/widgets/search/search_bar_bloc';
-import { renderInApp } from '@/builder_base/widgets/testing/render_in_app';
 import { shareSheet } from '@/platform/share_sheet/fake';
 
 import { DashboardActivityWidget } from './dashboard_activity_widget';

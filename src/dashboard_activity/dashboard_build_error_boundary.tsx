@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ContentFailureDialog } from '@/builder_base/widgets/dialogs/content_failure_dialog';
+import { ContentFailureDialog } from '@/builder_base/views/content_failure_dialog';
 
 interface State {
   readonly error: Error | null;

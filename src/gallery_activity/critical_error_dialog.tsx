@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '@/builder_base/views/dialog_frame';
 
 /** What the gallery shows for a state it does not know: a bare alert, nothing to press. */
 export function CriticalErrorDialog(): React.ReactElement {

@@ -5,7 +5,7 @@ import { BaseActivityWidget } from '@/builder_base/activities/base_activity_widg
 import { useAppModel } from '@/builder_base/models/app_model_scope';
 import { PaginationTrigger } from '@/builder_base/models/pagination_trigger_mixin';
 import { useOwnedHolder } from '@/builder_base/state/hooks';
-import { LoadFailureBoundary } from '@/builder_base/widgets/dialogs/load_failure_boundary';
+import { LoadFailureBoundary } from '@/builder_base/views/load_failure_boundary';
 import { GalleryPhotosListRepository } from '@/content_source/gallery_photos_list_repository';
 import { HeroController, HeroCoveredFrame, HeroReturnLayer, HeroScope } from '@/gallery_utilities/hero';
 import { ScrollController } from '@/gallery_utilities/scroll_controller';

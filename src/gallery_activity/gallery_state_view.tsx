@@ -4,7 +4,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { useHolderListener, useHolderState } from '@/builder_base/state/hooks';
 import { SNACKBAR_WRAPPER_STYLE } from '@/builder_base/theme/phone_width';
-import { ContentFailureDialog } from '@/builder_base/widgets/dialogs/content_failure_dialog';
+import { ContentFailureDialog } from '@/builder_base/views/content_failure_dialog';
 import type { Photo } from '@/content_source/photo';
 import { GalleryView } from '@/gallery_utilities/gallery_view';
 import type { ScrollController } from '@/gallery_utilities/scroll_controller';

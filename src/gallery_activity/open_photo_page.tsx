@@ -2,7 +2,7 @@ import React from 'react';
 
 import { pushPage } from '@/builder_base/navigation/app_navigator';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
-import { LazyPlace } from '@/builder_base/widgets/dialogs/lazy_place';
+import { LazyPlace } from '@/builder_base/views/lazy_place';
 import { navigationGuard } from '@/builder_base/widgets/taps/navigation_guard';
 import type { Photo } from '@/content_source/photo';
 import { heroTag, type HeroController } from '@/gallery_utilities/hero';

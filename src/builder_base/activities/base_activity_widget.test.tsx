@@ -6,11 +6,11 @@ import { Text } from 'react-native';
 import { testActivityModel, type TestActivityModel } from '../models/base_activity.fixtures';
 import { SearchType } from '../models/search_type';
 import * as appNavigator from '../navigation/app_navigator';
+import { renderInApp } from '../testing/render_in_app';
+import { ToolkitTextsContext, toolkitTextsFor } from '../views/toolkit_texts';
 import { ABOUT_ROUTE, aboutButton } from '../widgets/app_bar/about_button';
 import { SharePlayStoreButton } from '../widgets/app_bar/share_play_store_button';
-import { ToolkitTextsContext, toolkitTextsFor } from '../widgets/app_bar/toolkit_texts';
 import { OpenSearchBarEvent, SearchBarBloc } from '../widgets/search/search_bar_bloc';
-import { renderInApp } from '../widgets/testing/render_in_app';
 import { BaseActivityWidget } from './base_activity_widget';
 
 /** A screen that can go back, as the second route of a stack is. */

@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { lazyView } from '@/platform/lazy_view';
 
 import { TestActivity, testActivityModel, type TestActivityModel } from '../models/base_activity.fixtures';
-import { LOAD_FAILURE_TEXTS } from '../widgets/dialogs/load_failure_boundary';
-import { renderInApp } from '../widgets/testing/render_in_app';
+import { renderInApp } from '../testing/render_in_app';
+import { LOAD_FAILURE_TEXTS } from '../views/load_failure_boundary';
 import { LazyActivityScreen, usePrefetchedScreens } from './lazy_activity_screen';
 
 const canGoBack = { canGoBack: () => true, goBack: jest.fn() } as unknown as React.ContextType<typeof NavigationContext>;

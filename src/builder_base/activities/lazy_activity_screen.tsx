@@ -5,9 +5,9 @@ import { whenIdle } from '@/platform/when_idle';
 
 import type { BaseActivity } from '../models/base_activity';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import { afterNextPaint } from '../widgets/after_first_paint';
-import { LazyPlace } from '../widgets/dialogs/lazy_place';
-import { PlaceProgress } from '../widgets/dialogs/place_progress';
+import { afterNextPaint } from '../views/after_first_paint';
+import { LazyPlace } from '../views/lazy_place';
+import { PlaceProgress } from '../views/place_progress';
 import { MainLandmark } from '../widgets/scaffold/main_landmark';
 import { BaseActivityWidget } from './base_activity_widget';
 

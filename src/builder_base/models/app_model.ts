@@ -1,5 +1,5 @@
-import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from '../services/ads/ad_controllers';
 import type { AppTheme } from '../theme/app_theme';
+import type { BannerController, InsterstitialController, NativeAdController, RewardedAdController } from './ad_controllers';
 import type { AdReporterModel } from './ad_reporter_model';
 import type { AppDrawerConfig } from './app_drawer_config';
 import type { AppIdentity } from './app_identity';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { outOfReachProps, useInert } from './focus/out_of_reach';
+import { outOfReachProps, useInert } from '../views/out_of_reach';
 
 export const CROSS_FADE_DURATION_MS = 200;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
+import { useToolkitTexts } from '@/builder_base/views/toolkit_texts';
 
 import { CropCubitScope } from './crop_scope';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { outOfReachProps } from '@/builder_base/widgets/focus/out_of_reach';
+import { outOfReachProps } from '@/builder_base/views/out_of_reach';
 import { registerReturnFlightView, type HeroFlightViewProps, type HeroPicture, type HeroRect } from '@/gallery_utilities/hero';
 
 export const HERO_FLIGHT_MS = 300;

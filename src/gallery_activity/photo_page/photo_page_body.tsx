@@ -9,7 +9,7 @@ import type { BaseActivityModel } from '@/builder_base/models/base_activity_mode
 import { pop } from '@/builder_base/navigation/app_navigator';
 import { BottomBanner } from '@/builder_base/services/ads/banner/bottom_banner';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
+import { useToolkitTexts } from '@/builder_base/views/toolkit_texts';
 import { MainLandmark, screenFrameNaming } from '@/builder_base/widgets/scaffold/main_landmark';
 import type { Photo } from '@/content_source/photo';
 import { pictureLabel } from '@/gallery_utilities/picture_label';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { FAB } from 'react-native-paper';
 
-import { ShareMobileAlertDialog } from '@/builder_base/widgets/dialogs/share_mobile_alert_dialog';
+import { ShareMobileAlertDialog } from '@/builder_base/views/share_mobile_alert_dialog';
 import { useOncePerBurst } from '@/builder_base/widgets/taps/tap_bursts';
 import type { Photo } from '@/content_source/photo';
 import { Hero } from '@/gallery_utilities/hero';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { testAppModel } from '@/builder_base/models/app_model.fixtures';
 import { flushAsync } from '@/builder_base/state/cubit.fixtures';
-import { renderInApp } from '@/builder_base/widgets/testing/render_in_app';
+import { renderInApp } from '@/builder_base/testing/render_in_app';
 import type { WallpaperCapabilities } from '@/platform/wallpaper';
 import { FakeWallpaper } from '@/platform/wallpaper/fake';
 

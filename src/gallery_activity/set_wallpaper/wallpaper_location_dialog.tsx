@@ -5,8 +5,8 @@ import { Button, Dialog, Portal, Text, TouchableRipple } from 'react-native-pape
 
 import { useBackGuard } from '@/builder_base/navigation/back_guard';
 import type { AppTheme } from '@/builder_base/theme/app_theme';
-import { useToolkitTexts } from '@/builder_base/widgets/app_bar/toolkit_texts';
-import { DialogFrame, useDialogWidth } from '@/builder_base/widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '@/builder_base/views/dialog_frame';
+import { useToolkitTexts } from '@/builder_base/views/toolkit_texts';
 import { useFreshTapCheck } from '@/builder_base/widgets/taps/tap_bursts';
 import type { WallpaperCapabilities, WallpaperService } from '@/platform/wallpaper';
 

@@ -2,6 +2,7 @@ import { decodeBody, http as platformHttp, type HttpClient, type HttpService } f
 import { lifecycle as platformLifecycle, type LifecycleEvent, type LifecycleService } from '@/platform/lifecycle';
 import { consoleLog } from '@/platform/log';
 
+import type { ImpressionNetwork } from '../../models/ad_networks';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import { EventStream } from './event_stream';
 import { telemetryAddress } from './telemetry_address';
@@ -11,8 +12,7 @@ export interface InterstitialDelayTarget {
   interstitialDelay: number;
 }
 
-/** The short network names an impression event carries. */
-export type ImpressionNetwork = 'applovin' | 'facebook' | 'unity';
+export type { ImpressionNetwork };
 
 export interface AdReporterDependencies {
   readonly http: HttpService;

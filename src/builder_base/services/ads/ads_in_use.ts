@@ -1,5 +1,5 @@
+import type { AdController } from '../../models/ad_controllers';
 import type { AppModel } from '../../models/app_model';
-import type { AdController } from './ad_controllers';
 
 /**
  * The network keys some screen of this build lets show an ad ("applovinBanner", ...): a network

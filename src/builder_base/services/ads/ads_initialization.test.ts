@@ -8,13 +8,13 @@ import { http } from '@/platform/http/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 import { testEnvironment } from '@/platform/test_environment/fake';
 
+import type { BannerController, InsterstitialController } from '../../models/ad_controllers';
 import type { AppModel } from '../../models/app_model';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { TestActivity, type TestActivityModel } from '../../models/base_activity.fixtures';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { SentryServiceStub } from '../sentry_service_stub';
-import type { BannerController, InsterstitialController } from './ad_controllers';
 import { resetAdTestModeForTests } from './ad_test_mode';
 import { adsInitialization } from './ads_initialization';
 import { activityWithAds, type AdSettings } from './ads.fixtures';

@@ -2,12 +2,12 @@ import type { ConsentDecision, ConsentPresenter } from '@/platform/consent';
 import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '@/platform/device_info';
 import { debugPrint } from '@/platform/log';
 
+import type { AdsInit } from '../../models/ad_controllers';
 import type { AdReporterModel } from '../../models/ad_reporter_model';
 import type { AppModel } from '../../models/app_model';
 import { AdReporter } from '../ad_reporter/ad_reporter';
 import { NavigationController } from '../navigation_controller';
 import { SentryServiceStub } from '../sentry_service_stub';
-import type { AdsInit } from './ad_controllers';
 import { adTestMode } from './ad_test_mode';
 import { controllersInUse } from './ads_in_use';
 import { BannerManager } from './banner/banner_manager';

@@ -8,7 +8,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import type { LaunchNoticeModel } from '../../models/launch_notice_model';
 import { useBackGuard } from '../../navigation/back_guard';
 import type { AppTheme } from '../../theme/app_theme';
-import { DialogFrame, useDialogWidth } from '../../widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '../../views/dialog_frame';
 import { decodeLaunchNoticeBody } from './launch_notice_text';
 import { linkAddresses } from './link_addresses';
 

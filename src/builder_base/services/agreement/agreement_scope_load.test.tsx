@@ -8,9 +8,9 @@ import { preferences } from '@/platform/preferences/fake';
 import { AppModelProvider } from '../../models/app_model_scope';
 import { testAppModel } from '../../models/app_model.fixtures';
 import { flushAsync } from '../../state/cubit.fixtures';
-import { LOAD_FAILURE_TEXTS } from '../../widgets/dialogs/load_failure_boundary';
-import { captureBackButton } from '../../widgets/testing/back_button';
-import type { HeldFetch } from '../../widgets/testing/held_fetches';
+import { captureBackButton } from '../../testing/back_button';
+import type { HeldFetch } from '../../testing/held_fetches';
+import { LOAD_FAILURE_TEXTS } from '../../views/load_failure_boundary';
 import { AgreementCubit } from './agreement_cubit';
 import { AgreementDaoImpl, LAUNCH_NOTICE_SHOWN_KEY } from './agreement_dao_impl';
 import { AgreementScope, type NavigatorKey } from './agreement_scope';
@@ -23,7 +23,7 @@ type DialogModule = typeof import('./agreement_dialog');
  */
 const mockFetches: HeldFetch[] = [];
 jest.mock('@/platform/lazy_view', () =>
-  jest.requireActual<typeof import('../../widgets/testing/held_fetches')>('@/builder_base/widgets/testing/held_fetches').holdingLazyViews(
+  jest.requireActual<typeof import('../../testing/held_fetches')>('../../testing/held_fetches').holdingLazyViews(
     (component) => component === jest.requireActual<DialogModule>('./agreement_dialog').AgreementDialog,
     (fetch) => mockFetches.push(fetch),
   ),

@@ -1,4 +1,5 @@
 /** The app's analytics vocabulary: event names and parameter keys are part of the reports' format. */
+import type { BannerNetworkKey, InterstitialNetworkKey } from '../../models/ad_networks';
 import type { AppIdentity } from '../../models/app_identity';
 import { logAnalyticsEvent, type AnalyticsRecordStatus } from './log_analytics_event';
 
@@ -7,8 +8,7 @@ export const NAVIGATION_EVENT = 'v3-navigation';
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
 export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 
-export type BannerNetworkKey = 'applovinBanner' | 'facebookBanner' | 'unityBanner';
-export type InterstitialNetworkKey = 'applovinInterstitial' | 'facebookInterstitial' | 'unityInterstitial';
+export type { BannerNetworkKey, InterstitialNetworkKey };
 
 export function logAppLaunch(appModel: Pick<AppIdentity, 'builderVersion' | 'packageName' | 'projectId'>): Promise<AnalyticsRecordStatus> {
   return logAnalyticsEvent(APP_LAUNCH_EVENT, {

@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, type ViewInstance } from 'react-native';
 
-import { useClipPathPanel } from '../../widgets/dialogs/clip_path_panel';
+import { useClipPathPanel } from '../../views/clip_path_panel';
 import { AppBarWidget, ContainerWidget } from './language_currency_app_bar_parts';
 
 /** The language and currency button of an app bar; a tap opens the selector panel out of it. */

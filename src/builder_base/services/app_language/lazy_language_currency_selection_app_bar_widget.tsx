@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 
 import { lazyView } from '@/platform/lazy_view';
 
-import { LoadFailureBoundary } from '../../widgets/dialogs/load_failure_boundary';
+import { LoadFailureBoundary } from '../../views/load_failure_boundary';
 
 // Only apps with a shop show the selector, so its code is fetched when one first does.
 const Selector = lazyView(() => import('./language_currency_selection_app_bar_widget'));

@@ -4,7 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useAppModel } from '../../models/app_model_scope';
 import { useBackGuard } from '../../navigation/back_guard';
-import { DialogFrame, useDialogWidth } from '../../widgets/dialogs/dialog_frame';
+import { DialogFrame, useDialogWidth } from '../../views/dialog_frame';
 import { useLaunchNoticeSettled } from '../agreement/agreement_scope';
 import { RateApp, type RateDialogAnswer } from './rate_app';
 

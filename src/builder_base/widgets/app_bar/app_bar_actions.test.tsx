@@ -3,10 +3,10 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { flushAsync } from '../../state/cubit.fixtures';
-import { LOAD_FAILURE_TEXTS } from '../dialogs/load_failure_boundary';
-import { captureBackButton } from '../testing/back_button';
-import type { HeldFetch } from '../testing/held_fetches';
-import { renderInApp } from '../testing/render_in_app';
+import { captureBackButton } from '../../testing/back_button';
+import type { HeldFetch } from '../../testing/held_fetches';
+import { renderInApp } from '../../testing/render_in_app';
+import { LOAD_FAILURE_TEXTS } from '../../views/load_failure_boundary';
 import { aboutButton } from './about_button';
 import { AppBarActions } from './app_bar_actions';
 import { SharePlayStoreButton } from './share_play_store_button';
@@ -16,7 +16,7 @@ type MenuModule = typeof import('./overflow_menu_list');
 /** Each fetch of the menu's code waits for the test to say how it ends. */
 const mockFetches: HeldFetch[] = [];
 jest.mock('@/platform/lazy_view', () =>
-  jest.requireActual<typeof import('../testing/held_fetches')>('../testing/held_fetches').holdingLazyViews(
+  jest.requireActual<typeof import('../../testing/held_fetches')>('../../testing/held_fetches').holdingLazyViews(
     (component) => component === jest.requireActual<MenuModule>('./overflow_menu_list').OverflowMenuList,
     (fetch) => mockFetches.push(fetch),
   ),

@@ -6,14 +6,14 @@ import { lazyView } from '@/platform/lazy_view';
 import type { AppBarAction, AppBarActionContext } from '../../models/app_bar_action';
 import { useAppModel } from '../../models/app_model_scope';
 import { pushNamed } from '../../navigation/app_navigator';
-import { LazyPlace } from '../dialogs/lazy_place';
-import { PLACE_PROGRESS_LABEL } from '../dialogs/place_progress';
+import { LazyPlace } from '../../views/lazy_place';
+import { PLACE_PROGRESS_LABEL } from '../../views/place_progress';
+import { useToolkitTexts } from '../../views/toolkit_texts';
 import { useScreenNotice } from '../scaffold/screen_notice';
 import { OpenSearchBarEvent, SearchBarBlocScope, type SearchBarBloc } from '../search/search_bar_bloc';
 import { moveOnTap } from '../taps/navigation_guard';
 import { splitActions } from './app_bar_helpers';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { useToolkitTexts } from './toolkit_texts';
 
 const OverflowMenuList = lazyView(() => import('./overflow_menu_list').then((module) => ({ default: module.OverflowMenuList })));
 

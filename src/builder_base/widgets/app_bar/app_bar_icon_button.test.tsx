@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { renderInApp } from '../testing/render_in_app';
+import { renderInApp } from '../../testing/render_in_app';
 import { AppBarIconButton } from './app_bar_icon_button';
 
 describe('AppBarIconButton', () => {

@@ -1,10 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 
+import { useToolkitTexts } from '../../views/toolkit_texts';
 import { useDrawerController } from '../drawer/drawer_controller';
 import { moveOnTap, navigationGuard } from '../taps/navigation_guard';
 import { AppBarIconButton } from './app_bar_icon_button';
-import { useToolkitTexts } from './toolkit_texts';
 
 /**
  * The automatic leading control: the menu button on a screen with a drawer, else the back arrow

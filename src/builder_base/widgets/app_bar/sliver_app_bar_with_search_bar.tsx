@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppBarAction } from '../../models/app_bar_action';
 import type { QueryHandler } from '../../services/search/query_handler';
+import { useActivityTheme } from '../../theme/activity_theme';
 import { elevationStyle } from '../../theme/material_elevation';
-import { useActivityTheme } from '../scaffold/activity_theme';
 import { SearchBarWidget } from '../search/search_bar_widget';
 import { AppBarActions } from './app_bar_actions';
 import { TOOLBAR_HEIGHT } from './app_bar_helpers';

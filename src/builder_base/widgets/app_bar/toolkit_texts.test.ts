@@ -1,5 +1,5 @@
 import { SupportedLocalesHelper } from '../../services/app_language/supported_locales_helper';
-import { TOOLKIT_TEXTS, toolkitTextsFor } from './toolkit_texts';
+import { TOOLKIT_TEXTS, toolkitTextsFor } from '../../views/toolkit_texts';
 
 describe("the toolkit's own texts", () => {
   const keys = Object.keys(TOOLKIT_TEXTS.en) as (keyof typeof TOOLKIT_TEXTS.en)[];

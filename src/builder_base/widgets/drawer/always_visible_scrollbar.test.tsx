@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { renderInApp } from '../../testing/render_in_app';
 import { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
-import { renderInApp } from '../testing/render_in_app';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';
 
 function layOut(viewport: number, content: number) {

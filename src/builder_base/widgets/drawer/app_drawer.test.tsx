@@ -7,7 +7,7 @@ import * as appNavigator from '../../navigation/app_navigator';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../services/analytics/log_analytics_event';
 import { NavigationController } from '../../services/navigation_controller';
 import { flushAsync } from '../../state/cubit.fixtures';
-import { renderInApp } from '../testing/render_in_app';
+import { renderInApp } from '../../testing/render_in_app';
 import { AppDrawer } from './app_drawer';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';
 

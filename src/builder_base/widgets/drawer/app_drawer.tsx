@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppDrawerConfig, DrawerItem } from '../../models/app_drawer_config';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useActivityTheme } from '../../theme/activity_theme';
 import { ScrollOffsetController } from '../scrolling/scroll_offset_controller';
 import { AboutTile } from './about_tile';
 import { AlwaysVisibleScrollbar } from './always_visible_scrollbar';

@@ -18,11 +18,11 @@ import { locales } from '@/platform/locales';
 import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import { backGuards, type BackGuard } from '../../navigation/back_guard';
 import { SupportedLocalesHelper } from '../../services/app_language/supported_locales_helper';
+import { useActivityTheme } from '../../theme/activity_theme';
 import { elevationStyle } from '../../theme/material_elevation';
-import { useToolkitTexts } from '../app_bar/toolkit_texts';
-import { LazyPlace } from '../dialogs/lazy_place';
-import { currentFocus, moveFocusTo, outOfReachProps, useInert, type FocusHolder } from '../focus/out_of_reach';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { LazyPlace } from '../../views/lazy_place';
+import { currentFocus, moveFocusTo, outOfReachProps, useInert, type FocusHolder } from '../../views/out_of_reach';
+import { useToolkitTexts } from '../../views/toolkit_texts';
 import { DrawerControllerContext, type DrawerController } from './drawer_controller';
 
 // The drawer is only drawn once opened, so its code stays out of the first screen's bundle.

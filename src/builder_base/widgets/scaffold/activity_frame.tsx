@@ -7,10 +7,10 @@ import type { AppDrawerConfig } from '../../models/app_drawer_config';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { BottomBanner } from '../../services/ads/banner/bottom_banner';
 import { RateApp } from '../../services/rate_app/rate_app';
+import { ActivityThemeProvider } from '../../theme/activity_theme';
 import type { AppTheme } from '../../theme/app_theme';
 import { isDarkColor } from '../../theme/color_brightness';
 import { DrawerHost } from '../drawer/drawer_host';
-import { ActivityThemeProvider } from './activity_theme';
 import { screenFrameNaming } from './main_landmark';
 import { ScreenNoticeHost } from './screen_notice';
 

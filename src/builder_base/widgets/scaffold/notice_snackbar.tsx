@@ -4,7 +4,7 @@ import type { SnackbarProps } from 'react-native-paper';
 import { lazyView } from '@/platform/lazy_view';
 
 import { SNACKBAR_WRAPPER_STYLE } from '../../theme/phone_width';
-import { QuietPlace } from '../dialogs/quiet_place';
+import { QuietPlace } from '../../views/quiet_place';
 
 const PaperSnackbar = lazyView(() => import('./paper_snackbar'));
 

@@ -11,7 +11,7 @@ import {
   SearchResultsUpdated,
   type SearchQueryState,
 } from '../../services/search/search_query_state';
-import { renderInApp } from '../testing/render_in_app';
+import { renderInApp } from '../../testing/render_in_app';
 import { SearchResultsCrossFade } from './search_results_cross_fade';
 
 class SeededQueryCubit extends SearchQueryCubit {

@@ -7,8 +7,8 @@ import { lazyView } from '@/platform/lazy_view';
 import type { SearchQueryCubit } from '../../services/search/search_query_cubit';
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated, type SearchQueryState } from '../../services/search/search_query_state';
 import { useHolderState } from '../../state/hooks';
+import { LoadFailureBoundary } from '../../views/load_failure_boundary';
 import { CrossFade } from '../cross_fade';
-import { LoadFailureBoundary } from '../dialogs/load_failure_boundary';
 
 // The pane's code (its lists among it) is fetched with the screen's first query. It draws once the
 // matcher's code is here too: until then the search cannot answer, so the pane's place shows a

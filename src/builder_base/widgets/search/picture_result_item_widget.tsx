@@ -3,8 +3,8 @@ import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import type { PictureSearchResult } from '../../services/search/picture_search_result';
+import { useActivityTheme } from '../../theme/activity_theme';
 import { withOpacity } from '../../theme/color_scheme';
-import { useActivityTheme } from '../scaffold/activity_theme';
 
 /** The height of a picture's row, in either list. */
 export const PICTURE_ROW_HEIGHT = 80;

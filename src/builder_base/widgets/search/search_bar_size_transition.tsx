@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { useAfterFirstPaint } from '../after_first_paint';
+import { useAfterFirstPaint } from '../../views/after_first_paint';
 
 export const SEARCH_BAR_TRANSITION_MS = 400;
 /** The "ease" curve, both ways. */

@@ -6,9 +6,9 @@ import { lazyView } from '@/platform/lazy_view';
 import { useBackActionGuard } from '../../navigation/back_action_guard';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderState } from '../../state/hooks';
-import { afterNextPaint } from '../after_first_paint';
-import { LazyPlace } from '../dialogs/lazy_place';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useActivityTheme } from '../../theme/activity_theme';
+import { afterNextPaint } from '../../views/after_first_paint';
+import { LazyPlace } from '../../views/lazy_place';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 import { SearchBarSizeTransition } from './search_bar_size_transition';
 

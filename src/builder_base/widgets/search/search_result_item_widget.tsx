@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 import type { BaseActivityModel } from '../../models/base_activity_model';
 import { restorablePushNamed } from '../../navigation/app_navigator';
 import type { SearchResult } from '../../services/search/search_result';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useActivityTheme } from '../../theme/activity_theme';
 import { navigateOnTap } from '../taps/navigation_guard';
 
 const LONGEST_TITLE = 70;

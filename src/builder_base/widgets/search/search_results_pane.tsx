@@ -7,7 +7,7 @@ import { SearchQueryCubitScope } from '../../services/search/search_query_cubit'
 import { SearchError, type SearchQueryState } from '../../services/search/search_query_state';
 import type { SearchResult } from '../../services/search/search_result';
 import { useHolderState } from '../../state/hooks';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useActivityTheme } from '../../theme/activity_theme';
 import { PICTURE_ROW_HEIGHT, PictureResultItemWidget, PicturesHeading } from './picture_result_item_widget';
 import { SearchResultItemWidget } from './search_result_item_widget';
 

@@ -4,9 +4,9 @@ import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-nativ
 import { useAppModel } from '../../models/app_model_scope';
 import type { QueryHandler } from '../../services/search/query_handler';
 import { useHolderListener, useHolderState } from '../../state/hooks';
+import { useActivityTheme } from '../../theme/activity_theme';
 import { withOpacity } from '../../theme/color_scheme';
 import { AppBarIconButton } from '../app_bar/app_bar_icon_button';
-import { useActivityTheme } from '../scaffold/activity_theme';
 import { CloseSearchBarEvent, SearchBarBlocScope, SearchBarClosedState } from './search_bar_bloc';
 import { useSearchBarHidden } from './search_bar_size_transition';
 

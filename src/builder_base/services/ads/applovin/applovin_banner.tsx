@@ -3,7 +3,7 @@ import React from 'react';
 import { AppLovinBannerView, appLovinSdk, type AppLovinSdk } from '@/platform/ads_applovin';
 import type { LazySdk } from '@/platform/lazy_sdk';
 
-import { BannerController } from '../ad_controllers';
+import { BannerController } from '../../../models/ad_controllers';
 import { BannerSuspense } from '../banner/banner_suspense';
 import { appLovinStart } from './applovin_start';
 

@@ -1,7 +1,7 @@
 import { appLovin } from '@/platform/ads_applovin/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
-import type { InterstitialListener } from '../ad_controllers';
+import type { InterstitialListener } from '../../../models/ad_controllers';
 import { AppLovinInterstitial } from './applovin_interstitial';
 
 const UNIT = 'be8abc6392088d06';

@@ -2,7 +2,7 @@ import { appLovinSdk, type AppLovinInterstitialCallbacks, type AppLovinSdk } fro
 import type { LazySdk } from '@/platform/lazy_sdk';
 import { consoleLog } from '@/platform/log';
 
-import { InsterstitialController } from '../ad_controllers';
+import { InsterstitialController } from '../../../models/ad_controllers';
 import { appLovinStart } from './applovin_start';
 
 /** Failed loads in a row beyond this count all wait the longest delay, 64 s. */

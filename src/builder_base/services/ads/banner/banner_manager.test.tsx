@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { BannerController } from '../../../models/ad_controllers';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
-import { BannerController } from '../ad_controllers';
 import { activityWithAds } from '../ads.fixtures';
 import { BannerManager } from './banner_manager';
 

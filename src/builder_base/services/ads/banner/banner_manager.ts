@@ -2,10 +2,10 @@ import type React from 'react';
 
 import { STAND_IN_ADS } from '@/platform/ad_preview';
 
+import type { BannerController, BannerListener } from '../../../models/ad_controllers';
 import type { BaseActivityModel } from '../../../models/base_activity_model';
 import { logBannerImpression } from '../../analytics/analytics_events';
 import type { NavigationListener } from '../../navigation_controller';
-import type { BannerController, BannerListener } from '../ad_controllers';
 
 /** Picks the banner of each strip among the networks an activity allows, and counts impressions. */
 export class BannerManager implements BannerListener, NavigationListener {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { QuietPlace } from '../../../widgets/dialogs/quiet_place';
+import { QuietPlace } from '../../../views/quiet_place';
 
 /** Every network's banner is 320 x 50; the strip keeps that room while the SDK form arrives. */
 export const BANNER_WIDTH = 320;

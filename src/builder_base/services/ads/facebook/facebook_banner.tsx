@@ -3,7 +3,7 @@ import React from 'react';
 import { FacebookBannerView, type FacebookBannerEvent, type FacebookEventValue } from '@/platform/ads_facebook';
 import { debugPrint } from '@/platform/log';
 
-import { BannerController } from '../ad_controllers';
+import { BannerController } from '../../../models/ad_controllers';
 import { adEventText } from '../ad_event_text';
 import { useBannerStateCubit } from '../banner/banner_state_scope';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerSuspense } from '../banner/banner_suspense';

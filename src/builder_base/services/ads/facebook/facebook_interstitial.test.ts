@@ -1,7 +1,7 @@
 import { audienceNetwork } from '@/platform/ads_facebook/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
-import type { InterstitialListener } from '../ad_controllers';
+import type { InterstitialListener } from '../../../models/ad_controllers';
 import { FacebookInterstitial } from './facebook_interstitial';
 
 const PLACEMENT = '876453294805932_451549270944548';

@@ -7,7 +7,7 @@ import {
 import type { LazySdk } from '@/platform/lazy_sdk';
 import { developerLog } from '@/platform/log';
 
-import { InsterstitialController } from '../ad_controllers';
+import { InsterstitialController } from '../../../models/ad_controllers';
 import { adEventText } from '../ad_event_text';
 
 /** After a failed load or show, the next load waits this long. */

@@ -1,9 +1,9 @@
 import { http } from '@/platform/http/fake';
 
+import { InsterstitialController } from '../../../models/ad_controllers';
 import { AdReporterModel } from '../../../models/ad_reporter_model';
 import { AdReporter } from '../../ad_reporter/ad_reporter';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '../../analytics/log_analytics_event';
-import { InsterstitialController } from '../ad_controllers';
 import { activityWithAds } from '../ads.fixtures';
 import { InterstitialManager, type InterstitialReporter } from './interstitial_manager';
 

@@ -1,10 +1,10 @@
 import { STAND_IN_ADS } from '@/platform/ad_preview';
 
+import type { InsterstitialController, InterstitialListener } from '../../../models/ad_controllers';
 import type { BaseActivityModel } from '../../../models/base_activity_model';
 import { AdReporter, type ImpressionNetwork } from '../../ad_reporter/ad_reporter';
 import { logInterstitialImpression } from '../../analytics/analytics_events';
 import type { NavigationListener, Proceed } from '../../navigation_controller';
-import type { InsterstitialController, InterstitialListener } from '../ad_controllers';
 
 /** What the manager needs of the telemetry reporter. */
 export interface InterstitialReporter {

@@ -1,4 +1,4 @@
-import type { NativeAdController } from '../ad_controllers';
+import type { NativeAdController } from '../../../models/ad_controllers';
 
 /**
  * The native ad frame: the manager that dashboard native ad cards would draw from. This app

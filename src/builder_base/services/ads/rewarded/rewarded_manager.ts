@@ -1,4 +1,4 @@
-import type { RewardedController } from '../ad_controllers';
+import type { RewardedController } from '../../../models/ad_controllers';
 
 /**
  * The rewarded ad frame: the manager a gallery would ask before granting an action. This app

@@ -3,7 +3,7 @@ import React from 'react';
 import { UnityBannerView } from '@/platform/ads_unity';
 import { developerLog } from '@/platform/log';
 
-import { BannerController } from '../ad_controllers';
+import { BannerController } from '../../../models/ad_controllers';
 import { BANNER_HEIGHT, BANNER_WIDTH, BannerSuspense } from '../banner/banner_suspense';
 
 export class UnityBanner extends BannerController {

@@ -1,7 +1,7 @@
 import { unityAds } from '@/platform/ads_unity/fake';
 import { readLog, resetLogsForTests } from '@/platform/log';
 
-import type { InterstitialListener } from '../ad_controllers';
+import type { InterstitialListener } from '../../../models/ad_controllers';
 import { UnityInterstitial } from './unity_interstitial';
 import { unityStart } from './unity_start';
 

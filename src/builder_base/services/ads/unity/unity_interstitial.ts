@@ -2,7 +2,7 @@ import { unityAdsSdk, type UnityAdsSdk } from '@/platform/ads_unity';
 import type { LazySdk } from '@/platform/lazy_sdk';
 import { developerLog } from '@/platform/log';
 
-import { InsterstitialController } from '../ad_controllers';
+import { InsterstitialController } from '../../../models/ad_controllers';
 
 export class UnityInterstitial extends InsterstitialController {
   readonly networkKey = 'unityInterstitial';

@@ -1,8 +1,8 @@
 import React, { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { outOfReachProps, setInert } from '../focus/out_of_reach';
 import { modalDialogs } from './modal_dialogs';
+import { outOfReachProps, setInert } from './out_of_reach';
 
 const anyDialogOpen = () => modalDialogs.anyOpen;
 

@@ -4,10 +4,10 @@ import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { useBackGuard } from '../../navigation/back_guard';
-import { useToolkitTexts } from '../app_bar/toolkit_texts';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useBackGuard } from '../navigation/back_guard';
+import { useActivityTheme } from '../theme/activity_theme';
 import { CustomClipPath, outlineToSvgPath } from './custom_clip_path';
+import { useToolkitTexts } from './toolkit_texts';
 
 /** Where the opening view lies in the window. */
 export interface AnchorBox {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { useBackGuard } from '../../navigation/back_guard';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useBackGuard } from '../navigation/back_guard';
+import { useActivityTheme } from '../theme/activity_theme';
 import { DialogFrame, useDialogWidth } from './dialog_frame';
 
 export interface ModalDialogProps {

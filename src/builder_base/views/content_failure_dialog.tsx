@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text } from 'react-native-paper';
 
-import { elevationStyle } from '../../theme/material_elevation';
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useActivityTheme } from '../theme/activity_theme';
+import { elevationStyle } from '../theme/material_elevation';
 import { ModalDialog } from './modal_dialog';
 
 export interface ContentFailureDialogProps {

@@ -1,8 +1,7 @@
 import type React from 'react';
 
-import { IdentityRecord } from '../../state/equality';
-import type { ImpressionNetwork } from '../ad_reporter/ad_reporter';
-import type { BannerNetworkKey, InterstitialNetworkKey } from '../analytics/analytics_events';
+import { IdentityRecord } from '../state/equality';
+import type { BannerNetworkKey, ImpressionNetwork, InterstitialNetworkKey } from './ad_networks';
 
 /** Every ad controller: its part in the consent flow and the shared SDK start. */
 export interface AdsInit {

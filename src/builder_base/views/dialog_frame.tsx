@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { dialogWidthStyle } from '../../theme/phone_width';
-import { currentFocus, moveFocusTo } from '../focus/out_of_reach';
+import { dialogWidthStyle } from '../theme/phone_width';
 import { modalDialogs } from './modal_dialogs';
+import { currentFocus, moveFocusTo } from './out_of_reach';
 
 export interface DialogFrameProps {
   /** The dialog's title: what a screen reader calls the dialog. */

@@ -2,16 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { overrideWithValue, ProviderScope } from '../../providers/provider_scope';
+import { EcommerceApiConfig } from '../../services/ecommerce/ecommerce_api_config';
+import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce_api_config_provider';
+import { NO_SHOP_OVERRIDES } from '../../services/ecommerce/ecommerce_api_config.fixtures';
 import { flushAsync } from '../../state/cubit.fixtures';
-import { AppBarTitle } from '../../widgets/app_bar/app_bar_title';
-import { renderInApp } from '../../widgets/testing/render_in_app';
-import { EcommerceApiConfig } from '../ecommerce/ecommerce_api_config';
-import { ecommerceApiConfigProvider } from '../ecommerce/ecommerce_api_config_provider';
-import { NO_SHOP_OVERRIDES } from '../ecommerce/ecommerce_api_config.fixtures';
+import { renderInApp } from '../../testing/render_in_app';
+import { AppBarTitle } from './app_bar_title';
 
 // Code splitting is the bundler's business; here the selector is simply there.
-jest.mock('./lazy_language_currency_selection_app_bar_widget', () => ({
-  LazyLanguageCurrencySelectionAppBarWidget: jest.requireActual('./language_currency_selection_app_bar_widget').default,
+jest.mock('../../services/app_language/lazy_language_currency_selection_app_bar_widget', () => ({
+  LazyLanguageCurrencySelectionAppBarWidget: jest.requireActual('../../services/app_language/language_currency_selection_app_bar_widget')
+    .default,
 }));
 
 // The selector button sits at the start of a 24-pixel status bar's app bar.

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useActivityTheme } from '../theme/activity_theme';
 
 /** What a screen reader says while a part of the app is on its way. */
 export const PLACE_PROGRESS_LABEL = 'Loading';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ThemeProvider, useTheme } from 'react-native-paper';
 
-import type { AppTheme } from '../../theme/app_theme';
+import type { AppTheme } from './app_theme';
 
 /** Puts a screen's theme over its views (and over the toolkit's components among them). */
 export function ActivityThemeProvider({ theme, children }: { theme: AppTheme; children: React.ReactNode }): React.ReactElement {

@@ -3,9 +3,9 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppModel } from '../../models/app_model';
-import { AppModelProvider } from '../../models/app_model_scope';
-import { testAppModel } from '../../models/app_model.fixtures';
+import type { AppModel } from '../models/app_model';
+import { AppModelProvider } from '../models/app_model_scope';
+import { testAppModel } from '../models/app_model.fixtures';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 360, height: 740 },

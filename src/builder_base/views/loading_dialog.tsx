@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { useActivityTheme } from '../scaffold/activity_theme';
+import { useActivityTheme } from '../theme/activity_theme';
 import { ModalDialog } from './modal_dialog';
 import { PLACE_PROGRESS_LABEL } from './place_progress';
 

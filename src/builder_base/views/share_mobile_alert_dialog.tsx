@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
-import { useBackGuard } from '../../navigation/back_guard';
+import { useBackGuard } from '../navigation/back_guard';
 import { DialogFrame, useDialogWidth } from './dialog_frame';
 
 export interface ShareMobileAlertDialogProps {
