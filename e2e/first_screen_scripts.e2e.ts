@@ -19,6 +19,7 @@ const FETCHED_LATER = [
   ["Paper's MD2 colour table", 'lightGreenA700'],
   ["the search bar's text field", 'Submit search'],
   ['the text input', '--placeholderTextColor'],
+  ["the activity screens' gamification overlay", 'gamification-'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {
