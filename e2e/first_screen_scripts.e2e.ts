@@ -19,6 +19,10 @@ const FETCHED_LATER = [
   ["Paper's MD2 colour table", 'lightGreenA700'],
   ["the search bar's text field", 'Submit search'],
   ['the text input', '--placeholderTextColor'],
+  ["the activity screens' gamification overlay", 'gamification-'],
+  ["the builder's audio player hook", 'GlobalAudioPlayerCubit'],
+  ["the builder's booking hook", 'GlobalAppointmentCubit'],
+  ["the builder's game pages hook", 'Html5GameNavigationObserver'],
 ] as const;
 
 test("the page's own scripts leave out the code fetched after the first screen", async ({ request }) => {

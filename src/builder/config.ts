@@ -43,10 +43,14 @@ import { GalleryActivity } from '@/gallery_activity/gallery_activity';
 import { GalleryModel, GalleryRewardedConfig, GridTileStyle } from '@/gallery_activity/gallery_model';
 
 import buildInputs from './build_inputs.json';
+import type { HookSwitches } from './providers/root_hook_switches';
 // Which networks each screen lets show an ad; the native build reads it too, to leave out the SDKs no screen uses.
 import screenAds from './screen_ads.json';
 
 export { buildInputs };
+
+/** The builder's app-wide hooks this app uses: none, so their code stays out of its scripts. */
+export const hookSwitches: HookSwitches = { audioPlayer: false, appointments: false, html5Games: false };
 
 /** A configuration entry: built by the first call, the same instance on every later one. */
 export function entry<T>(build: () => T): () => T {

@@ -1,7 +1,5 @@
-import { SimplybookApiConfig } from '@/builder_base/models/simplybook_api_config';
 import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
 import { recordedAnalyticsEvents, resetAnalyticsForTests } from '@/builder_base/services/analytics/log_analytics_event';
-import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
 import { Analytics } from '@/builder_base/services/firebase/analytics';
 import { NavigationController, type NavigationListener } from '@/builder_base/services/navigation_controller';
 import { analyticsSdk } from '@/platform/analytics_sdk/fake';
@@ -125,15 +123,6 @@ describe('start-up of telemetry and analytics', () => {
     expect(AdReporter.exists).toBe(true);
     expect(http.to('/v3/ping/').map((request) => request.query.get('l'))).toEqual(['1']);
     expect(new URL(http.last.url).host).toBe('telemetry.grovewallcovers.app');
-  });
-
-  it('hands the root view the appointments repository, made with booking switched off', async () => {
-    const handedOver: AppointmentRepository[] = [];
-    await main({ ...defaultSteps, afterAds: [(_appModel, repository) => handedOver.push(repository)] });
-    await settle();
-    expect(handedOver).toHaveLength(1);
-    expect(handedOver[0]).toBeInstanceOf(AppointmentRepository);
-    expect(handedOver[0].config).toEqual(SimplybookApiConfig.disabled());
   });
 });
 

@@ -1,13 +1,10 @@
 import React from 'react';
 
 import type { AppModel } from '@/builder_base/models/app_model';
-import { SimplybookApiConfig } from '@/builder_base/models/simplybook_api_config';
 import { adsInitialization } from '@/builder_base/services/ads/ads_initialization';
 import { consentPresenterOver } from '@/builder_base/services/ads/consent/consent_presenter';
 import { logAppLaunch } from '@/builder_base/services/analytics/analytics_events';
 import { startFlurry } from '@/builder_base/services/analytics/flurry_start';
-import { AppointmentCache } from '@/builder_base/services/appointment/appointment_cache';
-import { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
 import { startFirebase } from '@/builder_base/services/firebase/firebase_start';
 import { SentryServiceStub } from '@/builder_base/services/sentry_service_stub';
 import { launchScreen } from '@/platform/launch_screen';
@@ -22,7 +19,7 @@ export interface StartUpSteps {
   /** The ad stack start-up; never fails. */
   adsInitialization(appModel: AppModel): Promise<void>;
   /** The steps that run, without waiting for one another, once the ad stack is up. */
-  readonly afterAds: readonly ((appModel: AppModel, appointmentRepository: AppointmentRepository) => void)[];
+  readonly afterAds: readonly ((appModel: AppModel) => void)[];
 }
 
 export const defaultSteps: StartUpSteps = {
@@ -30,7 +27,7 @@ export const defaultSteps: StartUpSteps = {
     adsInitialization(appModel, { presentConsent: consentPresenterOver(attachRootView, appModel.theme.scaffoldBackgroundColor) }),
   afterAds: [
     () => void startFirebase(buildInputs.firebase.webApp),
-    (appModel, appointmentRepository) => attachRootView(React.createElement(MyApp, { appModel, appointmentRepository })),
+    (appModel) => attachRootView(React.createElement(MyApp, { appModel })),
     (appModel) => startFlurry(appModel),
     (appModel) => void logAppLaunch(appModel),
   ],
@@ -41,12 +38,11 @@ export async function main(steps: StartUpSteps = defaultSteps): Promise<AppModel
   // The splash (Android) or the page's painted frame (browser) stays up through the ad stack's
   // start-up; the root view takes it down with its first frame.
   launchScreen.hold();
-  const appointmentRepository = new AppointmentRepository({ config: SimplybookApiConfig.disabled(), cache: new AppointmentCache() });
   const appModel = buildAppModel();
   silenceDebugPrint();
   await SentryServiceStub.instance.runApp(() => {
     void steps.adsInitialization(appModel).then(() => {
-      for (const step of steps.afterAds) step(appModel, appointmentRepository);
+      for (const step of steps.afterAds) step(appModel);
     });
   });
   return appModel;

@@ -26,9 +26,6 @@ import {
 import { InterstitialWaiting } from '@/builder_base/services/ads/interstitial/interstitial_waiting';
 import { AgreementScope } from '@/builder_base/services/agreement/agreement_scope';
 import { SupportedLocalesHelper } from '@/builder_base/services/app_language/supported_locales_helper';
-import type { AppointmentRepository } from '@/builder_base/services/appointment/appointment_repository';
-import { PlayerNavigatorObserver } from '@/builder_base/services/global_audio_player_cubit/player_navigator_observer';
-import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 import { NavigationController } from '@/builder_base/services/navigation_controller';
 import { RateApp } from '@/builder_base/services/rate_app/rate_app';
 import { RateDialogHost } from '@/builder_base/services/rate_app/rate_dialog';
@@ -48,8 +45,10 @@ import { launchScreen } from '@/platform/launch_screen';
 import { locales } from '@/platform/locales';
 
 import { AppUpdateNotice } from './app_update_notice';
+import { hookSwitches } from './config';
 import { SupabaseInitializerWrapper } from './helpers/supabase_initializer_wrapper';
 import { RootHolders } from './providers/root_holders';
+import { useRootHooks } from './providers/root_hooks';
 import { RootScope } from './providers/root_scope';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
@@ -117,8 +116,6 @@ function useAppFonts(): boolean {
 
 export interface MyAppProps {
   readonly appModel: AppModel;
-  /** Made by start-up for the appointments feature; the root only keeps it. */
-  readonly appointmentRepository: AppointmentRepository;
   /** Extra observers (later features install theirs here), between the app's own. */
   readonly observers?: readonly NavigatorObserver[];
   /** What sits above every route, given the navigator (the launch notice scope). */
@@ -133,9 +130,9 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   usePrefetchedScreens(appModel.activities);
   // The root's first set-up hands the app model to the rate prompt, once per process.
   useState(() => void RateApp.instance.initialize(appModel));
-  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   const [startMetrics] = useState(browserStartMetrics);
   const holders = useOwnedHolder(() => new RootHolders());
+  const hooks = useRootHooks(hookSwitches);
   // The telemetry reporter lives as long as the root view.
   useEffect(() => () => (AdReporter.exists ? AdReporter.instance.dispose() : undefined), []);
   const supported = SupportedLocalesHelper.getSupportedLocales(locales.preferredLocales());
@@ -186,13 +183,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
     () => new InterstitialPopNavigatorObserver(NavigationController.instance, modelsByRouteOf(appModel.activities)),
     [appModel],
   );
-  const navigatorObservers = [
-    new PlayerNavigatorObserver(holders.audioPlayer.get()),
-    new SentryNavigatorObserverStub(),
-    popObserver,
-    ...observers,
-    html5GameObserver,
-  ];
+  const navigatorObservers = [new SentryNavigatorObserverStub(), popObserver, ...observers, ...(hooks?.observers ?? [])];
   const observersRef = useRef(navigatorObservers);
   useLayoutEffect(() => {
     observersRef.current = navigatorObservers;
@@ -214,7 +205,9 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
 
   // In the browser the text shows in a fallback face until the fonts arrive (the page preloads
   // them); on Android the splash screen stays up until they are here.
-  if (!fontsReady || !restoration.ready) return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
+  // A switched-on hook's scope is there before the first route, so that no screen is drawn twice.
+  if (!fontsReady || !restoration.ready || !hooks)
+    return <View style={[styles.fill, { backgroundColor: appModel.theme.scaffoldBackgroundColor }]} />;
 
   const navigator = (
     <Stack.Navigator
@@ -230,7 +223,7 @@ export function MyApp({ appModel, observers = [], aboveRoutes }: MyAppProps): Re
   );
 
   return (
-    <RootScope holders={holders} html5GameObserver={html5GameObserver}>
+    <RootScope holders={holders} hooks={hooks}>
       <AppModelProvider value={appModel}>
         <SupabaseInitializerWrapper>
           <SafeAreaProvider initialMetrics={startMetrics}>

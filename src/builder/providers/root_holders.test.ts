@@ -5,6 +5,7 @@ import { SentryNavigatorObserverStub } from '@/builder_base/services/sentry_serv
 
 import { RootHolders } from './root_holders';
 import { withReporterForEachTest } from './root_holders.fixtures';
+import { rootHooks } from './root_hooks_scope';
 
 const route = (key: string): ObservedRoute => ({ key, name: `/${key}`, kind: 'page' });
 
@@ -13,11 +14,14 @@ withReporterForEachTest();
 describe('the dormant hooks on the navigator', () => {
   it('leave every dormant state as it was and call no subscriber while the user moves around', () => {
     const holders = new RootHolders();
-    const html5 = new Html5GameNavigationObserver();
+    const hooks = rootHooks({ audioPlayer: true, appointments: true, html5Games: true });
+    const html5 = hooks.observers.find((observer) => observer instanceof Html5GameNavigationObserver);
+    const player = hooks.observers.find((observer) => observer instanceof PlayerNavigatorObserver);
+    if (!html5 || !player) throw new Error('a switched-on hook brought no observer');
     const elsewhere: RouteAware = { didPushNext: jest.fn(), didPopNext: jest.fn() };
     html5.subscribe(route('not-on-the-stack'), elsewhere);
-    const observers = [new PlayerNavigatorObserver(holders.audioPlayer.get()), new SentryNavigatorObserverStub(), html5];
-    const cubits = [holders.gamification.get(), holders.audioPlayer.get(), holders.appointment.get()];
+    const observers = [new SentryNavigatorObserverStub(), ...hooks.observers];
+    const cubits = [holders.gamification.get(), player.player];
     const before = cubits.map((cubit) => cubit.state);
     const emitted: unknown[] = [];
     for (const cubit of cubits) cubit.subscribe((state) => emitted.push(state));

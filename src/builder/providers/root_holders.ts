@@ -1,8 +1,6 @@
 import { LazyHolder } from '@/builder_base/providers/lazy_holder';
 import { AdReporter } from '@/builder_base/services/ad_reporter/ad_reporter';
-import { GlobalAppointmentCubit } from '@/builder_base/services/appointment/global_appointment_cubit';
 import { GamificationCubit } from '@/builder_base/services/gamification/gamification_cubit';
-import { GlobalAudioPlayerCubit } from '@/builder_base/services/global_audio_player_cubit/global_audio_player_cubit';
 import { http as platformHttp, type HttpService } from '@/platform/http';
 
 export interface RootHoldersDependencies {
@@ -12,12 +10,10 @@ export interface RootHoldersDependencies {
 
 /**
  * The app-wide state holders the root hands to every screen. Gamification is made at once (the
- * telemetry reporter must exist by then); the audio player and the appointments holder when first read.
+ * telemetry reporter must exist by then); the switched-on hooks bring their own (see root_hooks).
  */
 export class RootHolders {
   readonly gamification: LazyHolder<GamificationCubit>;
-  readonly audioPlayer = new LazyHolder(() => new GlobalAudioPlayerCubit());
-  readonly appointment = new LazyHolder(() => new GlobalAppointmentCubit());
 
   constructor(dependencies: Partial<RootHoldersDependencies> = {}) {
     const reporter = dependencies.reporter ?? AdReporter.instance;
@@ -27,7 +23,5 @@ export class RootHolders {
 
   close(): void {
     this.gamification.close();
-    this.audioPlayer.close();
-    this.appointment.close();
   }
 }

@@ -9,10 +9,12 @@ import { useGlobalAppointmentCubit } from '@/builder_base/services/appointment/g
 import { ecommerceApiConfigProvider } from '@/builder_base/services/ecommerce/ecommerce_api_config_provider';
 import { GamificationBuilder } from '@/builder_base/services/gamification/gamification_builder';
 import { GamificationDisabledState } from '@/builder_base/services/gamification/gamification_state';
-import { Html5GameNavigationObserver } from '@/builder_base/services/html5_game_navigation_observer';
 
 import { RootHolders } from './root_holders';
 import { withReporterForEachTest } from './root_holders.fixtures';
+import type { HookSwitches, RootHooks } from './root_hook_switches';
+import { NO_ROOT_HOOKS } from './root_hooks';
+import { rootHooks } from './root_hooks_scope';
 import { ROOT_OVERRIDES, RootScope } from './root_scope';
 
 function Shop(): React.ReactElement {
@@ -25,10 +27,12 @@ function BookingReader(): React.ReactElement {
   return <Text>booking</Text>;
 }
 
-function renderRoot(children: React.ReactNode) {
+const ALL_ON: HookSwitches = { audioPlayer: true, appointments: true, html5Games: true };
+
+function renderRoot(children: React.ReactNode, hooks: RootHooks = NO_ROOT_HOOKS) {
   const holders = new RootHolders();
   render(
-    <RootScope holders={holders} html5GameObserver={new Html5GameNavigationObserver()}>
+    <RootScope holders={holders} hooks={hooks}>
       {children}
     </RootScope>,
   );
@@ -38,18 +42,18 @@ function renderRoot(children: React.ReactNode) {
 withReporterForEachTest();
 
 describe('the root scope', () => {
-  it('has the gamification holder from the first frame, disabled, and no appointment holder until one is read', () => {
+  it('has the gamification holder from the first frame, disabled', () => {
     const holders = renderRoot(<Shop />);
     expect(holders.gamification.exists).toBe(true);
     expect(holders.gamification.get().state).toEqual(new GamificationDisabledState());
     expect(holders.gamification.get().reporter).toBe(AdReporter.instance);
-    expect(holders.appointment.exists).toBe(false);
-    expect(holders.audioPlayer.exists).toBe(false);
   });
 
-  it('makes the appointment holder on its first read', () => {
-    const holders = renderRoot(<BookingReader />);
-    expect(holders.appointment.exists).toBe(true);
+  it("hands a switched-on hook's holder to the screens, and none of a hook left off", () => {
+    renderRoot(<BookingReader />, rootHooks(ALL_ON));
+    expect(screen.getByText('booking')).toBeTruthy();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderRoot(<BookingReader />, rootHooks({ ...ALL_ON, appointments: false }))).toThrow();
   });
 
   it('tells every view there is no shop', () => {
@@ -77,10 +81,7 @@ describe('the root scope', () => {
 
   it('closes the holders it made when the root goes away', () => {
     const holders = new RootHolders();
-    const audio = holders.audioPlayer.get();
     holders.close();
     expect(holders.gamification.get().isClosed).toBe(true);
-    expect(audio.isClosed).toBe(true);
-    expect(holders.appointment.exists).toBe(false);
   });
 });

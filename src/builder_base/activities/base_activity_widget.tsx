@@ -2,9 +2,10 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyView } from '@/platform/lazy_view';
+
 import { useAppModel } from '../models/app_model_scope';
 import type { BaseActivityModel } from '../models/base_activity_model';
-import { GamificationBuilder } from '../services/gamification/gamification_builder';
 import { createQueryHandler } from '../services/search/query_handler';
 import { SearchQueryCubit, SearchQueryCubitScope } from '../services/search/search_query_cubit';
 import { useOwnedHolder } from '../state/hooks';
@@ -12,9 +13,16 @@ import { appBarElevation, implyLeading, scaffoldActionsFor, TOOLBAR_HEIGHT } fro
 import { AppBarTitle } from '../widgets/app_bar/app_bar_title';
 import { AppBarWithSearchBar } from '../widgets/app_bar/app_bar_with_search_bar';
 import { DecoratedFlexibleSpaceBar } from '../widgets/app_bar/decorated_flexible_space_bar';
+import { QuietPlace } from '../widgets/dialogs/quiet_place';
 import { ActivityFrame, useRateCheckAfterEachBuild } from '../widgets/scaffold/activity_frame';
 import { MainLandmark } from '../widgets/scaffold/main_landmark';
 import { SearchResultsCrossFade } from '../widgets/scaffold/search_results_cross_fade';
+
+// The app has not signed up for gamification, whose overlay is an empty box: its code is fetched
+// with the first activity screen instead of riding with the first screen's scripts.
+const GamificationBuilder = lazyView(() =>
+  import('../services/gamification/gamification_builder').then((module) => ({ default: module.GamificationBuilder })),
+);
 
 export interface BaseActivityWidgetProps {
   readonly model: BaseActivityModel;
@@ -37,7 +45,10 @@ export function BaseActivityWidget({ model, children }: BaseActivityWidgetProps)
           {children}
         </ScaffoldBody>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <GamificationBuilder route={model.route} />
+          {/* An overlay that cannot arrive is simply missing: it takes no room and no taps anyway. */}
+          <QuietPlace waiting={null}>
+            <GamificationBuilder route={model.route} />
+          </QuietPlace>
         </View>
       </View>
     </ActivityFrame>
