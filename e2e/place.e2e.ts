@@ -2,7 +2,6 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, test, type Page } from './fixtures';
 import { skipLaunchNotice } from './helpers';
-import { swipe } from './photo_page_helpers';
 
 test.use({ timezoneId: 'America/New_York' });
 
@@ -77,17 +76,14 @@ test.describe('the grid keeps its place', () => {
     expect(await wholeInSight(page, 29)).toBe(true);
   });
 
-  test('back from the photo page, the picture shown last is in sight, and the grid moves only when it was not', async ({
-    page,
-    context,
-  }) => {
+  test('back from the photo page, the picture shown last is in sight, and the grid moves only when it was not', async ({ page }) => {
     test.setTimeout(180_000);
     await openGallery(page);
     await page.locator(`${GRID} [data-testid="hero-1"]`).tap();
     await page.locator('[data-testid="photo-page-1"] img').first().waitFor();
-    const cdp = await context.newCDPSession(page);
+    // The arrow key pages as a swipe does; 38 swipes on a loaded machine could be read as a tap.
     for (let index = 2; index <= 39; index++) {
-      await swipe(cdp, 300, 60);
+      await page.keyboard.press('ArrowRight');
       await expect.poll(async () => Math.round((await page.getByTestId(`photo-page-${index}`).boundingBox())?.x ?? -1)).toBe(0);
     }
     await page.goBack();

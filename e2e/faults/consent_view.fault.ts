@@ -25,6 +25,17 @@ const somethingShown = (page: Page) =>
     ),
   );
 
+/**
+ * The next start. On a loaded machine the browser can report the reload as aborted while the
+ * frame is still busy with the last start; that start is then begun once more.
+ */
+async function startAgain(page: Page): Promise<void> {
+  await page.reload().catch(async (error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto('/');
+  });
+}
+
 for (const piece of piecesOfImport('consent_dialog_view')) {
   test.describe(`${piece.name} where consent is asked`, () => {
     test.beforeEach(() => {
@@ -41,7 +52,7 @@ for (const piece of piecesOfImport('consent_dialog_view')) {
       expect(await storedAnswer(page)).toBeNull();
 
       await page.unroute(`**${piece.path}`);
-      await page.reload();
+      await startAgain(page);
       await expect(dialog(page)).toBeVisible();
       await dialog(page).getByRole('button', { name: 'Decline' }).click();
       await expect(page.getByTestId('Dashboard page')).toBeVisible();
