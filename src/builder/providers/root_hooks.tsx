@@ -1,5 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
+import { consoleLog } from '@/platform/log';
+
 import type { HookSwitches, RootHooks } from './root_hook_switches';
 
 export const NO_ROOT_HOOKS: RootHooks = { observers: [], wrap: (children) => <>{children}</>, close: () => undefined };
@@ -7,7 +9,8 @@ export const NO_ROOT_HOOKS: RootHooks = { observers: [], wrap: (children) => <>{
 const anyOn = (switches: HookSwitches): boolean => Object.values(switches).some(Boolean);
 
 /**
- * The root hooks of the build, or null while the code of those switched on is on its way. With
+ * The root hooks of the build, or null while the code of those switched on is on its way (none
+ * when it cannot come). With
  * every hook off (this app) nothing is fetched and the answer is there from the first draw; the
  * hooks' code then never reaches the page.
  */
@@ -17,11 +20,17 @@ export function useRootHooks(switches: HookSwitches): RootHooks | null {
     if (!anyOn(switches)) return;
     let live = true;
     let made: RootHooks | null = null;
-    void import('./root_hooks_scope').then((module) => {
-      if (!live) return;
-      made = module.rootHooks(switches);
-      setHooks(made);
-    });
+    import('./root_hooks_scope')
+      .then((module) => {
+        if (!live) return;
+        made = module.rootHooks(switches);
+        setHooks(made);
+      })
+      .catch((error: unknown) => {
+        // The hooks add to the app; without their code it starts without them rather than never.
+        consoleLog(`The root hooks could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+        if (live) setHooks(NO_ROOT_HOOKS);
+      });
     return () => {
       live = false;
       made?.close();
