@@ -41,6 +41,13 @@ export function mixc(c1, c2, t) {
   return [c1[0] + (c2[0] - c1[0]) * t, c1[1] + (c2[1] - c1[1]) * t, c1[2] + (c2[2] - c1[2]) * t];
 }
 
+/** `mixc` written into `out` (which may be `c1`), for shaders that fill their colour in place. */
+export function mixInto(out, c1, c2, t) {
+  out[0] = lerp(c1[0], c2[0], t);
+  out[1] = lerp(c1[1], c2[1], t);
+  out[2] = lerp(c1[2], c2[2], t);
+}
+
 export function scalec(c, k) {
   return [c[0] * k, c[1] * k, c[2] * k];
 }

@@ -70,48 +70,46 @@ export function paintLeaf(buf, bx, by, ang, len, wid, bend, shader, shapePow = 0
   }
 }
 
-export function paintDisk(buf, cx, cy, r, shader, feather = 1) {
-  const out = [0, 0, 0, 1];
-  const x0 = Math.max(0, Math.floor(cx - r - feather - 1));
-  const x1 = Math.min(W - 1, Math.ceil(cx + r + feather + 1));
-  const y0 = Math.max(0, Math.floor(cy - r - feather - 1));
-  const y1 = Math.min(H - 1, Math.ceil(cy + r + feather + 1));
+// Visits every pixel of the picture within `reach` of a disk's centre (its bounding square),
+// with the pixel centre's offset and distance from it.
+function forEachNearDisk(cx, cy, reach, visit) {
+  const x0 = Math.max(0, Math.floor(cx - reach));
+  const x1 = Math.min(W - 1, Math.ceil(cx + reach));
+  const y0 = Math.max(0, Math.floor(cy - reach));
+  const y1 = Math.min(H - 1, Math.ceil(cy + reach));
   for (let y = y0; y <= y1; y++) {
     for (let x = x0; x <= x1; x++) {
       const dx = x + 0.5 - cx;
       const dy = y + 0.5 - cy;
-      const d = Math.sqrt(dx * dx + dy * dy);
-      const cov = clamp01((r - d) / feather + 0.5);
-      if (cov <= 0) continue;
-      out[3] = 1;
-      shader(x, y, d / r, dx / r, dy / r, out);
-      over(buf, y * W + x, out[0], out[1], out[2], cov * out[3]);
+      visit(x, y, dx, dy, Math.sqrt(dx * dx + dy * dy));
     }
   }
+}
+
+export function paintDisk(buf, cx, cy, r, shader, feather = 1) {
+  const out = [0, 0, 0, 1];
+  forEachNearDisk(cx, cy, r + feather + 1, (x, y, dx, dy, d) => {
+    const cov = clamp01((r - d) / feather + 0.5);
+    if (cov <= 0) return;
+    out[3] = 1;
+    shader(x, y, d / r, dx / r, dy / r, out);
+    over(buf, y * W + x, out[0], out[1], out[2], cov * out[3]);
+  });
 }
 
 // Additive soft disk: out-of-focus highlights. A faint brighter rim sells the lens.
 export function addBokeh(buf, cx, cy, r, col, intensity, rim = 0.25) {
   const feather = Math.max(1.2, r * 0.06);
-  const x0 = Math.max(0, Math.floor(cx - r - feather - 1));
-  const x1 = Math.min(W - 1, Math.ceil(cx + r + feather + 1));
-  const y0 = Math.max(0, Math.floor(cy - r - feather - 1));
-  const y1 = Math.min(H - 1, Math.ceil(cy + r + feather + 1));
-  for (let y = y0; y <= y1; y++) {
-    for (let x = x0; x <= x1; x++) {
-      const dx = x + 0.5 - cx;
-      const dy = y + 0.5 - cy;
-      const d = Math.sqrt(dx * dx + dy * dy);
-      const cov = smoothstep(r + feather, r - feather, d);
-      if (cov <= 0) continue;
-      const e = d / r;
-      const k = cov * intensity * (1 - rim + rim * e * e * e);
-      const i = y * W + x;
-      buf.r[i] += col[0] * k;
-      buf.g[i] += col[1] * k;
-      buf.b[i] += col[2] * k;
-    }
-  }
+  forEachNearDisk(cx, cy, r + feather + 1, (x, y, dx, dy, d) => {
+    const cov = smoothstep(r + feather, r - feather, d);
+    if (cov <= 0) return;
+    const e = d / r;
+    const k = cov * intensity * (1 - rim + rim * e * e * e);
+    const i = y * W + x;
+    buf.r[i] += col[0] * k;
+    buf.g[i] += col[1] * k;
+    buf.b[i] += col[2] * k;
+  });
 }
 
 // Sun or moon glow: a tight halo and a wide one. Returns nothing; adds light.

@@ -1,7 +1,7 @@
 // Inside the forest: trunks, ferns and light through the canopy.
 
 import { blurBuf, fillRows, H, N, newBuf, tintBuf, W } from '../buffers.mjs';
-import { clamp, clamp01, gradientRows, lch, lerp, mixc, smoothstep } from '../colour.mjs';
+import { clamp, clamp01, gradientRows, lch, lerp, mixc, mixInto, smoothstep } from '../colour.mjs';
 import { makeProfile, maskProfile, maskPut, maskReset, maskRows, newMask, paintMask } from '../masks.mjs';
 import { NUMBER_WORDS, placeAcross } from '../names.mjs';
 import { addGlow, addGodRays, addHaze, paintLeaf, paintStroke } from '../painters.mjs';
@@ -208,9 +208,7 @@ export function canopyLight(rng, noise, v, o = {}) {
         len * 0.16,
         (x, y, u, vv, t, out) => {
           const lit = clamp01(0.25 + 0.75 * t) * (0.7 + 0.3 * (1 - Math.abs(vv))) * (vv > 0 ? 1 : 0.75);
-          out[0] = lerp(fernDark[0], fernLit[0], lit);
-          out[1] = lerp(fernDark[1], fernLit[1], lit);
-          out[2] = lerp(fernDark[2], fernLit[2], lit);
+          mixInto(out, fernDark, fernLit, lit);
         },
         { pairs: 20 },
       );

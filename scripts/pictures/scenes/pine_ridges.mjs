@@ -1,7 +1,7 @@
 // Layered ridges of spruce under a soft sky.
 
 import { fillRows, H, N, newBuf, W } from '../buffers.mjs';
-import { clamp, gradientRows, lch, lerp, scalec, smoothstep } from '../colour.mjs';
+import { clamp, gradientRows, lch, lerp, mixInto, scalec, smoothstep } from '../colour.mjs';
 import { maskProfile, maskReset, maskSpruce, newMask, paintMask, profileAt, SS } from '../masks.mjs';
 import { placeAcross } from '../names.mjs';
 import { addClouds, addGlow, addGodRays, addHaze, paintSun } from '../painters.mjs';
@@ -111,9 +111,7 @@ export function pineRidges(rng, noise, v) {
       paintMask(buf, m, (x, y, s, out) => {
         shade(x, y, s, out);
         const k = Math.pow(smoothstep(baseY, H * 0.97, y), 0.7);
-        out[0] = lerp(out[0], dark[0], k);
-        out[1] = lerp(out[1], dark[1], k);
-        out[2] = lerp(out[2], dark[2], k);
+        mixInto(out, out, dark, k);
       });
     } else paintMask(buf, m, shade);
   }

@@ -1,5 +1,5 @@
 import { fillRows, H, N, newBuf, over, W } from '../buffers.mjs';
-import { clamp, clamp01, gradientRows, lch, lerp, mixc, scalec, smoothstep } from '../colour.mjs';
+import { clamp, clamp01, gradientRows, lch, lerp, mixc, mixInto, scalec, smoothstep } from '../colour.mjs';
 import { makeProfile, maskProfile, maskReset, newMask, paintMask, profileAt } from '../masks.mjs';
 import { placeAcross } from '../names.mjs';
 import { addClouds, addGlow, addHaze, reflectWater } from '../painters.mjs';
@@ -117,9 +117,7 @@ export function waterfall(rng, noise, v) {
         len * 0.17,
         (px, py, u, vv, t, out) => {
           const kk = clamp01(0.25 + 0.6 * t) * (vv > 0 ? 1 : 0.7);
-          out[0] = lerp(clingDark[0], clingLit[0], kk);
-          out[1] = lerp(clingDark[1], clingLit[1], kk);
-          out[2] = lerp(clingDark[2], clingLit[2], kk);
+          mixInto(out, clingDark, clingLit, kk);
         },
         { pairs: 12, steps: 12 },
       );
@@ -181,9 +179,7 @@ export function waterfall(rng, noise, v) {
         len * 0.15,
         (x, y, u, vv, t, out) => {
           const k = clamp01(0.2 + 0.6 * t) * (vv > 0 ? 1 : 0.7);
-          out[0] = lerp(fernDark[0], fernLit[0], k);
-          out[1] = lerp(fernDark[1], fernLit[1], k);
-          out[2] = lerp(fernDark[2], fernLit[2], k);
+          mixInto(out, fernDark, fernLit, k);
         },
         { pairs: 18 },
       );
