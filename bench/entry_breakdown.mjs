@@ -32,7 +32,8 @@ const UNMAPPED = '(no source: module wrappers and the bundle runtime)';
 /** An export of the app with source maps, made the way the web build makes it. */
 function exportWithMaps() {
   const folder = mkdtempSync(join(tmpdir(), 'entry-breakdown-'));
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+  // The graph optimisation and tree shaking come from the app's .env, as for every export.
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', folder], {
     cwd: root,
     env,

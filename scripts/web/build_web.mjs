@@ -45,8 +45,8 @@ export async function finishExport(projectRoot) {
 /** Exports the web build of the app, or of another project folder (the benchmarks' yardstick). */
 export function buildWeb(projectRoot = root) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' };
-  // The app's export leaves out the exports nothing imports (the yardstick keeps Expo's defaults).
-  if (resolve(projectRoot) === root) Object.assign(env, { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' });
+  // The app's .env has its export leave out the exports nothing imports; the yardstick, a project of
+  // its own, keeps Expo's defaults.
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', exportFolder(projectRoot)], {
     cwd: projectRoot,
     stdio: 'inherit',
